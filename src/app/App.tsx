@@ -1,9 +1,37 @@
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
 
+import { initI18n } from '../i18n';
+import { createAppStore, type AppStore } from '../store';
+import { restoreState, startPersisting } from '../store/persistence';
+import { useAppFonts } from '../theme';
+import { AppShell } from './AppShell';
+
+SplashScreen.preventAutoHideAsync().catch((error) => console.warn('splash screen: could not keep it up', error));
+initI18n().catch((error) => console.warn('i18n: set-up failed', error));
+
+/** Keeps the splash screen up until the saved state is back and the fonts are loaded. */
 export default function App() {
-  return (
-    <View testID="app.root">
-      <Text>KorvelStore</Text>
-    </View>
-  );
+  const [store, setStore] = useState<AppStore | null>(null);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    let cancelled = false;
+    restoreState().then((restored) => {
+      if (cancelled) return;
+      const created = createAppStore(restored);
+      startPersisting(created);
+      setStore(created);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const hideSplash = useCallback(() => {
+    SplashScreen.hideAsync().catch((error) => console.warn('splash screen: could not hide it', error));
+  }, []);
+
+  if (!store || !fontsReady) return null;
+  return <AppShell store={store} onNavigationReady={hideSplash} />;
 }

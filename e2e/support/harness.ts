@@ -1,0 +1,61 @@
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../../demo-server/src/index';
+import { findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+
+export type Harness = {
+  appUrl: string;
+  serverUrl: string;
+  browser: Browser;
+  /** A fresh browser profile (empty storage) with one page on the app. */
+  newPage(options?: { clock?: boolean }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close(): Promise<void>;
+};
+
+const DIST = join(__dirname, '..', '..', 'dist');
+
+/** Starts a freshly seeded demo server, the web build and a headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const server = await startDemoServer({ port: 0 });
+  const site = await serveStatic(DIST);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    appUrl: site.url,
+    serverUrl: server.url,
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      if (options.clock) await page.clock.install();
+      await page.goto(site.url);
+      return { context, page, errors };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await site.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { logout } from '../api/account';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { useAppDispatch, type AppStore } from '../store';
+import { SettingProvider } from '../theme';
+import { UserInactivity } from './UserInactivity';
+import { useSignOutOnBackground } from './useSignOutOnBackground';
+
+export const INACTIVITY_LIMIT_SECONDS = 600;
+
+type Props = {
+  store: AppStore;
+  onNavigationReady?: () => void;
+};
+
+/** Everything the app draws, from the store outwards to the root navigator. */
+export function AppShell({ store, onNavigationReady }: Props) {
+  return (
+    <Provider store={store}>
+      <SettingProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+              <StatusBar style="light" translucent backgroundColor="transparent" />
+              <SignedInLifecycle onNavigationReady={onNavigationReady}>
+                <RootNavigator />
+              </SignedInLifecycle>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </SettingProvider>
+    </Provider>
+  );
+}
+
+function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNode; onNavigationReady?: () => void }) {
+  const dispatch = useAppDispatch();
+  const [currentScreen, setCurrentScreen] = useState('');
+  useSignOutOnBackground();
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const name = state?.routes[state.index]?.name;
+    if (name !== undefined) setCurrentScreen(name);
+  }, []);
+  const onInactive = useCallback(() => {
+    dispatch(logout());
+  }, [dispatch]);
+
+  return (
+    <UserInactivity currentScreen={currentScreen} timeForInactivity={INACTIVITY_LIMIT_SECONDS} onInactive={onInactive}>
+      <NavigationContainer onReady={onNavigationReady} onStateChange={onStateChange}>
+        {children}
+      </NavigationContainer>
+    </UserInactivity>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

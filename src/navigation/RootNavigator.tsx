@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { chooseFlow } from '../app/chooseFlow';
+import { useAppSelector } from '../store';
+import { AuthNavigator } from './AuthNavigator';
+import { fadeScreenOptions } from './fade';
+import { MainNavigator } from './MainNavigator';
+
+export type RootStackParamList = {
+  AuthNavigator: undefined;
+  MainNavigator: undefined;
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Holds exactly one flow, chosen again on every change of the user or the server record. */
+export function RootNavigator() {
+  const user = useAppSelector((state) => state.userReducer.user);
+  const serverInfo = useAppSelector((state) => state.serverReducer.serverInfo);
+  const flow = chooseFlow(user, serverInfo);
+
+  return (
+    <Stack.Navigator screenOptions={fadeScreenOptions}>
+      {flow === 'AuthNavigator' ? (
+        <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
+      ) : (
+        <Stack.Screen name="MainNavigator" component={MainNavigator} />
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+export type Identifier = string | number;
+
+export type LocationRecord = {
+  locationId?: Identifier;
+  locationName?: string;
+  permissions?: Record<string, unknown> | null;
+  bills?: Record<string, unknown> | null;
+  [field: string]: unknown;
+};
+
+export type ServerInfo = {
+  server?: string;
+  companyName?: string;
+  logo?: string;
+  decimalSeperator?: string;
+  thousandSeperator?: string;
+  currency?: string;
+  currencyInLeft?: boolean;
+  selectedLocation?: LocationRecord | null;
+  permissions?: string[];
+  isDarkTheme?: boolean;
+  [field: string]: unknown;
+};
+
+export type UserRecord = {
+  code?: number;
+  details?: LocationRecord[];
+  id?: Identifier;
+  fullName?: string;
+  roleName?: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  email?: string;
+  employeeCode?: string;
+  imgPath?: string | null;
+  notificationToLive?: number | null;
+  token?: string;
+  loggedIn?: boolean;
+  [field: string]: unknown;
+};
+
+export type NotificationData = {
+  notiId?: string;
+  itemId?: string;
+  title?: string;
+  body?: string;
+  [field: string]: unknown;
+};
+
+export type NotificationRecord = {
+  messageId?: string;
+  sentTime?: number;
+  notification?: { title?: string; body?: string; [field: string]: unknown };
+  data?: NotificationData;
+  approved: boolean | null;
+  [field: string]: unknown;
+};
+
+/** A push message as it arrives, before the store marks it. */
+export type PushMessage = Omit<NotificationRecord, 'approved'> & { approved?: boolean | null };
+
+/** Profile fields sent to the server and copied into the user record. */
+export type ProfileRecord = {
+  phoneNumber?: string;
+  firstName?: string;
+  lastName?: string;
+  imgPath?: string | null;
+  email?: string;
+  [field: string]: unknown;
+};
+
+export type UserState = {
+  user: UserRecord | null;
+  notifications: NotificationRecord[];
+  error: string | null;
+  updateUserFailure: unknown;
+  loading: boolean;
+};
+
+export type ServerState = {
+  serverInfo: ServerInfo;
+};
+
+export type RootState = {
+  userReducer: UserState;
+  serverReducer: ServerState;
+};
+
+export type AppAction =
+  | { type: 'LOGIN_REQUEST' }
+  | { type: 'LOGIN_SUCCESS'; payload: UserRecord }
+  | { type: 'LOGIN_FAILURE'; payload: string | null }
+  | { type: 'UPDATE_USER'; payload: ProfileRecord }
+  | { type: 'UPDATE_USER_FAILURE'; payload: unknown }
+  | { type: 'UPDATE_TOKEN'; payload: string }
+  | { type: 'NEW_NOTIFICATION'; payload: PushMessage }
+  | { type: 'APPROVE_NOTIFICATION'; payload: string }
+  | { type: 'DECLINE_NOTIFICATION'; payload: string }
+  | { type: 'LOGOUT' }
+  | { type: 'SET_SERVER_INFO'; payload: ServerInfo };
