@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { UserInactivity } from '../UserInactivity';
+
+function renderWatcher(currentScreen = 'AuthNavigator') {
+  const onInactive = jest.fn();
+  const ui = (name: string) => (
+    <UserInactivity currentScreen={name} timeForInactivity={600} onInactive={onInactive}>
+      <Pressable testID="button" onPress={() => undefined}>
+        <Text>Press</Text>
+      </Pressable>
+    </UserInactivity>
+  );
+  const utils = render(ui(currentScreen));
+  return { onInactive, rerenderWith: (name: string) => utils.rerender(ui(name)) };
+}
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+
+describe('UserInactivity', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('runs the callback once at 600 idle seconds and keeps counting past it', () => {
+    const { onInactive } = renderWatcher();
+    seconds(599);
+    expect(onInactive).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onInactive).toHaveBeenCalledTimes(1);
+    seconds(1200);
+    expect(onInactive).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change of the current screen starts the count again', () => {
+    const { onInactive, rerenderWith } = renderWatcher('AuthNavigator');
+    seconds(500);
+    rerenderWith('MainNavigator');
+    seconds(599);
+    expect(onInactive).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onInactive).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the limit a reset allows the callback again after another 600 seconds', () => {
+    const { onInactive, rerenderWith } = renderWatcher('MainNavigator');
+    seconds(600);
+    rerenderWith('AuthNavigator');
+    seconds(600);
+    expect(onInactive).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tap on a free area and a layout change reset the count', () => {
+    const { onInactive } = renderWatcher();
+    const area = screen.getByTestId('app.inactivity');
+    seconds(400);
+    fireEvent(area, 'responderRelease');
+    seconds(400);
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    seconds(599);
+    expect(onInactive).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onInactive).toHaveBeenCalledTimes(1);
+  });
+
+  test('the area claims only touches that no control inside takes', () => {
+    renderWatcher();
+    const area = screen.getByTestId('app.inactivity');
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
+  });
+});
