@@ -2,5 +2,7 @@ export * from './types';
 export { saveServerInfo } from './actions';
 export { createAppStore, type AppDispatch, type AppStore } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
+export { openPersistedStore, restoreState, startPersisting, STORAGE_KEY, type Persistence } from './persistence';
+export { selectNotifications, selectServerInfo, selectUser } from './selectors';
 export { initialServerState } from './serverReducer';
 export { initialUserState } from './userReducer';

@@ -1,3 +1,4 @@
+import { asRecord } from '../lib/records';
 import type { AppAction, NotificationRecord, UserRecord, UserState } from './types';
 
 export const initialUserState: UserState = {
@@ -11,15 +12,20 @@ export const initialUserState: UserState = {
 const HOUR_MS = 60 * 60 * 1000;
 const DEFAULT_NOTIFICATION_HOURS = 12;
 
+/** A restored slice may lack the list (or hold a broken one); it reads as empty. */
+export function notificationsOf(state: Partial<UserState>): NotificationRecord[] {
+  return Array.isArray(state.notifications) ? state.notifications : [];
+}
+
 /** Keeps the notifications that are still within the life span the sign-in reply grants. */
 export function pruneNotifications(
   notifications: NotificationRecord[],
   reply: UserRecord,
-  now: number = Date.now(),
+  now: number,
 ): NotificationRecord[] {
   const hours = reply.notificationToLive ?? DEFAULT_NOTIFICATION_HOURS;
-  const lifeSpan = hours * HOUR_MS;
-  return notifications.filter((entry) => now - Number(entry.sentTime) <= lifeSpan);
+  const lifeSpan = Number(hours) * HOUR_MS;
+  return notifications.filter((entry) => now - Number(entry?.sentTime) <= lifeSpan);
 }
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
@@ -29,7 +35,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case 'LOGIN_SUCCESS':
       return {
         ...state,
-        notifications: pruneNotifications(state.notifications, action.payload),
+        notifications: pruneNotifications(notificationsOf(state), action.payload, Date.now()),
         user: action.payload,
         loading: false,
         error: null,
@@ -40,25 +46,25 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       const { phoneNumber, firstName, lastName, imgPath, email } = action.payload;
       return {
         ...state,
-        user: { ...state.user, phoneNumber, firstName, lastName, imgPath, email },
+        user: { ...asRecord(state.user), phoneNumber, firstName, lastName, imgPath, email },
         error: null,
       };
     }
     case 'UPDATE_USER_FAILURE':
       return { ...state, updateUserFailure: action.payload };
     case 'UPDATE_TOKEN':
-      return { ...state, user: { ...state.user, token: action.payload }, error: null };
+      return { ...state, user: { ...asRecord(state.user), token: action.payload }, error: null };
     case 'NEW_NOTIFICATION':
-      return { ...state, notifications: [...state.notifications, { ...action.payload, approved: null }] };
+      return { ...state, notifications: [...notificationsOf(state), { ...action.payload, approved: null }] };
     case 'APPROVE_NOTIFICATION':
     case 'DECLINE_NOTIFICATION':
       return {
         ...state,
-        notifications: state.notifications.filter((entry) => entry.data?.notiId !== action.payload),
+        notifications: notificationsOf(state).filter((entry) => entry?.data?.notiId !== action.payload),
       };
     case 'LOGOUT':
       // The last user stays for the number prefill and the next start's token comparison.
-      return { ...state, user: { ...state.user, loggedIn: false }, error: null };
+      return { ...state, user: { ...asRecord(state.user), loggedIn: false }, error: null };
     default:
       return state;
   }

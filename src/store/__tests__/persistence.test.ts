@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { saveServerInfo } from '../actions';
+import { createAppStore } from '../createAppStore';
+import { openPersistedStore, restoreState, startPersisting, STORAGE_KEY } from '../persistence';
+import { selectNotifications } from '../selectors';
+import type { RootState } from '../types';
+
+const saved: RootState = {
+  userReducer: {
+    user: { id: 31, fullName: 'Alice', phoneNumber: '0711', loggedIn: false },
+    notifications: [{ sentTime: 1, data: { notiId: 'n1' }, approved: null }],
+    error: 'Network error',
+    updateUserFailure: 'FAILED',
+    loading: false,
+  },
+  serverReducer: { serverInfo: { server: 'http://shop.example', currency: 'R', currencyInLeft: true } },
+};
+
+async function storeRaw(text: string) {
+  await AsyncStorage.setItem(STORAGE_KEY, text);
+  jest.mocked(AsyncStorage.setItem).mockClear();
+}
+
+async function readSaved(): Promise<unknown> {
+  const text = await AsyncStorage.getItem(STORAGE_KEY);
+  return text == null ? null : JSON.parse(text);
+}
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+const realGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+  jest.mocked(AsyncStorage.getItem).mockImplementation(realGetItem);
+});
+
+describe('restoreState', () => {
+  test('gives the saved slices exactly as saved', async () => {
+    await storeRaw(JSON.stringify(saved));
+    await expect(restoreState()).resolves.toEqual(saved);
+    expect(AsyncStorage.getItem).toHaveBeenCalledWith('root');
+  });
+
+  test('is a hard set: missing fields stay missing, extra fields stay', async () => {
+    const partial = {
+      userReducer: { user: { id: 1 }, error: null, odd: 5 },
+      serverReducer: { serverInfo: { server: 'http://a' } },
+    };
+    await storeRaw(JSON.stringify(partial));
+    const { store } = await openPersistedStore();
+    expect(store.getState()).toEqual(partial);
+    expect(store.getState().serverReducer.serverInfo).not.toHaveProperty('isDarkTheme');
+    expect(store.getState().userReducer).not.toHaveProperty('notifications');
+    expect(selectNotifications(store.getState())).toEqual([]);
+  });
+
+  test('clears a restored loading flag and keeps the rest', async () => {
+    await storeRaw(JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, loading: true } }));
+    await expect(restoreState()).resolves.toEqual(saved);
+  });
+
+  test('without a saved copy gives undefined', async () => {
+    await expect(restoreState()).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['not JSON', '{"userReducer":'],
+    ['a bare value', '42'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a missing slice', JSON.stringify({ userReducer: saved.userReducer })],
+    ['a slice that is a text', JSON.stringify({ ...saved, serverReducer: 'x' })],
+    ['a slice that is a list', JSON.stringify({ ...saved, userReducer: [] })],
+    ['a user that is a text', JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, user: 'x' } })],
+    ['notifications that are no list', JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, notifications: {} } })],
+    ['a server record that is a list', JSON.stringify({ ...saved, serverReducer: { serverInfo: [] } })],
+  ])('treats a copy holding %s as absent, and logs it', async (_label, text) => {
+    await storeRaw(text);
+    await expect(restoreState()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  test('treats a failing storage read as absent', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(restoreState()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  test('waits for a slow read and never overwrites the saved copy meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      await storeRaw(JSON.stringify(saved));
+      const original = JSON.stringify(saved);
+      jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(original), 60_000)),
+      );
+      let opened: Awaited<ReturnType<typeof openPersistedStore>> | undefined;
+      void openPersistedStore().then((result) => (opened = result));
+      await jest.advanceTimersByTimeAsync(59_000);
+      expect(opened).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(opened?.store.getState()).toEqual(saved);
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('startPersisting', () => {
+  test('saves both slices after a change of either', async () => {
+    const store = createAppStore();
+    const persistence = startPersisting(store);
+    store.dispatch(saveServerInfo({ server: 'http://a' }));
+    await persistence.idle();
+    expect(await readSaved()).toEqual(store.getState());
+
+    store.dispatch({ type: 'LOGOUT' });
+    await persistence.idle();
+    expect(await readSaved()).toMatchObject({ userReducer: { user: { loggedIn: false } }, serverReducer: { serverInfo: { server: 'http://a' } } });
+    persistence.stop();
+  });
+
+  test('writes nothing while nothing changes', async () => {
+    const store = createAppStore(saved);
+    const persistence = startPersisting(store);
+    store.dispatch({ type: 'UNKNOWN' } as never);
+    await persistence.idle();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  test('coalesces changes, never overlaps writes, and the last state wins', async () => {
+    const releases: (() => void)[] = [];
+    let inFlight = 0;
+    let overlapped = false;
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      inFlight += 1;
+      if (inFlight > 1) overlapped = true;
+      await new Promise<void>((resolve) => releases.push(resolve));
+      await realSetItem(key, value);
+      inFlight -= 1;
+    });
+
+    const store = createAppStore();
+    const persistence = startPersisting(store);
+    store.dispatch(saveServerInfo({ server: 'http://1' }));
+    store.dispatch(saveServerInfo({ server: 'http://2' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(releases).toHaveLength(1);
+
+    store.dispatch(saveServerInfo({ server: 'http://3' }));
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch(saveServerInfo({ server: 'http://4' }));
+    releases.shift()!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(releases).toHaveLength(1);
+    releases.shift()!();
+    await persistence.idle();
+
+    expect(overlapped).toBe(false);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
+    expect(await readSaved()).toEqual(store.getState());
+    expect(store.getState().serverReducer.serverInfo).toEqual({ server: 'http://4' });
+  });
+
+  test('logs a failed write and still saves the next change', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    const store = createAppStore();
+    const persistence = startPersisting(store);
+    store.dispatch(saveServerInfo({ server: 'http://a' }));
+    await persistence.idle();
+    expect(warn).toHaveBeenCalled();
+    store.dispatch(saveServerInfo({ server: 'http://b' }));
+    await persistence.idle();
+    expect(await readSaved()).toEqual(store.getState());
+  });
+
+  test('a restart restores what the last run saved', async () => {
+    const first = await openPersistedStore();
+    first.store.dispatch(saveServerInfo({ server: 'http://a', isDarkTheme: true }));
+    first.store.dispatch({ type: 'LOGIN_REQUEST' });
+    await first.persistence.idle();
+    first.persistence.stop();
+
+    const second = await openPersistedStore();
+    expect(second.store.getState()).toEqual({
+      ...first.store.getState(),
+      userReducer: { ...first.store.getState().userReducer, loading: false },
+    });
+  });
+});
