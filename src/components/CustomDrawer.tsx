@@ -1,0 +1,112 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { logout } from '../api/account';
+import { useAppDispatch, useAppSelector } from '../store';
+import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { CompanyLogo } from './CompanyLogo';
+
+const PICTURE_SIZE = 80;
+
+/**
+ * After a photo change the record holds the picker's bare base64 text rather
+ * than an address; such a value is shown as the picture it encodes.
+ */
+export function photoSource(imgPath: string): ImageSourcePropType {
+  const isAddress = imgPath === '' || /^[a-z][a-z0-9+.-]*:/i.test(imgPath) || imgPath.startsWith('/');
+  return { uri: isAddress ? imgPath : `data:image/jpeg;base64,${imgPath}` };
+}
+
+function upper(value: unknown): string {
+  return typeof value === 'string' ? value.toUpperCase() : '';
+}
+
+export function CustomDrawer(props: DrawerContentComponentProps) {
+  const { theme, toggleTheme, SIZES, FONTS, serverInfo } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userReducer.user);
+  const imgPath = user?.imgPath;
+  const hasPhoto = typeof imgPath === 'string';
+
+  return (
+    <View style={styles.container}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.head}>
+          {hasPhoto ? (
+            <Image testID="drawer.photo" source={photoSource(imgPath)} style={styles.picture} />
+          ) : (
+            <View testID="drawer.logo" style={styles.logoDisc}>
+              <CompanyLogo logo={serverInfo?.logo} size={PICTURE_SIZE - 20} />
+            </View>
+          )}
+          <Text testID="drawer.name" style={styles.name}>
+            {upper(user?.fullName)}
+          </Text>
+          <Text testID="drawer.role" style={styles.role}>
+            {upper(user?.roleName)}
+          </Text>
+        </View>
+        <View style={styles.entries}>
+          <DrawerItemList {...props} />
+        </View>
+      </DrawerContentScrollView>
+      <View style={styles.footer}>
+        <Pressable testID="drawer.theme" accessibilityRole="button" onPress={toggleTheme} style={styles.footerRow}>
+          <MaterialIcons name="dark-mode" size={22} color={theme.text} />
+          <Text style={styles.footerText}>{serverInfo?.isDarkTheme === true ? 'Light mode' : 'Dark mode'}</Text>
+        </Pressable>
+        <Pressable
+          testID="drawer.logout"
+          accessibilityRole="button"
+          onPress={() => dispatch(logout())}
+          style={styles.footerRow}
+        >
+          <Ionicons name="power-sharp" size={22} color={theme.text} />
+          <Text style={styles.footerText}>Log Out</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: theme.backgroundColor },
+    scrollContent: { paddingTop: 0 },
+    head: {
+      backgroundColor: theme.headerBackgroundColor,
+      padding: SIZES.padding,
+      paddingTop: SIZES.padding * 2,
+    },
+    picture: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: PICTURE_SIZE / 2,
+      marginBottom: SIZES.base,
+      backgroundColor: theme.logoImgBg,
+    },
+    logoDisc: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: PICTURE_SIZE / 2,
+      marginBottom: SIZES.base,
+      backgroundColor: theme.logoImgBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    name: { ...FONTS.h3, color: theme.headerTextColor1 },
+    role: { ...FONTS.body4, color: theme.headerTextColor2 },
+    entries: { flex: 1, backgroundColor: theme.backgroundColor, paddingTop: SIZES.base },
+    footer: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.lineColor,
+      paddingHorizontal: SIZES.padding,
+      paddingVertical: SIZES.base,
+    },
+    footerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },
+    footerText: { ...FONTS.body3, color: theme.text, marginLeft: SIZES.base * 2 },
+  });
+}

@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LocationRecord } from '../store';
+import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { ModalPoup } from './ModalPoup';
+
+type Props = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  locations: LocationRecord[] | null | undefined;
+  selectedLocation: LocationRecord | null | undefined;
+  setSelectedLocation: (location: LocationRecord) => void;
+};
+
+export function isCurrentLocation(location: LocationRecord, selected: LocationRecord | null | undefined): boolean {
+  const current = selected?.locationId;
+  return current !== undefined && current !== null && location.locationId === current;
+}
+
+function isLocation(value: unknown): value is LocationRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Picker of the user's locations; the caller owns the choice and the open flag. */
+export function LocationsBox({ visible, setVisible, locations, selectedLocation, setSelectedLocation }: Props) {
+  const { theme, SIZES, FONTS } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  const rows = Array.isArray(locations) ? locations.filter(isLocation) : [];
+
+  const handleSelectLocation = (location: LocationRecord) => {
+    setSelectedLocation(location);
+    setVisible(false);
+  };
+
+  return (
+    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="locations.box">
+      <View style={styles.list}>
+        {rows.map((location, index) => {
+          const current = isCurrentLocation(location, selectedLocation);
+          return (
+            <Pressable
+              key={`${String(location.locationId)}-${index}`}
+              testID={`locations.row.${String(location.locationId)}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: current }}
+              onPress={() => handleSelectLocation(location)}
+              style={styles.row}
+            >
+              <Ionicons name="location" size={20} color={current ? theme.accentYellow : theme.darkGray} />
+              <Text style={[styles.name, { color: current ? theme.accentYellow : theme.text }]}>
+                {typeof location.locationName === 'string' ? location.locationName : ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ModalPoup>
+  );
+}
+
+function makeStyles(_theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+  return StyleSheet.create({
+    list: { alignItems: 'flex-start' },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },
+    name: { ...FONTS.body3, marginLeft: SIZES.base },
+  });
+}

@@ -1,0 +1,104 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { CompanyLogo } from './CompanyLogo';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children?: ReactNode;
+};
+
+export const CLOSE_DURATION_MS = 300;
+export const REMOVE_AFTER_MS = 200;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Animated pop-up frame with the company badge and a close mark; only the close mark or the content closes it. */
+export function ModalPoup({ visible, onClose, testID, children }: Props) {
+  const { theme, SIZES, FONTS, serverInfo } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  const [shown, setShown] = useState(visible);
+  const [scale] = useState(() => new Animated.Value(0));
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    // Opening shows the dialog in the same render; closing waits for the removal timer.
+    setLastVisible(visible);
+    if (visible) setShown(true);
+  }
+
+  useEffect(() => {
+    if (visible) {
+      Animated.spring(scale, { toValue: 1, useNativeDriver }).start();
+      return undefined;
+    }
+    Animated.timing(scale, { toValue: 0, duration: CLOSE_DURATION_MS, useNativeDriver }).start();
+    // Removed before the shrink ends; a reopen inside this window cancels the removal.
+    const removal = setTimeout(() => setShown(false), REMOVE_AFTER_MS);
+    return () => clearTimeout(removal);
+  }, [visible, scale]);
+
+  return (
+    <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBackKey}>
+      <View style={styles.backdrop}>
+        <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]}>
+          <View style={styles.badge}>
+            <CompanyLogo logo={serverInfo?.logo} size={40} />
+          </View>
+          <Pressable
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={26} color={theme.danger} />
+          </Pressable>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreBackKey() {
+  // The dialog closes only through its close mark or a choice.
+}
+
+function makeStyles(theme: Palette, SIZES: Sizes, _FONTS: Fonts) {
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    panel: {
+      width: SIZES.width - 40,
+      backgroundColor: theme.backgroundColorPopup,
+      borderRadius: SIZES.radius,
+      paddingTop: 40,
+      paddingBottom: SIZES.padding,
+      paddingHorizontal: SIZES.padding,
+    },
+    badge: {
+      position: 'absolute',
+      top: -30,
+      alignSelf: 'center',
+      width: 60,
+      height: 60,
+      borderRadius: 30,
+      borderWidth: 5,
+      borderColor: theme.selectedColor,
+      backgroundColor: theme.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    close: { position: 'absolute', top: SIZES.base, right: SIZES.base },
+  });
+}

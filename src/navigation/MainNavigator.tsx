@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useMemo, type ComponentType } from 'react';
+
+import { CustomDrawer } from '../components/CustomDrawer';
+import { PayBill } from '../screens/money/PayBill';
+import { CashDeposit } from '../screens/money/CashDeposit';
+import { Advances } from '../screens/money/Advances';
+import { PayTips } from '../screens/money/PayTips';
+import { MyReports } from '../screens/reports/MyReports';
+import { PaySlips } from '../screens/reports/PaySlips';
+import { LiveReports } from '../screens/reports/LiveReports';
+import { SettingScreen } from '../screens/auth/SettingScreen';
+import { useAppSelector } from '../store';
+import { useSettings } from '../theme';
+import { drawerEntries, drawerEntryTestId, type DrawerRoute } from './drawerEntries';
+import { MainStack } from './MainStack';
+
+export type DrawerParamList = Record<DrawerRoute, undefined>;
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const SCREENS: Record<DrawerRoute, ComponentType<any>> = {
+  Home: MainStack,
+  PayBill,
+  PaySlips,
+  'My Reports': MyReports,
+  'Live Reports': LiveReports,
+  Advances,
+  'Cash Deposit': CashDeposit,
+  'Pay Tips': PayTips,
+  Settings: SettingScreen,
+};
+
+/** The signed-in flow: a drawer whose entries follow the selected location's bills and permissions. */
+export function MainNavigator() {
+  const { theme, FONTS } = useSettings();
+  const serverInfo = useAppSelector((state) => state.serverReducer.serverInfo);
+  const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveBackgroundColor: theme.selectedColor,
+        drawerActiveTintColor: theme.selectedTextColor,
+        drawerInactiveTintColor: theme.text,
+        drawerLabelStyle: FONTS.body3,
+        drawerStyle: { backgroundColor: theme.backgroundColor },
+      }}
+    >
+      {entries.map((entry) => (
+        <Drawer.Screen
+          key={entry.route}
+          name={entry.route}
+          component={SCREENS[entry.route]}
+          options={{
+            drawerItemTestID: drawerEntryTestId(entry.route),
+            drawerIcon: ({ color }) => <Ionicons name={entry.icon} size={22} color={color} />,
+          }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

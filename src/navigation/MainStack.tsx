@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ProfileEditing } from '../screens/profile/ProfileEditing';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { fadeScreenOptions } from './fade';
+
+export type MainStackParamList = {
+  MainTabs: undefined;
+  ProfileEditing: undefined;
+};
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="MainTabs" screenOptions={fadeScreenOptions}>
+      <Stack.Screen name="MainTabs" component={BottomTabNavigator} />
+      <Stack.Screen name="ProfileEditing" component={ProfileEditing} />
+    </Stack.Navigator>
+  );
+}

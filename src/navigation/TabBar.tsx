@@ -1,0 +1,97 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS, useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { SETTINGS_TAB_INDEX, TAB_ICONS, type TabRoute } from './tabs';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The bar floats 20 in from each side and keeps 20 of padding, so four tabs share width − 80. */
+export function tabWidthFor(windowWidth: number): number {
+  return (windowWidth - 80) / 4;
+}
+
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { theme, SIZES, FONTS } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  const tabWidth = tabWidthFor(SIZES.width);
+  const [offset] = useState(() => new Animated.Value(state.index * tabWidth));
+
+  useEffect(() => {
+    Animated.spring(offset, { toValue: state.index * tabWidth, useNativeDriver }).start();
+  }, [state, offset, tabWidth]);
+
+  if (state.routes[state.index]?.name === 'Settings') return null;
+
+  return (
+    <>
+      <View style={styles.bar} testID="tabBar">
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const name = route.name as TabRoute;
+          const colour = focused ? theme.tabNavigatorSelectedColor : theme.tabNavigatorTextColor;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate({ name: route.name, params: route.params, merge: true });
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              testID={`tab.${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel ?? name}
+              onPress={onPress}
+              style={styles.tab}
+            >
+              <Image source={ICONS[TAB_ICONS[name]]} style={[styles.icon, { tintColor: colour }]} resizeMode="contain" />
+              <Text style={[styles.label, { color: colour }]}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {state.index !== SETTINGS_TAB_INDEX ? (
+        <Animated.View
+          testID="tab.indicator"
+          pointerEvents="none"
+          style={[styles.indicator, { width: tabWidth - 20, transform: [{ translateX: offset }] }]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+  return StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      bottom: 10,
+      left: 20,
+      right: 20,
+      height: 60,
+      borderRadius: 10,
+      paddingHorizontal: 20,
+      flexDirection: 'row',
+      backgroundColor: theme.tabNavigatorBgColor,
+      shadowColor: theme.black,
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.1,
+      shadowRadius: 4,
+      elevation: 3,
+    },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 20, height: 20 },
+    label: { ...FONTS.h5, marginTop: SIZES.base / 2 },
+    indicator: {
+      position: 'absolute',
+      bottom: 68,
+      left: 50,
+      height: 2,
+      borderRadius: 1,
+      backgroundColor: theme.tabNavigatorSelectedColor,
+    },
+  });
+}

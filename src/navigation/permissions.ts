@@ -1,0 +1,29 @@
+import type { LocationRecord } from '../store';
+
+/** Permission codes the app acts on; any other code is ignored. */
+export const PERMISSION = {
+  liveReportsAndTips: '3',
+  cashDeposit: '12',
+  advances: '21',
+} as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A saved list that is not a list (corrupt state) grants nothing. */
+export function grants(permissions: unknown, code: string): boolean {
+  return Array.isArray(permissions) && permissions.length > 0 && permissions.includes(code);
+}
+
+/** A location counts as having bills only when it has fields and a non-empty `bills` map. */
+export function hasBills(location: unknown): boolean {
+  if (!isRecord(location) || Object.keys(location).length === 0) return false;
+  return isRecord(location.bills) && Object.keys(location.bills).length > 0;
+}
+
+/** The permission codes of a location: the keys of its `permissions` map, none without one. */
+export function permissionCodesOf(location: LocationRecord | null | undefined): string[] {
+  const permissions = location?.permissions;
+  return isRecord(permissions) ? Object.keys(permissions) : [];
+}

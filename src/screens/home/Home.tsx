@@ -1,0 +1,64 @@
+import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LocationsBox } from '../../components';
+import { useAppSelector } from '../../store';
+import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+import { HomeButtons } from './HomeButtons';
+import { HomeHeader } from './HomeHeader';
+import { homeTiles } from './homeTiles';
+import { LocationBar } from './LocationBar';
+import { useHomeLocation } from './useHomeLocation';
+
+function upper(value: unknown): string {
+  return typeof value === 'string' ? value.toUpperCase() : '';
+}
+
+export function Home() {
+  const { theme, SIZES, FONTS } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const home = useHomeLocation();
+  // Read at every render so the grid follows each change of the stored permissions.
+  const permissions = useAppSelector((state) => state.serverReducer.serverInfo?.permissions);
+  const tiles = homeTiles(permissions, home.selectedLocation);
+  const { serverInfo, user } = home;
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      <HomeHeader
+        logo={typeof serverInfo?.logo === 'string' ? serverInfo.logo : undefined}
+        companyName={typeof serverInfo?.companyName === 'string' ? serverInfo.companyName : ''}
+        fullName={upper(user?.fullName)}
+        roleName={upper(user?.roleName)}
+        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      {home.locationBarShown ? (
+        <LocationBar
+          locationName={typeof home.selectedLocation.locationName === 'string' ? home.selectedLocation.locationName : ''}
+          onPress={home.showLocationsModal}
+        />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.grid} testID="home.grid">
+        {tiles.map((tile) => (
+          <HomeButtons key={tile.testID} tile={tile} onPress={(route) => navigation.navigate(route)} />
+        ))}
+      </ScrollView>
+      <LocationsBox
+        visible={home.pickerVisible}
+        setVisible={home.setPickerVisible}
+        locations={home.locations}
+        selectedLocation={home.selectedLocation}
+        setSelectedLocation={home.setSelectedLocationFromCombo}
+      />
+    </View>
+  );
+}
+
+function makeStyles(theme: Palette, SIZES: Sizes, _FONTS: Fonts) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    // Room below the last row for the floating tab bar.
+    grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 90 + SIZES.base },
+  });
+}

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+
+type Props = { locationName: string; onPress: () => void };
+
+export function LocationBar({ locationName, onPress }: Props) {
+  const { theme, SIZES, FONTS } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  return (
+    <Pressable
+      testID="home.locationBar"
+      accessibilityRole="button"
+      accessibilityHint="Choose another location"
+      onPress={onPress}
+      style={styles.bar}
+    >
+      <Text testID="home.locationName" style={styles.name} numberOfLines={1}>
+        {locationName}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={24} color={theme.chevronColor} />
+    </Pressable>
+  );
+}
+
+function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: theme.toolsHeader,
+      paddingHorizontal: SIZES.padding,
+      paddingVertical: SIZES.base * 1.5,
+    },
+    name: { ...FONTS.h4, color: theme.locationSelectedTextColor, flex: 1 },
+  });
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function Advances() {
+  return <PlaceholderScreen title="Advances" testID="advances" />;
+}

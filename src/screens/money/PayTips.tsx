@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PayTips() {
+  return <PlaceholderScreen title="Pay Tips" testID="payTips" />;
+}

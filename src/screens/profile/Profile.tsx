@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function Profile() {
+  return <PlaceholderScreen title="Profile" testID="profile" />;
+}

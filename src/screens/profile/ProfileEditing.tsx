@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ProfileEditing() {
+  return <PlaceholderScreen title="Profile Editing" testID="profileEditing" />;
+}

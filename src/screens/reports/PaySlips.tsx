@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PaySlips() {
+  return <PlaceholderScreen title="Payslips" testID="paySlips" />;
+}
