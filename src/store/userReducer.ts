@@ -1,5 +1,5 @@
 import { asRecord } from '../lib/records';
-import type { AppAction, NotificationRecord, UserRecord, UserState } from './types';
+import type { AppAction, NotificationRecord, ProfileRecord, UserRecord, UserState } from './types';
 
 export const initialUserState: UserState = {
   user: null,
@@ -43,7 +43,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case 'LOGIN_FAILURE':
       return { ...state, loading: false, error: action.payload };
     case 'UPDATE_USER': {
-      const { phoneNumber, firstName, lastName, imgPath, email } = action.payload;
+      const { phoneNumber, firstName, lastName, imgPath, email } = asRecord(action.payload) as ProfileRecord;
       return {
         ...state,
         user: { ...asRecord(state.user), phoneNumber, firstName, lastName, imgPath, email },

@@ -1,0 +1,63 @@
+import { hasScheme, InvalidAddressError } from './address';
+
+export type HttpResult =
+  | { kind: 'ok'; data: unknown }
+  | { kind: 'text'; text: string }
+  | { kind: 'transport'; error: unknown; status?: number };
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+function queryText(query: Record<string, QueryValue> | undefined): string {
+  if (!query) return '';
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+async function send(url: string, init: RequestInit): Promise<HttpResult> {
+  if (!hasScheme(url)) return { kind: 'transport', error: new InvalidAddressError(url) };
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(url, init);
+    if (response.status < 200 || response.status > 299) {
+      return { kind: 'transport', error: new HttpStatusError(response.status), status: response.status };
+    }
+    body = await response.text();
+  } catch (error) {
+    return { kind: 'transport', error };
+  }
+  try {
+    return { kind: 'ok', data: JSON.parse(body) };
+  } catch {
+    return { kind: 'text', text: body };
+  }
+}
+
+/** GET base + path (+ query). The base is used exactly as stored; nothing is added to it. */
+export function getJson(base: string, path: string, query?: Record<string, QueryValue>): Promise<HttpResult> {
+  return send(base + path + queryText(query), { method: 'GET', headers: { Accept: 'application/json' } });
+}
+
+/** POST base + path with `body` as JSON; no other header and no credentials. */
+export async function postJson(base: string, path: string, body: unknown): Promise<HttpResult> {
+  let json: string;
+  try {
+    json = JSON.stringify(body);
+  } catch (error) {
+    return { kind: 'transport', error };
+  }
+  return send(base + path, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: json,
+  });
+}
