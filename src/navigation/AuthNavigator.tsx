@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { ForgotPassword } from '../screens/auth/ForgotPassword';
+import { SettingScreen, type SettingScreenParams } from '../screens/auth/SettingScreen';
+import { SignIn } from '../screens/auth/SignIn';
+import type { RootState, ServerInfo } from '../store';
+import { fadeScreenOptions } from './fade';
+
+export type AuthStackParamList = {
+  SettingScreen: SettingScreenParams;
+  SignIn: undefined;
+  ForgotPassword: undefined;
+};
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** With a stored server the flow starts at sign-in; otherwise the server must be set first. */
+export function authInitialRoute(serverInfo: ServerInfo | null | undefined): keyof AuthStackParamList {
+  const server = serverInfo?.server;
+  return typeof server === 'string' && server !== '' ? 'SignIn' : 'SettingScreen';
+}
+
+/** The signed-out flow. */
+export function AuthNavigator() {
+  const store = useStore<RootState>();
+  // Decided once, when the flow is created; saving a server later does not move it.
+  const [initialRouteName] = useState(() => authInitialRoute(store.getState().serverReducer.serverInfo));
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={fadeScreenOptions}>
+      <Stack.Screen name="SettingScreen" component={SettingScreen} />
+      <Stack.Screen name="SignIn" component={SignIn} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+    </Stack.Navigator>
+  );
+}

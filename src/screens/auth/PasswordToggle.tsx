@@ -1,0 +1,21 @@
+import { Ionicons } from '@expo/vector-icons';
+import { TouchableOpacity } from 'react-native';
+
+import { useSettings } from '../../theme';
+
+type Props = { shown: boolean; onToggle: () => void };
+
+/** The eye at the end of the password row. */
+export function PasswordToggle({ shown, onToggle }: Props) {
+  const { theme } = useSettings();
+  return (
+    <TouchableOpacity
+      testID="signIn.password.toggle"
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={onToggle}
+    >
+      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={28} color={theme.btnPrimrayColor} />
+    </TouchableOpacity>
+  );
+}

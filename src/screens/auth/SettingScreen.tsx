@@ -1,0 +1,73 @@
+import { DrawerActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
+import { useTranslation } from '../../i18n';
+import { useSettings, type SettingsBundle } from '../../theme';
+import { AuthFooter } from './AuthFooter';
+import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { SettingHeader } from './SettingHeader';
+import { useBackToHome } from './useBackToHome';
+import { useServerCheck } from './useServerCheck';
+
+export type SettingScreenParams = { isFromHome?: boolean } | undefined;
+
+/** Where the company server's address is entered, checked and stored. */
+export function SettingScreen() {
+  const { theme, SIZES, FONTS } = useSettings();
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ Setting: SettingScreenParams }, 'Setting'>>();
+  const isFromHome = route.params?.isFromHome === true;
+  const { domain, setDomain, company, waiting, validate, goHome, alertProps } = useServerCheck(isFromHome);
+  useBackToHome();
+
+  const styles = makeStyles(theme, SIZES, FONTS);
+  return (
+    <View testID="setting.screen" style={styles.screen}>
+      <SettingHeader
+        companyName={company.name}
+        logo={company.logo}
+        showNavButtons={isFromHome}
+        onHome={goHome}
+        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      <KeyboardAwareBody>
+        <View style={styles.form}>
+          <FormInput
+            testID="setting.domain.input"
+            label={t('DOMAIN')}
+            value={domain}
+            onChange={setDomain}
+            keyboardType="default"
+            autoCapitalize="none"
+          />
+          <TextButton
+            testID="setting.validate"
+            label={t('Validate')}
+            icon="stamper"
+            iconColor={theme.white}
+            onPress={validate}
+            buttonContainerStyle={styles.validate}
+          />
+        </View>
+        <AuthFooter />
+      </KeyboardAwareBody>
+      <CustomAlert {...alertProps} theme={theme} />
+      <WaitingOverlay visible={waiting} />
+    </View>
+  );
+}
+
+function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    form: { flex: 1, paddingHorizontal: SIZES.padding, paddingTop: SIZES.padding },
+    validate: {
+      height: 55,
+      marginTop: SIZES.padding,
+      borderRadius: SIZES.radius,
+      backgroundColor: theme.btnPrimrayColor,
+    },
+  });
+}

@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
+import { useTranslation } from '../../i18n';
+import { useSettings, type SettingsBundle } from '../../theme';
+import { AuthFooter } from './AuthFooter';
+import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { PasswordToggle } from './PasswordToggle';
+import { SignInHeader } from './SignInHeader';
+import { UpdateSlot } from './UpdateSlot';
+import { useSignIn } from './useSignIn';
+
+/** Mobile number and password against the stored company server. */
+export function SignIn() {
+  const { theme, SIZES, FONTS } = useSettings();
+  const { t } = useTranslation();
+  const signIn = useSignIn();
+  const styles = makeStyles(theme, SIZES, FONTS);
+
+  return (
+    <View testID="signIn.screen" style={styles.screen}>
+      <SignInHeader />
+      <UpdateSlot />
+      <KeyboardAwareBody>
+        <View style={styles.form}>
+          <FormInput
+            testID="signIn.mobile.input"
+            label={t('MOBILE')}
+            value={signIn.mobile}
+            onChange={signIn.setMobile}
+            keyboardType="phone-pad"
+          />
+          <FormInput
+            testID="signIn.password.input"
+            label={t('PASSWORD')}
+            value={signIn.password}
+            onChange={signIn.setPassword}
+            secureTextEntry={!signIn.passwordShown}
+            autoCompleteType="password"
+            containerStyle={styles.passwordField}
+            appendComponent={<PasswordToggle shown={signIn.passwordShown} onToggle={signIn.togglePasswordShown} />}
+          />
+          <TextButton
+            testID="signIn.login"
+            label={t('Login')}
+            onPress={signIn.submit}
+            buttonContainerStyle={signIn.looksReady ? styles.loginReady : styles.loginDim}
+            labelStyle={signIn.looksReady ? styles.loginReadyLabel : styles.loginDimLabel}
+          />
+        </View>
+        <AuthFooter />
+      </KeyboardAwareBody>
+      <CustomAlert {...signIn.alertProps} theme={theme} />
+      <WaitingOverlay visible={signIn.loading} />
+    </View>
+  );
+}
+
+function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+  const loginButton = {
+    height: 55,
+    marginTop: SIZES.padding * 1.5,
+    borderRadius: SIZES.radius,
+  };
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    form: { flex: 1, paddingHorizontal: SIZES.padding, paddingTop: SIZES.padding },
+    passwordField: { marginTop: SIZES.base * 2 },
+    loginReady: { ...loginButton, backgroundColor: theme.btnPrimrayColor },
+    loginDim: { ...loginButton, backgroundColor: theme.lightGray },
+    // The ready label colour is fixed to white whatever the theme.
+    loginReadyLabel: { ...FONTS.h2, color: '#FFF' },
+    loginDimLabel: { ...FONTS.h2, color: theme.darkGray },
+  });
+}

@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { login } from '../../api/account';
+import { useAlert } from '../../components';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { displayText } from './displayText';
+import { loginFieldProblem, loginLooksReady, signInErrorAlert } from './loginChecks';
+import { useSignInError } from './useSignInError';
+
+/** Fields, checks and submission of the sign-in screen. */
+export function useSignIn() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.userReducer.loading === true);
+  const { alertProps, showAlert } = useAlert();
+
+  // The last user's number is offered once, when the screen opens.
+  const [mobile, setMobile] = useState(() => displayText(store.getState().userReducer.user?.phoneNumber));
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  const showError = useCallback((message: string) => showAlert(signInErrorAlert(message)), [showAlert]);
+  useSignInError(showError);
+
+  const submit = useCallback(() => {
+    const problem = loginFieldProblem(mobile, password);
+    if (problem !== null) {
+      showError(problem);
+      return;
+    }
+    dispatch(login(mobile, password, store.getState().serverReducer.serverInfo));
+  }, [mobile, password, showError, dispatch, store]);
+
+  const togglePasswordShown = useCallback(() => setPasswordShown((shown) => !shown), []);
+
+  return {
+    mobile,
+    setMobile,
+    password,
+    setPassword,
+    passwordShown,
+    togglePasswordShown,
+    looksReady: loginLooksReady(mobile, password),
+    loading,
+    submit,
+    alertProps,
+  };
+}
