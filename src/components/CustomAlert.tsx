@@ -1,0 +1,110 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSettings, type Palette } from '../theme';
+
+export type AlertType = 'confirmation' | 'info' | 'error';
+
+export type CustomAlertProps = {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  /** Unknown types show no button at all; only the back key reaches `onCancel`. */
+  alertType?: AlertType | (string & {});
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  theme?: Palette;
+};
+
+const ALERT_RED = '#d9534f';
+const VEIL = 'rgba(0, 0, 0, 0.5)';
+
+type ButtonKind = 'cancel' | 'confirm' | 'confirmRed';
+
+const BUTTONS: Record<AlertType, ButtonKind[]> = {
+  confirmation: ['cancel', 'confirm'],
+  info: ['confirm'],
+  error: ['confirmRed'],
+};
+
+function buttonsFor(alertType: string): ButtonKind[] {
+  return Object.prototype.hasOwnProperty.call(BUTTONS, alertType) ? BUTTONS[alertType as AlertType] : [];
+}
+
+/**
+ * Modal dialog that never closes itself: its buttons only report, and the
+ * screen hides it. The back key (Escape on the web) counts as cancel.
+ */
+export function CustomAlert({
+  visible = false,
+  title,
+  message,
+  alertType = 'confirmation',
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  onConfirm,
+  onCancel,
+  theme,
+}: CustomAlertProps) {
+  const settings = useSettings();
+  const palette = theme ?? settings.theme;
+  const styles = makeStyles(palette);
+
+  const handleCancel = () => onCancel?.();
+  const handleConfirm = () => onConfirm?.();
+
+  const renderButton = (kind: ButtonKind) => {
+    const isCancel = kind === 'cancel';
+    return (
+      <Pressable
+        key={kind}
+        testID={isCancel ? 'alert.cancel' : 'alert.confirm'}
+        accessibilityRole="button"
+        onPress={isCancel ? handleCancel : handleConfirm}
+        style={[styles.button, kind === 'confirm' ? styles.confirmButton : styles.redButton]}
+      >
+        <Text style={styles.buttonText}>{isCancel ? cancelText : confirmText}</Text>
+      </Pressable>
+    );
+  };
+
+  const buttons = buttonsFor(alertType);
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={handleCancel}>
+      <View style={styles.veil}>
+        <View testID="alert" accessibilityViewIsModal style={styles.dialog}>
+          <Text testID="alert.title" accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text testID="alert.message" style={styles.message}>
+            {message}
+          </Text>
+          {buttons.length > 0 ? <View style={styles.buttonRow}>{buttons.map(renderButton)}</View> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function makeStyles(theme: Palette) {
+  return StyleSheet.create({
+    veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+    dialog: {
+      width: '96%',
+      maxWidth: '96%',
+      padding: 20,
+      borderRadius: 12,
+      alignItems: 'center',
+      backgroundColor: theme.alertBackground,
+    },
+    title: { fontFamily: 'Exo2-Bold', fontSize: 25, color: theme.text, textAlign: 'center' },
+    message: { fontSize: 20, color: theme.alertMessageColor, textAlign: 'center', marginTop: 12 },
+    buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 10 },
+    button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+    confirmButton: { backgroundColor: theme.btnPrimrayColor },
+    redButton: { backgroundColor: ALERT_RED },
+    buttonText: { fontFamily: 'Exo2-Bold', fontSize: 18, color: theme.white },
+  });
+}

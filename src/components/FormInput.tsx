@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import {
+  I18nManager,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { isTallWindow, useSettings, type SettingsBundle } from '../theme';
+
+export type FormInputProps = {
+  testID?: string;
+  label?: string;
+  errorMsg?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  editable?: boolean;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCompleteType?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
+  prependComponent?: ReactNode;
+  appendComponent?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/** Labelled text field. It keeps no text of its own: it always shows `value`. */
+export function FormInput({
+  testID,
+  label,
+  errorMsg,
+  value,
+  onChange,
+  placeholder,
+  editable = true,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  autoCompleteType = 'off',
+  autoCapitalize = 'none',
+  maxLength,
+  prependComponent,
+  appendComponent,
+  containerStyle,
+  labelStyle,
+  inputStyle,
+  inputContainerStyle,
+}: FormInputProps) {
+  const { theme, SIZES, FONTS } = useSettings();
+  const styles = makeStyles(theme, SIZES, FONTS);
+  const isRTL = I18nManager.isRTL;
+  const hasAppend = appendComponent != null;
+
+  const input = (
+    <TextInput
+      key="input"
+      testID={testID}
+      accessibilityLabel={label}
+      style={[styles.input, isRTL ? styles.alignRight : styles.alignLeft, inputStyle]}
+      value={value == null ? '' : String(value)}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={theme.transparentBlack7}
+      editable={editable}
+      secureTextEntry={secureTextEntry}
+      keyboardType={keyboardType}
+      autoComplete={autoCompleteType}
+      autoCapitalize={autoCapitalize}
+      maxLength={maxLength}
+    />
+  );
+  const prepend = prependComponent == null ? null : <View key="prepend">{prependComponent}</View>;
+
+  return (
+    <View style={containerStyle}>
+      <View style={styles.labelRow}>
+        <Text testID={testID ? `${testID}.label` : undefined} style={[styles.label, labelStyle]}>
+          {label}
+        </Text>
+        {errorMsg ? (
+          <Text testID={testID ? `${testID}.error` : undefined} style={styles.error}>
+            {errorMsg}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.inputRow, hasAppend ? [styles.inputRowWithAppend, inputContainerStyle] : null]}>
+        {isRTL ? [input, prepend] : [prepend, input]}
+        {appendComponent}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+  const height = isTallWindow(SIZES) ? 55 : 45;
+  return StyleSheet.create({
+    labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    label: { ...FONTS.body4, color: theme.black },
+    error: { ...FONTS.body4, color: theme.red, flexShrink: 1, textAlign: 'right' },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height,
+      marginTop: SIZES.base,
+      paddingHorizontal: SIZES.padding / 2,
+      borderRadius: SIZES.radius,
+      borderWidth: 1,
+      borderColor: theme.borderInput,
+      backgroundColor: theme.inputColor,
+    },
+    inputRowWithAppend: { height, borderRadius: SIZES.radius, backgroundColor: theme.inputColor },
+    input: { flex: 1, height: '100%', color: theme.text, ...FONTS.body3, lineHeight: undefined },
+    alignLeft: { textAlign: 'left' },
+    alignRight: { textAlign: 'right' },
+  });
+}

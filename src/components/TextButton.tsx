@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS as FIXED_FONTS, useSettings, type SettingsBundle } from '../theme';
+
+export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type TextButtonProps = {
+  testID?: string;
+  /** For buttons that show only an icon. */
+  accessibilityLabel?: string;
+  label?: string;
+  label2?: string;
+  icon?: MaterialIconName | '';
+  postIcon?: MaterialIconName | '';
+  iconColor?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  buttonContainerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  label2Style?: StyleProp<TextStyle>;
+};
+
+const ICON_SIZE = 30;
+
+/** Push button: icon, label, second label, post icon, each only when given. */
+export function TextButton({
+  testID,
+  accessibilityLabel,
+  label,
+  label2 = '',
+  icon = '',
+  postIcon = '',
+  iconColor = '#000',
+  disabled = false,
+  onPress,
+  buttonContainerStyle,
+  labelStyle,
+  label2Style,
+}: TextButtonProps) {
+  const { SIZES } = useSettings();
+  const styles = makeStyles(SIZES);
+
+  // `disabled` only drops presses; the look is left to the caller.
+  const handlePress = () => {
+    if (!disabled) onPress?.();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      onPress={handlePress}
+      style={[styles.container, buttonContainerStyle]}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={iconColor} /> : null}
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      {label2 ? <Text style={[styles.label2, label2Style]}>{label2}</Text> : null}
+      {postIcon ? <MaterialCommunityIcons name={postIcon} size={ICON_SIZE} color={iconColor} /> : null}
+    </Pressable>
+  );
+}
+
+function makeStyles(SIZES: SettingsBundle['SIZES']) {
+  return StyleSheet.create({
+    container: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: COLORS.primary,
+    },
+    label: { ...FIXED_FONTS.h3, color: COLORS.white, marginLeft: SIZES.base / 2 },
+    label2: { ...FIXED_FONTS.h3, color: COLORS.white, flex: 1, textAlign: 'right' },
+  });
+}
