@@ -7,8 +7,8 @@ import { restoreState, startPersisting } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
 
-SplashScreen.preventAutoHideAsync().catch((error) => console.warn('splash screen: could not keep it up', error));
-initI18n().catch((error) => console.warn('i18n: set-up failed', error));
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
+initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
 
 /** Keeps the splash screen up until the saved state is back and the fonts are loaded. */
 export default function App() {
@@ -29,7 +29,7 @@ export default function App() {
   }, []);
 
   const hideSplash = useCallback(() => {
-    SplashScreen.hideAsync().catch((error) => console.warn('splash screen: could not hide it', error));
+    SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));
   }, []);
 
   if (!store || !fontsReady) return null;

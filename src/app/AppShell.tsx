@@ -28,7 +28,8 @@ export function AppShell({ store, onNavigationReady }: Props) {
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-              <StatusBar style="light" translucent backgroundColor="transparent" />
+              {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
+              <StatusBar style="light" />
               <SignedInLifecycle onNavigationReady={onNavigationReady}>
                 <RootNavigator />
               </SignedInLifecycle>

@@ -1,0 +1,36 @@
+/* Micro-benchmarks of the helpers that run on every drawing or every store change. */
+import { performance } from 'node:perf_hooks';
+
+import { formattedNumber } from '../src/lib/formattedNumber';
+import { keyedEntries } from '../src/lib/keyedList';
+import { userReducer, initialUserState } from '../src/store/userReducer';
+import type { UserState } from '../src/store/types';
+
+function bench(name: string, runs: number, body: () => void) {
+  for (let i = 0; i < Math.min(runs, 100); i += 1) body();
+  const heapBefore = process.memoryUsage().heapUsed;
+  const start = performance.now();
+  for (let i = 0; i < runs; i += 1) body();
+  const elapsed = performance.now() - start;
+  const heapDelta = (process.memoryUsage().heapUsed - heapBefore) / 1024;
+  console.log(`${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`);
+}
+
+const replyText = JSON.stringify(
+  Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [i % 3 === 0 ? `k${i}` : String(2000 - i), { name: `E${i}` }])),
+);
+
+bench('formattedNumber, currency on the right', 100_000, () => {
+  formattedNumber(1234567.891, true, ',', '.', 'EUR', false);
+});
+bench('keyedEntries of a 2000-entry reply (parse + order)', 200, () => {
+  keyedEntries(JSON.parse(replyText));
+});
+bench('1000 notifications then a sign-in with pruning', 50, () => {
+  let state: UserState = initialUserState;
+  const now = Date.now();
+  for (let i = 0; i < 1000; i += 1) {
+    state = userReducer(state, { type: 'NEW_NOTIFICATION', payload: { sentTime: now - i * 60_000, data: { notiId: String(i) } } });
+  }
+  userReducer(state, { type: 'LOGIN_SUCCESS', payload: { code: 0, details: [], notificationToLive: 12 } });
+});
