@@ -1,4 +1,5 @@
-import { buildSizes, isTallWindow } from '../sizes';
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies need require inside isolateModules */
+import { buildSizes, isTallWindow, SIZES } from '../sizes';
 
 type FontsModule = typeof import('../fonts');
 type FixedModule = typeof import('../fixedSet');
@@ -56,7 +57,6 @@ describe('fixed type table', () => {
   });
 
   test('the fixed size table equals the settings one', () => {
-    const { SIZES } = require('../sizes');
     expect(LTR.fixed.FIXED_SIZES).toEqual(SIZES);
   });
 });
