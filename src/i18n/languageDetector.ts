@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { LanguageDetectorAsyncModule } from 'i18next';
+
+export const LANGUAGE_STORAGE_KEY = '@APP:languageCode';
+/** Used when nothing is stored; no table has it, so every lookup falls back to English. */
+export const DEFAULT_LANGUAGE_CODE = '@APP:en';
+
+async function storedLanguageCode(): Promise<string> {
+  try {
+    const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    return stored ? stored : DEFAULT_LANGUAGE_CODE;
+  } catch (error) {
+    console.warn('language detector: stored language could not be read', error);
+    return DEFAULT_LANGUAGE_CODE;
+  }
+}
+
+/** Reads the language the device stores; the app never writes it back. */
+export const languageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  callbackApi: false,
+  init: () => {},
+  detect: async () => {
+    const code = await storedLanguageCode();
+    console.log('detect - selectLanguage:', code);
+    return code;
+  },
+  cacheUserLanguage: () => {},
+};
