@@ -1,0 +1,41 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Ctx } from './context.js';
+import { registerCors } from './http/cors.js';
+import { registerReplies } from './http/replies.js';
+import { registerAdvances } from './routes/advances.js';
+import { registerApproval } from './routes/approval.js';
+import { registerAuth } from './routes/auth.js';
+import { registerCashDeposit } from './routes/cashDeposit.js';
+import { registerEmployeeReport } from './routes/employeeReport.js';
+import { registerLiveReport } from './routes/liveReport.js';
+import { registerPayBill } from './routes/payBill.js';
+import { registerPayroll } from './routes/payroll.js';
+import { registerProfile } from './routes/profile.js';
+import { registerPush } from './routes/push.js';
+import { registerStatic } from './routes/static.js';
+import { registerTips } from './routes/tips.js';
+import { registerToken } from './routes/token.js';
+
+export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024, // profile photos travel as base64 text
+  });
+  if (logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      ctx.log(`${request.method} ${request.url.split('?')[0]} -> ${reply.statusCode}`);
+    });
+  }
+  registerReplies(app, (line) => console.error(line));
+  registerCors(app);
+  for (const register of [
+    registerAuth, registerProfile, registerToken, registerApproval,
+    registerPayBill, registerCashDeposit, registerAdvances, registerTips,
+    registerEmployeeReport, registerPayroll, registerLiveReport,
+    registerStatic, registerPush,
+  ]) {
+    register(app, ctx);
+  }
+  app.addHook('preClose', async () => ctx.hub.closeAll());
+  return app;
+}

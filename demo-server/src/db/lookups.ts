@@ -1,0 +1,101 @@
+import type { Database } from 'better-sqlite3';
+import { notAllowed, unknownRecord } from '../http/errors.js';
+
+// Reads shared by several areas. Each refuses with a clear message when the
+// record does not exist, so handlers can simply call them.
+
+export interface CompanyRow {
+  name: string; decimal_sep: string; thousand_sep: string; currency: string; currency_in_left: number;
+}
+
+export function company(db: Database): CompanyRow {
+  return db.prepare('SELECT * FROM company WHERE id = 1').get() as CompanyRow;
+}
+
+export function companyStyle(db: Database) {
+  const c = company(db);
+  return {
+    decimalSeperator: c.decimal_sep,
+    thousandSeperator: c.thousand_sep,
+    currency: c.currency,
+    currencyInLeft: c.currency_in_left === 1,
+  };
+}
+
+export interface LocationRow {
+  id: number; name: string; cash_cents: number; bank_cents: number;
+  vat_percent: number; tip_tax_percent: number; opens_at: string;
+}
+
+export function location(db: Database, id: number): LocationRow {
+  const row = db.prepare('SELECT * FROM locations WHERE id = ?').get(id) as LocationRow | undefined;
+  if (!row) throw unknownRecord(`Unknown shop ${id}`);
+  return row;
+}
+
+export interface UserRow {
+  id: number; phone: string; first_name: string; last_name: string; email: string; employee_code: string;
+  role_name: string; password_hash: string | null; push_token: string | null; notification_to_live: number | null;
+  photo: Buffer | null; photo_type: string | null; photo_version: number;
+}
+
+export function user(db: Database, id: number, what = 'user'): UserRow {
+  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  if (!row) throw unknownRecord(`Unknown ${what} ${id}`);
+  return row;
+}
+
+export const fullName = (u: Pick<UserRow, 'first_name' | 'last_name'>) => `${u.first_name} ${u.last_name}`.trim();
+
+export interface StaffRow {
+  user_id: number; location_id: number; sort_order: number; kind: 'employee' | 'manager'; start_work: string;
+  can_pay_bills: number; salary_base_cents: number; service_percent: number; product_percent: number;
+  product_threshold_cents: number;
+}
+
+export function membership(db: Database, userId: number, locationId: number): StaffRow | undefined {
+  return db.prepare('SELECT * FROM staff WHERE user_id = ? AND location_id = ?').get(userId, locationId) as
+    | StaffRow
+    | undefined;
+}
+
+/** The employee must work at the shop; managers count as staff too. */
+export function requireStaff(db: Database, userId: number, locationId: number, who = 'This employee'): StaffRow {
+  const row = membership(db, userId, locationId);
+  if (!row) throw notAllowed(`${who} does not work at ${location(db, locationId).name}`);
+  return row;
+}
+
+export function hasPermission(db: Database, userId: number, locationId: number, code: string): boolean {
+  return !!db.prepare('SELECT 1 FROM permissions WHERE user_id = ? AND location_id = ? AND code = ?')
+    .get(userId, locationId, code);
+}
+
+export function requirePermission(db: Database, userId: number, locationId: number, code: string, action: string): void {
+  user(db, userId);
+  const shop = location(db, locationId);
+  if (!hasPermission(db, userId, locationId, code)) {
+    throw notAllowed(`You are not allowed to ${action} at ${shop.name}`);
+  }
+}
+
+/** Employees (not managers) of a shop, as [id, name]. */
+export function employeesOf(db: Database, locationId: number): { id: number; name: string }[] {
+  const rows = db.prepare(`SELECT u.id, u.first_name, u.last_name FROM staff s JOIN users u ON u.id = s.user_id
+    WHERE s.location_id = ? AND s.kind = 'employee'`).all(locationId) as Pick<UserRow, 'id' | 'first_name' | 'last_name'>[];
+  return rows.map((r) => ({ id: r.id, name: fullName(r) }));
+}
+
+/** Outstanding advance per employee of a shop, in cents, only those above 0. */
+export function outstandingByEmployee(db: Database, locationId: number): Map<number, number> {
+  const rows = db.prepare(`SELECT employee_id, SUM(CASE type WHEN 1 THEN amount_cents ELSE -amount_cents END) AS due
+    FROM advance_entries WHERE location_id = ? GROUP BY employee_id HAVING due > 0`).all(locationId) as
+    { employee_id: number; due: number }[];
+  return new Map(rows.map((r) => [r.employee_id, r.due]));
+}
+
+/** Next number of a table's own sequence, shown as the reference of the entry about to be made. */
+export function nextNumber(db: Database, table: 'bill_payments' | 'cash_deposits' | 'advance_entries', floor: number): number {
+  const row = db.prepare(`SELECT MAX(id) AS last FROM ${table}`).get() as { last: number | null };
+  return Math.max(row.last ?? 0, floor) + 1;
+}

@@ -1,0 +1,22 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { SCHEMA } from './schema.js';
+import { seed } from './seed.js';
+import type { CompanyChoice } from './seedData.js';
+
+/** Opens the data file, creating and seeding the schema when the file is new. */
+export function openDatabase(file: string, today: Date, company: CompanyChoice): Database.Database {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  const hasSchema = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'company'").get();
+  if (!hasSchema) {
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      seed(db, today, company);
+    })();
+  }
+  return db;
+}

@@ -1,0 +1,80 @@
+import type { Database } from 'better-sqlite3';
+import { addDays, dateTimeText, dayKey } from '../domain/dates.js';
+import { pick, seededRandom } from './random.js';
+import { LIVE, LOCATIONS, PRODUCTS, SERVICES, USERS } from './seedData.js';
+import { keyedList, toJson } from '../http/json.js';
+
+const DAYS_OF_HISTORY = 130;
+const FIRST_RECEIPT_ID = 940;
+const cents = (amount: number) => Math.round(amount * 100);
+
+/** Receipts, absences and the live-report figures, generated from a fixed seed. */
+export function seedSales(db: Database, today: Date): void {
+  const random = seededRandom(20250305);
+  const insertReceipt = db.prepare('INSERT INTO receipts (id, location_id, created_at) VALUES (?, ?, ?)');
+  const insertLine = db.prepare(
+    'INSERT INTO receipt_lines (receipt_id, employee_id, item_name, kind, price_cents, discount_cents) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertTip = db.prepare('INSERT INTO receipt_tips (receipt_id, employee_id, tips_cents) VALUES (?, ?, ?)');
+  const insertAbsence = db.prepare('INSERT INTO absences (employee_id, location_id, day) VALUES (?, ?, ?)');
+
+  let receiptId = FIRST_RECEIPT_ID;
+  for (let back = DAYS_OF_HISTORY; back >= 0; back--) {
+    const day = addDays(today, -back);
+    if (day.getDay() === 0) continue; // shops close on Sundays
+    for (const location of LOCATIONS) {
+      const staff = USERS.filter((u) =>
+        u.memberships.some((m) => m.location === location.id && m.kind === 'employee'));
+      const present = staff.filter((employee) => {
+        if (random() >= 0.05) return true;
+        insertAbsence.run(employee.id, location.id, dayKey(day));
+        return false;
+      });
+      if (present.length === 0) continue;
+      const receiptsToday = location.id === 10 ? 3 : 2;
+      for (let n = 0; n < receiptsToday; n++) {
+        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9 + n * 3, Math.floor(random() * 60), Math.floor(random() * 60));
+        insertReceipt.run(receiptId, location.id, dateTimeText(at));
+        const served = present.length > 1 && random() < 0.3 ? present.slice(0, 2) : [pick(random, present)];
+        for (const employee of served) {
+          const names = new Set<string>();
+          const services = 1 + Math.floor(random() * 2);
+          for (let s = 0; s < services; s++) {
+            const [name, price] = pick(random, SERVICES);
+            if (names.has(name)) continue;
+            names.add(name);
+            const discount = random() < 0.2 ? Math.round(cents(price) * 0.1) : 0;
+            insertLine.run(receiptId, employee.id, name, 'service', cents(price), discount);
+          }
+          if (random() < 0.35) {
+            const [name, price] = pick(random, PRODUCTS);
+            insertLine.run(receiptId, employee.id, name, 'product', cents(price), 0);
+          }
+          if (random() < 0.5) insertTip.run(receiptId, employee.id, cents(10 + Math.floor(random() * 9) * 5));
+        }
+        receiptId++;
+      }
+    }
+  }
+  seedLive(db, random);
+}
+
+function seedLive(db: Database, random: () => number): void {
+  const insert = db.prepare(
+    'INSERT INTO live_reports (location_id, expenses_cents, services_cents, products_cents, chart_json) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const live of LIVE) {
+    const hours = live.hours === 'none' ? [] : [8, 9, 10, 11, 12, 13, 14, 15, 16, 17];
+    const points = hours.map((hour) => ({
+      key: live.hours === 'clock' ? `${String(hour).padStart(2, '0')}:00` : String(hour),
+      servicesSales: Math.round(random() * 9) * 50 + 150,
+      productSales: Math.round(random() * 6) * 35,
+      payBills: random() < 0.2 ? 120 : 0,
+    }));
+    const chart = keyedList(points, (p) => p.key, ({ productSales, servicesSales, payBills }) =>
+      ({ productSales, servicesSales, payBills }));
+    const services = points.reduce((sum, p) => sum + cents(p.servicesSales), 0);
+    const products = points.reduce((sum, p) => sum + cents(p.productSales), 0);
+    insert.run(live.location, cents(live.expenses), services, products, toJson(chart));
+  }
+}

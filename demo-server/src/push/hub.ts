@@ -1,0 +1,79 @@
+import type { Database } from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { dateTimeText } from '../domain/dates.js';
+import type { PushMessage } from './message.js';
+
+export const TOKEN_PREFIX = 'demo-push:';
+const QUEUE_LIMIT = 50;
+const HEARTBEAT_MS = 20_000;
+
+/**
+ * Stand-in for the push service in browsers. Tokens are kept in the data file,
+ * open event streams in memory. A message for a token without an open stream
+ * waits in memory until one opens, as the real service holds messages for an
+ * offline device.
+ */
+export class PushHub {
+  private streams = new Map<string, Set<ServerResponse>>();
+  private waiting = new Map<string, PushMessage[]>();
+  private heartbeat: NodeJS.Timeout;
+
+  constructor(
+    private db: Database,
+    private now: () => Date,
+  ) {
+    this.heartbeat = setInterval(() => this.everyStream((s) => s.write(': ping\n\n')), HEARTBEAT_MS);
+    this.heartbeat.unref();
+  }
+
+  register(): string {
+    const token = TOKEN_PREFIX + randomBytes(24).toString('base64url');
+    this.db.prepare('INSERT INTO push_devices (token, created_at) VALUES (?, ?)').run(token, dateTimeText(this.now()));
+    return token;
+  }
+
+  isKnown(token: string): boolean {
+    return !!this.db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token);
+  }
+
+  /** Delivers to every open stream of the token, or keeps the message until one opens. */
+  send(token: string, message: PushMessage): 'delivered' | 'queued' | 'unknown' {
+    if (!this.isKnown(token)) return 'unknown';
+    const open = this.streams.get(token);
+    if (open && open.size > 0) {
+      for (const stream of open) writeEvent(stream, message);
+      return 'delivered';
+    }
+    const queue = this.waiting.get(token) ?? [];
+    queue.push(message);
+    this.waiting.set(token, queue.slice(-QUEUE_LIMIT));
+    return 'queued';
+  }
+
+  attach(token: string, stream: ServerResponse): void {
+    const open = this.streams.get(token) ?? new Set<ServerResponse>();
+    open.add(stream);
+    this.streams.set(token, open);
+    stream.on('close', () => {
+      open.delete(stream);
+      if (open.size === 0) this.streams.delete(token);
+    });
+    for (const message of this.waiting.get(token) ?? []) writeEvent(stream, message);
+    this.waiting.delete(token);
+  }
+
+  closeAll(): void {
+    clearInterval(this.heartbeat);
+    this.everyStream((s) => s.end());
+    this.streams.clear();
+  }
+
+  private everyStream(action: (stream: ServerResponse) => void): void {
+    for (const open of this.streams.values()) for (const stream of open) action(stream);
+  }
+}
+
+function writeEvent(stream: ServerResponse, message: PushMessage): void {
+  stream.write(`id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
+}
