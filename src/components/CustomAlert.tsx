@@ -73,7 +73,7 @@ export function CustomAlert({
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={handleCancel}>
-      <View style={styles.veil}>
+      <View testID="alert.veil" style={styles.veil}>
         <View testID="alert" accessibilityViewIsModal style={styles.dialog}>
           <Text testID="alert.title" accessibilityRole="header" style={styles.title}>
             {title}

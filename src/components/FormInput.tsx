@@ -93,7 +93,10 @@ export function FormInput({
           </Text>
         ) : null}
       </View>
-      <View style={[styles.inputRow, hasAppend ? [styles.inputRowWithAppend, inputContainerStyle] : null]}>
+      <View
+        testID={testID ? `${testID}.row` : undefined}
+        style={[styles.inputRow, hasAppend ? [styles.inputRowWithAppend, inputContainerStyle] : null]}
+      >
         {isRTL ? [input, prepend] : [prepend, input]}
         {appendComponent}
       </View>

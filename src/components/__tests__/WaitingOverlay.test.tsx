@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { IMAGES } from '../../theme';
+import { WaitingOverlay } from '../WaitingOverlay';
+
+function ScreenWithOverlay({ waiting, onPress }: { waiting: boolean; onPress: () => void }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable testID="screen.submit" onPress={onPress} />
+      <WaitingOverlay visible={waiting} />
+    </View>
+  );
+}
+
+describe('WaitingOverlay', () => {
+  test('is absent while not waiting, so the screen answers presses', () => {
+    const onPress = jest.fn();
+    render(<ScreenWithOverlay waiting={false} onPress={onPress} />);
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('screen.submit'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test('covers the whole screen above its content on a half-transparent veil', () => {
+    render(<ScreenWithOverlay waiting onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('waiting.overlay').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      zIndex: 1000,
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    });
+  });
+
+  test('takes every touch and never hands one back to the screen below', () => {
+    render(<ScreenWithOverlay waiting onPress={jest.fn()} />);
+    const { props } = screen.getByTestId('waiting.overlay');
+    expect(props.onStartShouldSetResponder()).toBe(true);
+    expect(props.onMoveShouldSetResponder()).toBe(true);
+    // Capture handlers win over any control underneath that would also like the touch.
+    expect(props.onStartShouldSetResponderCapture()).toBe(true);
+    expect(props.onMoveShouldSetResponderCapture()).toBe(true);
+    expect(props.onResponderTerminationRequest()).toBe(false);
+  });
+
+  test('shows the animated preloader 60 by 60 in its middle', () => {
+    render(<WaitingOverlay visible />);
+    const overlay = screen.getByTestId('waiting.overlay');
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toBe(IMAGES.preloader);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 60, height: 60 });
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
+  });
+});
