@@ -26,6 +26,8 @@ export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
       ctx.log(`${request.method} ${request.url.split('?')[0]} -> ${reply.statusCode}`);
     });
   }
+  // Bodies are JSON only; a text/plain body usually means a client forgot its content type.
+  app.removeContentTypeParser('text/plain');
   registerReplies(app, (line) => console.error(line));
   registerCors(app);
   for (const register of [

@@ -94,8 +94,8 @@ export function outstandingByEmployee(db: Database, locationId: number): Map<num
   return new Map(rows.map((r) => [r.employee_id, r.due]));
 }
 
-/** Next number of a table's own sequence, shown as the reference of the entry about to be made. */
-export function nextNumber(db: Database, table: 'bill_payments' | 'cash_deposits' | 'advance_entries', floor: number): number {
+/** Number of the entry about to be made in a table, offset so references look like ledger numbers. */
+export function nextNumber(db: Database, table: 'bill_payments' | 'cash_deposits' | 'advance_entries', offset = 0): number {
   const row = db.prepare(`SELECT MAX(id) AS last FROM ${table}`).get() as { last: number | null };
-  return Math.max(row.last ?? 0, floor) + 1;
+  return (row.last ?? 0) + 1 + offset;
 }

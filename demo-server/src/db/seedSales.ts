@@ -5,8 +5,27 @@ import { LIVE, LOCATIONS, PRODUCTS, SERVICES, USERS } from './seedData.js';
 import { keyedList, toJson } from '../http/json.js';
 
 const DAYS_OF_HISTORY = 130;
-const FIRST_RECEIPT_ID = 940;
+const RECENT_DAYS = 8;
 const cents = (amount: number) => Math.round(amount * 100);
+
+interface Line { name: string; kind: 'service' | 'product'; price: number; discount: number }
+interface Receipt { location: number; at: Date; recent: boolean; sales: { employee: number; lines: Line[]; tips: number }[] }
+
+function sale(random: () => number, employee: number) {
+  const lines: Line[] = [];
+  const services = 1 + Math.floor(random() * 2);
+  for (let s = 0; s < services; s++) {
+    const [name, price] = pick(random, SERVICES);
+    if (lines.some((l) => l.name === name)) continue;
+    lines.push({ name, kind: 'service', price: cents(price), discount: random() < 0.2 ? Math.round(cents(price) * 0.1) : 0 });
+  }
+  if (random() < 0.35) {
+    const [name, price] = pick(random, PRODUCTS);
+    lines.push({ name, kind: 'product', price: cents(price), discount: 0 });
+  }
+  const tips = random() < 0.5 ? cents(10 + Math.floor(random() * 9) * 5) : 0;
+  return { employee, lines, tips };
+}
 
 /** Receipts, absences and the live-report figures, generated from a fixed seed. */
 export function seedSales(db: Database, today: Date): void {
@@ -18,7 +37,7 @@ export function seedSales(db: Database, today: Date): void {
   const insertTip = db.prepare('INSERT INTO receipt_tips (receipt_id, employee_id, tips_cents) VALUES (?, ?, ?)');
   const insertAbsence = db.prepare('INSERT INTO absences (employee_id, location_id, day) VALUES (?, ?, ?)');
 
-  let receiptId = FIRST_RECEIPT_ID;
+  const receipts: Receipt[] = [];
   for (let back = DAYS_OF_HISTORY; back >= 0; back--) {
     const day = addDays(today, -back);
     if (day.getDay() === 0) continue; // shops close on Sundays
@@ -34,28 +53,21 @@ export function seedSales(db: Database, today: Date): void {
       const receiptsToday = location.id === 10 ? 3 : 2;
       for (let n = 0; n < receiptsToday; n++) {
         const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9 + n * 3, Math.floor(random() * 60), Math.floor(random() * 60));
-        insertReceipt.run(receiptId, location.id, dateTimeText(at));
         const served = present.length > 1 && random() < 0.3 ? present.slice(0, 2) : [pick(random, present)];
-        for (const employee of served) {
-          const names = new Set<string>();
-          const services = 1 + Math.floor(random() * 2);
-          for (let s = 0; s < services; s++) {
-            const [name, price] = pick(random, SERVICES);
-            if (names.has(name)) continue;
-            names.add(name);
-            const discount = random() < 0.2 ? Math.round(cents(price) * 0.1) : 0;
-            insertLine.run(receiptId, employee.id, name, 'service', cents(price), discount);
-          }
-          if (random() < 0.35) {
-            const [name, price] = pick(random, PRODUCTS);
-            insertLine.run(receiptId, employee.id, name, 'product', cents(price), 0);
-          }
-          if (random() < 0.5) insertTip.run(receiptId, employee.id, cents(10 + Math.floor(random() * 9) * 5));
-        }
-        receiptId++;
+        receipts.push({ location: location.id, at, recent: back < RECENT_DAYS, sales: served.map((e) => sale(random, e.id)) });
       }
     }
   }
+  // Ids reach four digits in the last days, so a current report holds keys like "998" and "1003".
+  const firstId = 1000 - receipts.filter((r) => !r.recent).length;
+  receipts.forEach((receipt, index) => {
+    const id = firstId + index;
+    insertReceipt.run(id, receipt.location, dateTimeText(receipt.at));
+    for (const { employee, lines, tips } of receipt.sales) {
+      for (const l of lines) insertLine.run(id, employee, l.name, l.kind, l.price, l.discount);
+      if (tips > 0) insertTip.run(id, employee, tips);
+    }
+  });
   seedLive(db, random);
 }
 

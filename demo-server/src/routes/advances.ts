@@ -26,7 +26,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
       outstandings: keyedList(outstanding, ([id]) => id, ([, due]) => toAmount(due)),
       cashOnHand: toAmount(shop.cash_cents),
       cashInBank: toAmount(shop.bank_cents),
-      reference: nextNumber(db, 'advance_entries', 500),
+      reference: nextNumber(db, 'advance_entries'),
     };
   });
 
@@ -92,13 +92,14 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
 
 /** Sends the advance message to the employee's device when it is registered with the stand-in. */
 function notifyEmployee({ db, hub, log }: Ctx, notiId: number): string {
-  const row = db.prepare('SELECT advance_id, employee_id, title, body, sent_time FROM notifications WHERE id = ?')
-    .get(notiId) as { advance_id: number; employee_id: number; title: string; body: string; sent_time: number };
+  const row = db.prepare('SELECT advance_id, employee_id, title, body FROM notifications WHERE id = ?')
+    .get(notiId) as { advance_id: number; employee_id: number; title: string; body: string };
   const token = user(db, row.employee_id).push_token;
   if (!token) return 'no device';
+  // Like the real service, the stand-in stamps the wall-clock time of sending.
   const message = pushMessage(row, {
     notiId: String(notiId), itemId: String(row.advance_id), title: row.title, body: row.body,
-  }, row.sent_time);
+  }, Date.now());
   const outcome = hub.send(token, message);
   if (outcome === 'unknown') {
     log(`Advance message for employee ${row.employee_id} not sent: their device token is not a push stand-in token`);

@@ -6,7 +6,7 @@ import { bodyOf, requireText } from '../http/input.js';
 import { pushMessage } from '../push/message.js';
 
 // The push stand-in lives outside /api/: it is not part of the company server's API.
-export function registerPush(app: FastifyInstance, { hub, clock }: Ctx): void {
+export function registerPush(app: FastifyInstance, { hub }: Ctx): void {
   app.post('/push/register', async () => ({ token: hub.register() }));
 
   app.get('/push/stream', async (request, reply) => {
@@ -37,8 +37,7 @@ export function registerPush(app: FastifyInstance, { hub, clock }: Ctx): void {
     if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) {
       throw new BadRequest('Field "data" must be an object');
     }
-    const message = pushMessage({ title, body: text }, { title, body: text, ...(extra as Record<string, string>) },
-      clock().getTime());
+    const message = pushMessage({ title, body: text }, { title, body: text, ...(extra as Record<string, string>) }, Date.now());
     const outcome = hub.send(token, message);
     if (outcome === 'unknown') return reply.code(404).send({ code: CODES.unknown, message: 'Unknown push token' });
     return { code: CODES.ok, message: outcome, details: message };

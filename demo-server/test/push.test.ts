@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { DemoServer } from '../src/index.js';
+import { fingerprint, get, MANAGER, post, ROSEBANK, start } from './support.js';
+
+let server: DemoServer;
+before(async () => { server = await start(); });
+after(() => server.close());
+
+interface Stream { status: number; contentType: string | null; next(): Promise<Record<string, unknown>>; close(): void }
+
+/** Reads the server-sent events of a push stream, one message at a time. */
+async function openStream(token: string): Promise<Stream> {
+  const controller = new AbortController();
+  const response = await fetch(`${server.url}/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    async next() {
+      for (;;) {
+        const end = buffer.indexOf('\n\n');
+        if (end >= 0) {
+          const event = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = event.split('\n').filter((l) => l.startsWith('data: ')).map((l) => l.slice(6)).join('\n');
+          if (data) return JSON.parse(data);
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('stream ended');
+        buffer += decoder.decode(value, { stream: true });
+      }
+    },
+    close() {
+      controller.abort();
+      reader.cancel().catch(() => {});
+    },
+  };
+}
+
+const register = async () => (await post(server, '/push/register', {})).body.token as string;
+
+async function grant(employeeId: string, amount: string) {
+  const { body } = await get(server, `/api/accounting/advances/manager/${ROSEBANK}`);
+  const reply = await post(server, '/api/accounting/advances/saveEntry', {
+    employeeId, description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount, methodPaymentId: 1, type: 1,
+    reference: `E-A${body.reference}`,
+  });
+  assert.equal(reply.body.code, 0, reply.body.message);
+  return reply.body.details as { notiId: string; advanceId: number; push: string };
+}
+
+const answer = (body: Record<string, unknown>) => post(server, '/api/employee/payment/approveAdvance/', body);
+
+describe('push stand-in', () => {
+  test('register issues a token', async () => {
+    const reply = await post(server, '/push/register', {});
+    assert.equal(reply.status, 200);
+    assert.match(reply.body.token, /^demo-push:[A-Za-z0-9_-]{32}$/);
+    assert.notEqual(await register(), reply.body.token);
+  });
+
+  test('an advance to an employee with a stand-in token arrives on the stream as an FCM-shaped message', async () => {
+    const token = await register();
+    assert.equal((await post(server, '/api/auth/updateToken/', { employeeId: 9, token })).body.code, 0);
+    const stream = await openStream(token);
+    try {
+      assert.equal(stream.status, 200);
+      assert.match(stream.contentType ?? '', /^text\/event-stream/);
+      const before = Date.now();
+      const granted = await grant('9', '125.5');
+      assert.equal(granted.push, 'delivered');
+      const message = await stream.next();
+      assert.deepEqual(Object.keys(message).sort(), ['data', 'messageId', 'notification', 'sentTime']);
+      assert.equal(typeof message.messageId, 'string');
+      assert.ok(typeof message.sentTime === 'number' && message.sentTime >= before - 1000);
+      const notification = message.notification as { title: string; body: string };
+      assert.equal(notification.title, 'Advance granted');
+      assert.match(notification.body, /R 125,50 .*Korvel Rosebank/);
+      assert.deepEqual(message.data, {
+        notiId: granted.notiId, itemId: String(granted.advanceId), title: notification.title, body: notification.body,
+      });
+    } finally {
+      stream.close();
+    }
+  });
+
+  test('a message sent while no stream is open arrives when one opens', async () => {
+    const token = await register();
+    await post(server, '/api/auth/updateToken/', { employeeId: 15, token });
+    const granted = await grant('15', '40');
+    assert.equal(granted.push, 'queued');
+    const stream = await openStream(token);
+    try {
+      assert.equal(((await stream.next()).data as { notiId: string }).notiId, granted.notiId);
+    } finally {
+      stream.close();
+    }
+  });
+
+  test('a device token that is not a stand-in token sends nothing', async () => {
+    await post(server, '/api/auth/updateToken/', { employeeId: 12, token: 'fcm:APA91b-real-device' });
+    assert.equal((await grant('12', '10')).push, 'not a stand-in token');
+  });
+
+  test('/push/send delivers any message to a token', async () => {
+    const token = await register();
+    const stream = await openStream(token);
+    try {
+      const reply = await post(server, '/push/send', { token, title: 'Hello', body: 'World', data: { notiId: 'x1', itemId: 'y1' } });
+      assert.equal(reply.body.code, 0);
+      const message = await stream.next();
+      assert.deepEqual(message.data, { title: 'Hello', body: 'World', notiId: 'x1', itemId: 'y1' });
+    } finally {
+      stream.close();
+    }
+  });
+
+  for (const [label, path, status] of [
+    ['a stream for an unknown token', '/push/stream?token=demo-push:nope', 404],
+    ['a stream without a token', '/push/stream', 400],
+  ] as const) {
+    test(`${label} is refused`, async () => {
+      assert.equal((await get(server, path)).status, status);
+    });
+  }
+});
+
+describe('approveAdvance', () => {
+  test('records an approval once; a second answer is refused', async () => {
+    const granted = await grant('10', '60');
+    const body = { notiId: granted.notiId, itemId: String(granted.advanceId), approved: true, declinedReason: 'No Raison' };
+    const reply = await answer(body);
+    assert.equal(reply.body.code, 0);
+    const row = server.db.prepare('SELECT approved, declined_reason, answered_at FROM notifications WHERE id = ?')
+      .get(Number(granted.notiId)) as { approved: number; declined_reason: string; answered_at: string };
+    assert.equal(row.approved, 1);
+    assert.equal(row.declined_reason, 'No Raison');
+    assert.match(row.answered_at, /^2025-03-12T/);
+    const again = await answer({ ...body, approved: false });
+    assert.equal(again.body.code, 5);
+    assert.match(again.body.message, /already been answered/);
+  });
+
+  test('records a decline with its reason, for the seeded notification', async () => {
+    const reply = await answer({ notiId: '7001', itemId: '501', approved: false, declinedReason: 'I got only half' });
+    assert.equal(reply.body.code, 0);
+    const row = server.db.prepare('SELECT approved, declined_reason FROM notifications WHERE id = 7001').get();
+    assert.deepEqual(row, { approved: 0, declined_reason: 'I got only half' });
+  });
+
+  for (const [label, body, status, code] of [
+    ['an unknown notiId', { notiId: '99999', itemId: '501', approved: true, declinedReason: '' }, 200, 2],
+    ['a notiId that is no number', { notiId: 'abc', itemId: '501', approved: true, declinedReason: '' }, 200, 2],
+    ['an itemId of another advance', { notiId: '7001', itemId: '502', approved: true, declinedReason: '' }, 200, 2],
+    ['approved as text', { notiId: '7001', itemId: '501', approved: 'true', declinedReason: '' }, 400, 1],
+    ['no notiId', { itemId: '501', approved: true, declinedReason: '' }, 400, 1],
+  ] as const) {
+    test(`refuses ${label} and changes nothing`, async () => {
+      const before = fingerprint(server.db);
+      const reply = await answer(body);
+      assert.equal(reply.status, status);
+      assert.equal(reply.body.code, code);
+      assert.ok(reply.body.message);
+      assert.equal(fingerprint(server.db), before);
+    });
+  }
+});
