@@ -119,6 +119,16 @@ describe('push stand-in', () => {
     }
   });
 
+  test('closing the server ends open streams instead of waiting for them', async () => {
+    const other = await start();
+    const { token } = (await post(other, '/push/register', {})).body;
+    const response = await fetch(`${other.url}/push/stream?token=${token}`);
+    const reader = response.body!.getReader();
+    await reader.read();
+    await other.close();
+    for (;;) if ((await reader.read()).done) break;
+  });
+
   for (const [label, path, status] of [
     ['a stream for an unknown token', '/push/stream?token=demo-push:nope', 404],
     ['a stream without a token', '/push/stream', 400],
