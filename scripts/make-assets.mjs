@@ -513,7 +513,7 @@ function drawPosLogo(c) {
 
 // ---------- preloader: eight dots, the bright one walking round ----------
 
-function makePreloader(size = 120, frames = 12) {
+function makePreloader(size = 120, frames = 8) {
   const dots = 8;
   const backdrop = [40, 40, 44]; // edges are pre-blended against the dimmed screen under the overlay
   const head = [255, 255, 255];
@@ -553,7 +553,7 @@ function makePreloader(size = 120, frames = 12) {
     }
     images.push(indices);
   }
-  return encodeGif(size, size, palette, images, 8);
+  return encodeGif(size, size, palette, images, 10);
 }
 
 // ---------- output ----------
