@@ -20,9 +20,12 @@ const TICK_MS = 1000;
 export function UserInactivity({ currentScreen, timeForInactivity, onInactive, children }: Props) {
   const counter = useRef(0);
   const onInactiveRef = useRef(onInactive);
-  onInactiveRef.current = onInactive;
   const limitRef = useRef(timeForInactivity);
-  limitRef.current = timeForInactivity;
+
+  useEffect(() => {
+    onInactiveRef.current = onInactive;
+    limitRef.current = timeForInactivity;
+  }, [onInactive, timeForInactivity]);
 
   useEffect(() => {
     const timer = setInterval(() => {
