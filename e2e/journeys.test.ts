@@ -74,7 +74,9 @@ describe('signing in and working on the home screen', () => {
     await page.getByTestId('home.menu').click();
     await page.getByTestId('drawer.theme').getByText('Dark mode').click();
     await page.getByTestId('drawer.theme').getByText('Light mode').waitFor();
+    // A reload hides the page first, which signs out like any move to the background.
     await page.reload();
+    await signIn(page, MANAGER);
     await page.getByTestId('home.menu').click();
     await page.getByTestId('drawer.theme').getByText('Light mode').waitFor();
     const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? 'null');
