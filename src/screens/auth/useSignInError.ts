@@ -20,7 +20,9 @@ export function shownSignInError(error: unknown): string | null {
 export function useSignInError(onError: (message: string) => void) {
   const store = useStore<RootState>();
   const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
 
   useEffect(() => {
     let previous = store.getState().userReducer.error;

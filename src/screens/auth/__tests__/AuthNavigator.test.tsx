@@ -3,13 +3,16 @@ import { screen } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
 
+// Safe-area insets are a platform service; without this the provider draws nothing under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 describe('AuthNavigator first screen', () => {
-  test.each<[string, ServerInfo, string]>([
-    ['no record', {}, 'setting.screen'],
-    ['an empty server address', { server: '', companyName: 'Demo Shop' }, 'setting.screen'],
-    ['a record without an address', { isDarkTheme: true }, 'setting.screen'],
-    ['a stored address', { server: 'https://demo.test' }, 'signIn.screen'],
-  ])('%s opens %s', (_name, serverInfo, shown) => {
+  test.each<{ name: string; serverInfo: ServerInfo; shown: string }>([
+    { name: 'no record', serverInfo: {}, shown: 'setting.screen' },
+    { name: 'an empty server address', serverInfo: { server: '', companyName: 'Demo Shop' }, shown: 'setting.screen' },
+    { name: 'a record without an address', serverInfo: { isDarkTheme: true }, shown: 'setting.screen' },
+    { name: 'a stored address', serverInfo: { server: 'https://demo.test' }, shown: 'signIn.screen' },
+  ])('$name opens $shown', ({ serverInfo, shown }) => {
     renderApp({ state: { serverReducer: { serverInfo } } });
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
   });

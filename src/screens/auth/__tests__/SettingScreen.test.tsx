@@ -5,6 +5,9 @@ import { installFetchMock, type FakeReply, type FetchMock } from '../../../../je
 import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
 
+// Safe-area insets are a platform service; without this the provider draws nothing under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 const CHECK_PATH = '/api/auth/checkServer/';
 const LOGIN_ISSUE =
   'There seems to be an issue with your access. Please contact the system administrator for assistance. They will be able to help resolve this matter.';
@@ -178,7 +181,8 @@ describe('SettingScreen in the signed-out flow', () => {
   });
 
   test('a server that answers after 5000 ms gives "Login Issue", and its late reply changes nothing', async () => {
-    jest.useFakeTimers();
+    // A faked setImmediate leaves a later render of the app spinning in its teardown.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     fetchMock.on('GET', CHECK_PATH, { hold: true });
     const { store } = renderApp();
 

@@ -6,6 +6,9 @@ import { logout } from '../../../api/account';
 import { palettes } from '../../../theme';
 import type { ServerInfo, UserRecord } from '../../../store';
 
+// Safe-area insets are a platform service; without this the provider draws nothing under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 const LOGIN_PATH = '/api/auth/loginEmployee/';
 
 const SERVER: ServerInfo = {
@@ -132,7 +135,7 @@ describe('SignIn', () => {
     { name: 'a body that is not JSON', reply: { status: 200, text: 'Service unavailable' }, message: null },
   ];
 
-  test.each(failures)('$name: alert $message, overlay gone, fields kept', async ({ reply, message }) => {
+  test.each(failures)('$name: the right alert or none, overlay gone, fields kept', async ({ reply, message }) => {
     fetchMock.on('POST', LOGIN_PATH, reply);
     const { store } = openSignIn();
 

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { installFetchMock, type FetchMock } from '../../../../jest/mockFetch';
+import { renderApp, type TestState } from '../../../../jest/renderApp';
+import type { LocationRecord, ServerInfo } from '../../../store';
+
+// Safe-area insets are a platform service; without this the provider draws nothing under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const CHECK_PATH = '/api/auth/checkServer/';
+
+const shop: LocationRecord = { locationId: 11, locationName: 'Harbour Shop', permissions: { 3: true }, bills: {} };
+
+const current: ServerInfo = {
+  server: 'https://old.example',
+  companyName: 'Old Co',
+  logo: '',
+  decimalSeperator: '.',
+  thousandSeperator: ',',
+  currency: 'EUR',
+  currencyInLeft: false,
+  selectedLocation: shop,
+  permissions: ['3'],
+  isDarkTheme: true,
+};
+
+const newServerReply = {
+  companyName: 'New Co',
+  logo: '',
+  decimalSeperator: ',',
+  thousandSeperator: '.',
+  currency: 'USD',
+  currencyInLeft: true,
+};
+
+const signedIn: TestState = {
+  userReducer: { user: { id: 7, fullName: 'Mara Quinn', phoneNumber: '0600000001', loggedIn: true, details: [shop] } },
+  serverReducer: { serverInfo: current },
+};
+
+let fetchMock: FetchMock;
+beforeEach(() => {
+  fetchMock = installFetchMock();
+});
+afterEach(() => {
+  fetchMock.restore();
+  jest.restoreAllMocks();
+});
+
+/** Records back-key listeners and presses the key as Android does: newest first, until one consumes it. */
+function fakeBackKey() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => [...listeners].reverse().some((listener) => listener() === true);
+}
+
+async function validateAndConfirm(domain: string) {
+  fireEvent.changeText(screen.getByTestId('setting.domain.input'), domain);
+  fireEvent.press(screen.getByTestId('setting.validate'));
+  await screen.findByText('Domain Setting');
+  fireEvent.press(screen.getByTestId('alert.confirm'));
+}
+
+async function openFromDrawer() {
+  fireEvent.press(await screen.findByTestId('home.menu'));
+  fireEvent.press(screen.getByTestId('drawer.entry.settings'));
+  return screen.findByTestId('setting.screen');
+}
+
+describe('SettingScreen in the signed-in flow', () => {
+  test('from the tab it starts from the stored record; Save keeps location, permissions and theme and returns Home', async () => {
+    fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
+    const { store } = renderApp({ state: signedIn });
+    fireEvent.press(await screen.findByTestId('tab.Settings'));
+    await screen.findByTestId('setting.screen');
+    expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'https://old.example');
+    expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Old Co');
+
+    await validateAndConfirm('https://new.example/');
+
+    expect(store.getState().serverReducer.serverInfo).toEqual({
+      ...current,
+      ...newServerReply,
+      server: 'https://new.example',
+    });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+    expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('setting.screen')).toBeNull());
+  });
+
+  test('from the drawer Save stores the record and the screen stays', async () => {
+    fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
+    const { store } = renderApp({ state: signedIn });
+    await openFromDrawer();
+
+    await validateAndConfirm('https://new.example');
+
+    expect(store.getState().serverReducer.serverInfo.server).toBe('https://new.example');
+    expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  test('the tab and the drawer entry keep their own typed text', async () => {
+    const pressBack = fakeBackKey();
+    renderApp({ state: signedIn });
+    fireEvent.press(await screen.findByTestId('tab.Settings'));
+    await screen.findByTestId('setting.screen');
+    fireEvent.changeText(screen.getByTestId('setting.domain.input'), 'typed in the tab');
+    fireEvent.press(screen.getByTestId('setting.home'));
+    await screen.findByTestId('home.screen');
+
+    await openFromDrawer();
+    expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'https://old.example');
+    fireEvent.changeText(screen.getByTestId('setting.domain.input'), 'typed in the drawer entry');
+
+    act(() => {
+      pressBack();
+    });
+    fireEvent.press(await screen.findByTestId('tab.Settings'));
+    await waitFor(() =>
+      expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'typed in the tab'),
+    );
+  });
+
+  test('the back key on the tab goes to the Home tab and is consumed', async () => {
+    const pressBack = fakeBackKey();
+    renderApp({ state: signedIn });
+    fireEvent.press(await screen.findByTestId('tab.Settings'));
+    await screen.findByTestId('setting.screen');
+
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+
+    expect(consumed).toBe(true);
+    expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab.Home').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('the menu button opens the drawer, which the next back press closes instead of leaving', async () => {
+    const pressBack = fakeBackKey();
+    renderApp({ state: signedIn });
+    fireEvent.press(await screen.findByTestId('tab.Settings'));
+    await screen.findByTestId('setting.screen');
+
+    fireEvent.press(screen.getByTestId('setting.menu'));
+    act(() => {
+      pressBack();
+    });
+    expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
+
+    act(() => {
+      pressBack();
+    });
+    expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
+  });
+});
