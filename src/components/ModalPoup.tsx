@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
 import { CompanyLogo } from './CompanyLogo';
@@ -15,7 +15,8 @@ type Props = {
 export const CLOSE_DURATION_MS = 300;
 export const REMOVE_AFTER_MS = 200;
 
-const useNativeDriver = Platform.OS !== 'web';
+// Small JS-driven animations: the same on phones and on the web, no native module needed.
+const useNativeDriver = false;
 
 /** Animated pop-up frame with the company badge and a close mark; only the close mark or the content closes it. */
 export function ModalPoup({ visible, onClose, testID, children }: Props) {

@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS, useSettings, type Fonts, type Palette, type Sizes } from '../theme';
 import { SETTINGS_TAB_INDEX, TAB_ICONS, type TabRoute } from './tabs';
 
-const useNativeDriver = Platform.OS !== 'web';
+// Small JS-driven animations: the same on phones and on the web, no native module needed.
+const useNativeDriver = false;
 
 /** The bar floats 20 in from each side and keeps 20 of padding, so four tabs share width − 80. */
 export function tabWidthFor(windowWidth: number): number {
@@ -34,7 +35,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) {
-              navigation.navigate({ name: route.name, params: route.params, merge: true });
+              navigation.navigate(route.name, route.params, { merge: true });
             }
           };
           return (

@@ -1,3 +1,4 @@
+import { keyedKeys } from '../lib/keyedList';
 import type { LocationRecord } from '../store';
 
 /** Permission codes the app acts on; any other code is ignored. */
@@ -24,6 +25,5 @@ export function hasBills(location: unknown): boolean {
 
 /** The permission codes of a location: the keys of its `permissions` map, none without one. */
 export function permissionCodesOf(location: LocationRecord | null | undefined): string[] {
-  const permissions = location?.permissions;
-  return isRecord(permissions) ? Object.keys(permissions) : [];
+  return keyedKeys(location?.permissions);
 }

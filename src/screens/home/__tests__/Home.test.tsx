@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../jest/renderApp';
+import {
+  harbourShop,
+  marketShop,
+  signedInState,
+} from '../../../navigation/__tests__/signedInFixture';
+import type { LocationRecord } from '../../../store';
+
+// Safe-area insets are a platform service; without this the provider draws nothing under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+async function openPicker() {
+  fireEvent.press(await screen.findByTestId('home.locationBar'));
+  return screen.getByTestId('locations.box');
+}
+
+describe('Home header and location bar', () => {
+  test('shows the company, and the user in capitals', async () => {
+    renderApp({ state: signedInState() });
+    expect(await screen.findByTestId('home.companyName')).toHaveTextContent('Korvel Test Co');
+    expect(screen.getByTestId('home.fullName')).toHaveTextContent('MARA QUINN');
+    expect(screen.getByTestId('home.roleName')).toHaveTextContent('STORE MANAGER');
+  });
+
+  test.each([
+    ['no locations', [], false],
+    ['one location', [harbourShop], false],
+    ['two locations', [harbourShop, marketShop], true],
+  ])('a user with %s sees the location bar: %s', async (_label, details, shown) => {
+    renderApp({ state: signedInState({ user: { details } }) });
+    await screen.findByTestId('home.screen');
+    expect(screen.queryByTestId('home.locationBar') !== null).toBe(shown);
+  });
+
+  test('the bar names the stored location', async () => {
+    renderApp({ state: signedInState({ serverInfo: { selectedLocation: marketShop, permissions: ['12'] } }) });
+    expect(await screen.findByTestId('home.locationName')).toHaveTextContent('Market Shop');
+  });
+
+  test('without a stored location the bar has no name and there is no PAY BILL', async () => {
+    renderApp({ state: signedInState({ serverInfo: { selectedLocation: null } }) });
+    expect(await screen.findByTestId('home.locationName')).toHaveTextContent('');
+    expect(screen.queryByTestId('home.tile.payBill')).toBeNull();
+  });
+
+  test('the location bar is decided once: later changes of details do not hide it', async () => {
+    const { store } = renderApp({ state: signedInState() });
+    await screen.findByTestId('home.locationBar');
+    act(() => {
+      store.dispatch({ type: 'UPDATE_TOKEN', payload: 'abc' });
+    });
+    expect(screen.getByTestId('home.locationBar')).toBeTruthy();
+  });
+});
+
+describe('choosing a location', () => {
+  test('updates the grid and the drawer at once and saves the server record', async () => {
+    const { store } = renderApp({ state: signedInState() });
+    expect(await screen.findByTestId('home.tile.payBill')).toBeTruthy();
+    expect(screen.getByTestId('drawer.entry.advances', { includeHiddenElements: true })).toBeTruthy();
+
+    await openPicker();
+    fireEvent.press(screen.getByTestId('locations.row.22'));
+
+    expect(screen.getByTestId('home.locationName')).toHaveTextContent('Market Shop');
+    expect(screen.queryByTestId('home.tile.payBill')).toBeNull();
+    expect(screen.queryByTestId('home.tile.advances')).toBeNull();
+    expect(screen.queryByTestId('home.tile.liveReports')).toBeNull();
+    expect(screen.getByTestId('home.tile.cashDeposit')).toBeTruthy();
+    for (const gone of ['payBill', 'advances', 'liveReports', 'payTips']) {
+      expect(screen.queryByTestId(`drawer.entry.${gone}`, { includeHiddenElements: true })).toBeNull();
+    }
+    expect(screen.getByTestId('drawer.entry.cashDeposit', { includeHiddenElements: true })).toBeTruthy();
+
+    const saved = store.getState().serverReducer.serverInfo;
+    expect(saved.selectedLocation).toEqual(marketShop);
+    expect(saved.permissions).toEqual(['12']);
+    expect(saved.server).toBe('https://shop.example');
+    expect(saved.isDarkTheme).toBe(false);
+  });
+
+  test('a location without a permissions object leaves no permissions', async () => {
+    const bare: LocationRecord = { locationId: 33, locationName: 'Kiosk', bills: { rent: {} } };
+    const { store } = renderApp({ state: signedInState({ user: { details: [harbourShop, bare] } }) });
+    await openPicker();
+    fireEvent.press(screen.getByTestId('locations.row.33'));
+    expect(store.getState().serverReducer.serverInfo.permissions).toEqual([]);
+    expect(screen.getByTestId('home.tile.payBill')).toBeTruthy();
+    expect(screen.queryByTestId('home.tile.cashDeposit')).toBeNull();
+  });
+});
