@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
-import { createAppStore, type AppStore } from '../store';
-import { restoreState, startPersisting } from '../store/persistence';
+import type { AppStore } from '../store';
+import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
 
@@ -17,11 +17,9 @@ export default function App() {
 
   useEffect(() => {
     let cancelled = false;
-    restoreState().then((restored) => {
-      if (cancelled) return;
-      const created = createAppStore(restored);
-      startPersisting(created);
-      setStore(created);
+    openPersistedStore().then(({ store: opened, persistence }) => {
+      if (cancelled) persistence.stop();
+      else setStore(opened);
     });
     return () => {
       cancelled = true;

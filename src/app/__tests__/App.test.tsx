@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import App from '../App';
+import { renderApp } from '../../../jest/renderApp';
+
+const signedIn = {
+  userReducer: { user: { loggedIn: true, id: 31, fullName: 'Ann Lee', details: [{ locationId: 10, locationName: 'Main' }] } },
+  serverReducer: {
+    serverInfo: { server: 'https://shop.example', companyName: 'Shop Co', selectedLocation: { locationId: 10, locationName: 'Main' }, permissions: [] },
+  },
+};
+
+function savedCopy(state: object) {
+  return JSON.stringify(state);
+}
+
+describe('App start-up', () => {
+  afterEach(async () => {
+    await AsyncStorage.clear();
+    jest.restoreAllMocks();
+  });
+
+  test('draws nothing until the saved copy has been read, however long that takes', async () => {
+    let finishRead: (value: string | null) => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (finishRead = resolve)),
+    );
+    render(<App />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => finishRead(savedCopy({ ...signedIn, userReducer: { user: { loggedIn: false, phoneNumber: '0501' } } })));
+    expect(await screen.findByTestId('signIn.mobile.input')).toHaveProp('value', '0501');
+  });
+
+  test.each([
+    ['no saved copy', null],
+    ['a copy that is not JSON', '{"userReducer":'],
+    ['a copy of the wrong shape', '[1,2]'],
+  ])('%s opens on the server setting screen', async (_label, saved) => {
+    if (saved !== null) await AsyncStorage.setItem('root', saved);
+    render(<App />);
+    expect(await screen.findByTestId('setting.domain.input')).toBeTruthy();
+  });
+
+  test('a saved signed-in user opens the signed-in flow', async () => {
+    await AsyncStorage.setItem('root', savedCopy(signedIn));
+    render(<App />);
+    expect(await screen.findByTestId('home.tile.myProfile')).toBeTruthy();
+  });
+
+  test('every later change reaches storage', async () => {
+    await AsyncStorage.setItem('root', savedCopy(signedIn));
+    render(<App />);
+    await screen.findByTestId('home.tile.myProfile');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.menu'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('drawer.logout'));
+    });
+    await screen.findByTestId('signIn.mobile.input');
+    await waitFor(async () => {
+      const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+      expect(saved.userReducer.user).toMatchObject({ loggedIn: false, fullName: 'Ann Lee' });
+      expect(saved.serverReducer).toEqual(signedIn.serverReducer);
+    });
+  });
+
+  test('a signed-in user with an empty server record stays in the signed-out flow', async () => {
+    await AsyncStorage.setItem('root', savedCopy({ ...signedIn, serverReducer: { serverInfo: {} } }));
+    render(<App />);
+    expect(await screen.findByTestId('setting.domain.input')).toBeTruthy();
+  });
+});
+
+describe('automatic sign-outs', () => {
+  function captureAppState() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('a move to the background signs out; other app states do not', async () => {
+    const emit = captureAppState();
+    const { store } = renderApp({ state: signedIn });
+    await screen.findByTestId('home.tile.myProfile');
+
+    await emit('inactive');
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+
+    await emit('background');
+    expect(store.getState().userReducer.user).toMatchObject({ loggedIn: false, fullName: 'Ann Lee' });
+    expect(await screen.findByTestId('signIn.mobile.input')).toBeTruthy();
+  });
+
+  test('going to the background before any sign-in leaves a record holding only loggedIn false', async () => {
+    const emit = captureAppState();
+    const { store } = renderApp();
+    await screen.findByTestId('setting.domain.input');
+    await emit('background');
+    expect(store.getState().userReducer.user).toEqual({ loggedIn: false });
+    expect(screen.getByTestId('setting.domain.input')).toBeTruthy();
+  });
+
+  test('600 idle seconds on a signed-in screen lead to the sign-in screen', async () => {
+    // React schedules its work with setImmediate; faking it too makes the render loop spin.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { store } = renderApp({ state: signedIn });
+    await screen.findByTestId('home.tile.myProfile');
+    await act(async () => {
+      jest.advanceTimersByTime(599_000);
+    });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(false);
+    expect(await screen.findByTestId('signIn.mobile.input')).toBeTruthy();
+  });
+});
