@@ -24,15 +24,12 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
   const styles = makeStyles(theme, SIZES, FONTS);
   const [shown, setShown] = useState(visible);
   const [scale] = useState(() => new Animated.Value(0));
-  const [lastVisible, setLastVisible] = useState(visible);
-  if (visible !== lastVisible) {
-    // Opening shows the dialog in the same render; closing waits for the removal timer.
-    setLastVisible(visible);
-    if (visible) setShown(true);
-  }
 
   useEffect(() => {
     if (visible) {
+      // Mirrors the caller's flag: shown at once on open, removed by the timer below on close.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setShown(true);
       Animated.spring(scale, { toValue: 1, useNativeDriver }).start();
       return undefined;
     }
