@@ -3,9 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../jest/renderApp';
 import { harbourShop, installBackKey, signedInState } from './signedInFixture';
 
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const ENTRY_IDS = {
   Home: 'drawer.entry.home',
   PayBill: 'drawer.entry.payBill',

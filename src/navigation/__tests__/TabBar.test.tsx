@@ -4,9 +4,6 @@ import { Dimensions } from 'react-native';
 import { renderApp } from '../../../jest/renderApp';
 import { signedInState } from './signedInFixture';
 
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 // The whole file runs on fake timers: switching a rendered navigator back to real timers leaves later tests hanging.
 jest.useFakeTimers();
 

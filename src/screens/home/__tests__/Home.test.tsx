@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import {
   harbourShop,
+  manager,
   marketShop,
   signedInState,
 } from '../../../navigation/__tests__/signedInFixture';
 import type { LocationRecord } from '../../../store';
-
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 async function openPicker() {
   fireEvent.press(await screen.findByTestId('home.locationBar'));
@@ -25,10 +23,10 @@ describe('Home header and location bar', () => {
   });
 
   test.each([
-    ['no locations', [], false],
-    ['one location', [harbourShop], false],
-    ['two locations', [harbourShop, marketShop], true],
-  ])('a user with %s sees the location bar: %s', async (_label, details, shown) => {
+    ['no locations', false, []],
+    ['one location', false, [harbourShop]],
+    ['two locations', true, [harbourShop, marketShop]],
+  ])('a user with %s sees the location bar: %s', async (_label, shown, details) => {
     renderApp({ state: signedInState({ user: { details } }) });
     await screen.findByTestId('home.screen');
     expect(screen.queryByTestId('home.locationBar') !== null).toBe(shown);
@@ -45,13 +43,17 @@ describe('Home header and location bar', () => {
     expect(screen.queryByTestId('home.tile.payBill')).toBeNull();
   });
 
-  test('the location bar is decided once: later changes of details do not hide it', async () => {
-    const { store } = renderApp({ state: signedInState() });
-    await screen.findByTestId('home.locationBar');
+  test.each([
+    ['two locations, then one', [harbourShop, marketShop], [harbourShop], true],
+    ['one location, then two', [harbourShop], [harbourShop, marketShop], false],
+  ])('the bar is decided once: %s', async (_label, first, later, shown) => {
+    const { store } = renderApp({ state: signedInState({ user: { details: first } }) });
+    await screen.findByTestId('home.screen');
     act(() => {
-      store.dispatch({ type: 'UPDATE_TOKEN', payload: 'abc' });
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...manager, details: later } });
     });
-    expect(screen.getByTestId('home.locationBar')).toBeTruthy();
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(screen.queryByTestId('home.locationBar') !== null).toBe(shown);
   });
 });
 
