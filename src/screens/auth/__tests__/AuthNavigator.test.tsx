@@ -4,7 +4,6 @@ import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
 
 // Safe-area insets are a platform service; without this the provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('AuthNavigator first screen', () => {
   test.each<{ name: string; serverInfo: ServerInfo; shown: string }>([

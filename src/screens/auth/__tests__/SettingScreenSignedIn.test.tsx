@@ -6,7 +6,6 @@ import { renderApp, type TestState } from '../../../../jest/renderApp';
 import type { LocationRecord, ServerInfo } from '../../../store';
 
 // Safe-area insets are a platform service; without this the provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const CHECK_PATH = '/api/auth/checkServer/';
 

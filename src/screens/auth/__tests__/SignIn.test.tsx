@@ -7,7 +7,6 @@ import { palettes } from '../../../theme';
 import type { ServerInfo, UserRecord } from '../../../store';
 
 // Safe-area insets are a platform service; without this the provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const LOGIN_PATH = '/api/auth/loginEmployee/';
 
