@@ -60,6 +60,9 @@ describe('signing in and working on the home screen', () => {
 
   test('switching the location changes the grid', async () => {
     const { page } = await signedInManager();
+    // Some navigation first: the picker must still open afterwards.
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('drawer.entry.home').click();
     await page.getByTestId('home.locationBar').click();
     const rows = page.locator('[data-testid^="locations.row."]');
     await rows.nth(1).click();

@@ -23,6 +23,6 @@ export function hasRoute(navigation: NavigationChain, name: string): boolean {
  */
 export function navigateIfKnown(navigation: NavigationChain, name: string, params?: object): boolean {
   if (!hasRoute(navigation, name)) return false;
-  navigation.dispatch(CommonActions.navigate({ name, params }));
+  navigation.dispatch(CommonActions.navigate(name, params));
   return true;
 }
