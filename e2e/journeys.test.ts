@@ -103,11 +103,16 @@ describe('signing in and working on the home screen', () => {
     await page.getByTestId('signIn.mobile.input').waitFor();
   });
 
-  test('600 idle seconds sign out', async () => {
+  test('600 idle seconds sign out; a tap on a free area starts them again', async () => {
     const { page } = await harness.newPage({ clock: true });
     await setDomain(page, harness.serverUrl);
     await signIn(page, MANAGER);
     await page.getByTestId('home.tile.myProfile').waitFor();
+    await page.clock.runFor(500_000);
+    // A tap on a free part of the header starts the count again.
+    const header = await page.getByTestId('home.header').boundingBox();
+    assert.ok(header);
+    await page.mouse.click(header.x + 10, header.y + header.height - 10);
     await page.clock.runFor(599_000);
     assert.equal(await page.getByTestId('signIn.mobile.input').count(), 0);
     await page.clock.runFor(1_000);
