@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
 import { UserInactivity } from './UserInactivity';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
 import type { ServerInfo } from '../store';
-import { grants, hasBills, PERMISSION } from './permissions';
+import { grants, hasBills, PERMISSION } from '../lib/permissions';
 
 export type DrawerRoute =
   | 'Home'

@@ -1,5 +1,5 @@
 import { drawerEntries, drawerEntryTestId } from '../drawerEntries';
-import { grants, hasBills, permissionCodesOf } from '../permissions';
+import { grants, hasBills, permissionCodesOf } from '../../lib/permissions';
 
 const withBills = { locationId: 1, bills: { water: { id: 1 } } };
 const routesFor = (permissions: unknown, selectedLocation: unknown) =>

@@ -1,4 +1,4 @@
-import { grants, hasBills, PERMISSION } from '../../navigation/permissions';
+import { grants, hasBills, PERMISSION } from '../../lib/permissions';
 import type { LocationRecord } from '../../store';
 import type { IconName } from '../../theme';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { permissionCodesOf } from '../../navigation/permissions';
+import { permissionCodesOf } from '../../lib/permissions';
 import { saveServerInfo, useAppDispatch, useAppSelector, type LocationRecord, type RootState } from '../../store';
 
 /**

@@ -1,5 +1,6 @@
-import { keyedKeys } from '../lib/keyedList';
-import type { LocationRecord } from '../store';
+import type { LocationRecord } from '../store/types';
+import { keyedKeys } from './keyedList';
+import { isRecord } from './records';
 
 /** Permission codes the app acts on; any other code is ignored. */
 export const PERMISSION = {
@@ -7,10 +8,6 @@ export const PERMISSION = {
   cashDeposit: '12',
   advances: '21',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** A saved list that is not a list (corrupt state) grants nothing. */
 export function grants(permissions: unknown, code: string): boolean {

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { chooseFlow } from '../app/chooseFlow';
+import { AuthNavigator } from '../navigation/AuthNavigator';
+import { fadeScreenOptions } from '../navigation/fade';
+import { MainNavigator } from '../navigation/MainNavigator';
 import { useAppSelector } from '../store';
-import { AuthNavigator } from './AuthNavigator';
-import { fadeScreenOptions } from './fade';
-import { MainNavigator } from './MainNavigator';
+import { chooseFlow } from './chooseFlow';
 
 export type RootStackParamList = {
   AuthNavigator: undefined;
