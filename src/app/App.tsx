@@ -8,16 +8,16 @@ import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
-initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
+const textsReady = initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
 
-/** Keeps the splash screen up until the saved state is back and the fonts are loaded. */
+/** Keeps the splash screen up until the saved state is back and the texts and fonts are ready. */
 export default function App() {
   const [store, setStore] = useState<AppStore | null>(null);
   const fontsReady = useAppFonts();
 
   useEffect(() => {
     let cancelled = false;
-    openPersistedStore().then(({ store: opened, persistence }) => {
+    Promise.all([openPersistedStore(), textsReady]).then(([{ store: opened, persistence }]) => {
       if (cancelled) persistence.stop();
       else setStore(opened);
     });
