@@ -24,6 +24,8 @@ export async function setUpI18n(instance: I18n = createInstance()): Promise<I18n
     .init({
       resources,
       fallbackLng: 'en',
+      // "fr-CA" has no table of its own, so it reads English rather than borrowing "fr".
+      load: 'currentOnly',
       keySeparator: false,
       nsSeparator: false,
       interpolation: { escapeValue: false },

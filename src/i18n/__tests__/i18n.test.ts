@@ -66,6 +66,8 @@ describe('language detection and lookup', () => {
     ['"de"', 'de', { upload: 'hochladen', 'End Date': 'End Date', 'Start Date': 'Start Date' }],
     ['"ar"', 'ar', { Login: 'Login', Home: 'Home', upload: 'upload', 'Start Date': 'Start Date' }],
     ['a code without a table', 'pt-BR', { Login: 'Login', upload: 'upload', Home: 'Home', Back: 'Back' }],
+    ['a regional code of a table\'s language', 'fr-CA', { Login: 'Login', upload: 'upload', Home: 'Home' }],
+    ['a code that differs from a table only in case', 'FR', { Login: 'Login', upload: 'upload' }],
   ])('with %s', async (_label, stored, shown) => {
     const { i18n } = await startWith(stored);
     for (const [key, text] of Object.entries(shown)) expect(i18n.t(key)).toBe(text);
