@@ -9,12 +9,15 @@ import { CompanyLogo } from './CompanyLogo';
 
 const PICTURE_SIZE = 80;
 
+const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
+
 /**
  * After a photo change the record holds the picker's bare base64 text rather
- * than an address; such a value is shown as the picture it encodes.
+ * than an address; such a value is shown as the picture it encodes. A leading
+ * "/" does not make an address: every JPEG's base64 text starts with "/9j/".
  */
 export function photoSource(imgPath: string): ImageSourcePropType {
-  const isAddress = imgPath === '' || /^[a-z][a-z0-9+.-]*:/i.test(imgPath) || imgPath.startsWith('/');
+  const isAddress = imgPath === '' || /^[a-z][a-z0-9+.-]*:/i.test(imgPath) || !BASE64_TEXT.test(imgPath);
   return { uri: isAddress ? imgPath : `data:image/jpeg;base64,${imgPath}` };
 }
 

@@ -48,7 +48,8 @@ export function MainNavigator() {
         drawerActiveBackgroundColor: theme.selectedColor,
         drawerActiveTintColor: theme.selectedTextColor,
         drawerInactiveTintColor: theme.text,
-        drawerLabelStyle: FONTS.body3,
+        // The kit adds a medium weight of its own; the labels are plain body3.
+        drawerLabelStyle: { ...FONTS.body3, fontWeight: 'normal' },
         drawerStyle: { backgroundColor: theme.backgroundColor },
       }}
     >

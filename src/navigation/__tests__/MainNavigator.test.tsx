@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderApp } from '../../../jest/renderApp';
-import { harbourShop, installBackKey, signedInState } from './signedInFixture';
+import { LOGOS, palettes } from '../../theme';
+import { harbourShop, installBackKey, manager, signedInState } from './signedInFixture';
 
 const ENTRY_IDS = {
   Home: 'drawer.entry.home',
@@ -37,9 +39,12 @@ function shownTiles() {
     .map(([label]) => label);
 }
 
-async function openDrawer() {
-  fireEvent.press(await screen.findByTestId('home.menu'));
+async function openDrawer(menuId = 'home.menu') {
+  fireEvent.press(await screen.findByTestId(menuId));
 }
+
+const textStyle = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
 
 describe('signed-in drawer and home grid', () => {
   const noBills = { ...harbourShop, bills: {} };
@@ -72,6 +77,16 @@ describe('signed-in drawer and home grid', () => {
     for (const [route, id] of Object.entries(ENTRY_IDS)) {
       expect(within(screen.getByTestId(id)).getByText(route)).toBeTruthy();
     }
+  });
+
+  test('the active entry is drawn in the selected colours, the others in the text colour, all in body3', async () => {
+    renderApp({ state: signedInState() });
+    await openDrawer();
+    const home = textStyle(within(screen.getByTestId('drawer.entry.home')).getByText('Home'));
+    const other = textStyle(within(screen.getByTestId('drawer.entry.payBill')).getByText('PayBill'));
+    expect(home).toMatchObject({ color: palettes.light.selectedTextColor, fontFamily: 'Exo2-Regular', fontSize: 16 });
+    expect(other).toMatchObject({ color: palettes.light.text, fontFamily: 'Exo2-Regular', fontSize: 16 });
+    expect(home.fontWeight).toBe('normal');
   });
 
   test('a tile opens its screen through the drawer or the tabs', async () => {
@@ -115,6 +130,19 @@ describe('the Settings tab and the Settings entry', () => {
     expect(screen.queryByTestId('tabBar')).toBeNull();
   });
 
+  test('the active tab is drawn in the selected colour, the others in the text colour', async () => {
+    renderApp({ state: signedInState() });
+    fireEvent.press(await screen.findByTestId('tab.Profile'));
+    await screen.findByTestId('profile.screen');
+    const colourOf = (tab: string) => textStyle(within(screen.getByTestId(`tab.${tab}`)).getByText(tab)).color;
+    expect(['Home', 'Notifications', 'Settings', 'Profile'].map(colourOf)).toEqual([
+      palettes.light.tabNavigatorTextColor,
+      palettes.light.tabNavigatorTextColor,
+      palettes.light.tabNavigatorTextColor,
+      palettes.light.tabNavigatorSelectedColor,
+    ]);
+  });
+
   test('other tabs switch by the default rule and keep the bar', async () => {
     renderApp({ state: signedInState() });
     fireEvent.press(await screen.findByTestId('tab.Notifications'));
@@ -138,6 +166,15 @@ describe('drawer content', () => {
     const other = shownId === 'drawer.logo' ? 'drawer.photo' : 'drawer.logo';
     expect(screen.getByTestId(shownId)).toBeTruthy();
     expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  test.each([
+    ['the company logo', 'https://shop.example/logo.png', { uri: 'https://shop.example/logo.png' }],
+    ['the built-in logo without a company logo', '', LOGOS.kv_logo],
+  ])('without a photo the drawer shows %s', async (_label, logo, source) => {
+    renderApp({ state: signedInState({ serverInfo: { logo } }) });
+    await openDrawer();
+    expect(within(screen.getByTestId('drawer.logo')).getByLabelText('Company logo').props.source).toEqual(source);
   });
 
   test('a photo is shown from its address, a bare base64 text as the picture it encodes', async () => {
@@ -172,6 +209,22 @@ describe('drawer content', () => {
     expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
     expect(store.getState().userReducer.user?.loggedIn).toBe(false);
     expect(store.getState().serverReducer.serverInfo.selectedLocation).toEqual(harbourShop);
+  });
+
+  test('the next sign-in starts again on the Home tab', async () => {
+    const { store } = renderApp({ state: signedInState() });
+    fireEvent.press(await screen.findByTestId('tab.Profile'));
+    expect(await screen.findByTestId('profile.screen')).toBeTruthy();
+    await openDrawer('profile.menu');
+    fireEvent.press(screen.getByTestId('drawer.logout'));
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: manager });
+    });
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
+    expect(screen.getByTestId('tab.Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('profile.screen')).toBeNull();
   });
 
 });
