@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { TouchableOpacity } from 'react-native';
 
 import { useSettings } from '../../theme';
@@ -15,7 +15,7 @@ export function PasswordToggle({ shown, onToggle }: Props) {
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       onPress={onToggle}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={28} color={theme.btnPrimrayColor} />
+      <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={28} color={theme.btnPrimrayColor} />
     </TouchableOpacity>
   );
 }

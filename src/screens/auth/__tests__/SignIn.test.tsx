@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFetchMock, type FakeReply, type FetchMock } from '../../../../jest/mockFetch';
 import { renderApp, type TestState } from '../../../../jest/renderApp';
 import { logout } from '../../../api/account';
 import { palettes } from '../../../theme';
 import type { ServerInfo, UserRecord } from '../../../store';
-
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
 
 const LOGIN_PATH = '/api/auth/loginEmployee/';
 
@@ -85,14 +85,19 @@ describe('SignIn', () => {
     fetchMock.on('POST', LOGIN_PATH, { status: 200, json: SIGNED_IN_REPLY });
     const { store } = openSignIn();
     const button = () => screen.getByTestId('signIn.login');
-    expect(button()).toHaveStyle({ backgroundColor: palettes.light.lightGray });
+    const label = () => StyleSheet.flatten(screen.getByText('Login').props.style);
+    const dim = { background: palettes.light.lightGray, label: palettes.light.darkGray };
+    expect(button()).toHaveStyle({ backgroundColor: dim.background });
+    expect(label().color).toBe(dim.label);
 
     fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), ' 0700 ');
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'abcde');
     expect(button()).toHaveStyle({ backgroundColor: palettes.light.btnPrimrayColor });
+    expect(label()).toMatchObject({ color: '#FFF', fontFamily: 'Exo2-Bold', fontSize: 22 });
 
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'abcd');
-    expect(button()).toHaveStyle({ backgroundColor: palettes.light.lightGray });
+    expect(button()).toHaveStyle({ backgroundColor: dim.background });
+    expect(label().color).toBe(dim.label);
 
     fireEvent.press(button());
 
@@ -196,18 +201,24 @@ describe('SignIn', () => {
     expect(alertMessage()).toHaveTextContent('Please input mobile number.');
   });
 
-  test('the eye button shows and masks the password again', () => {
+  test('the eye button shows and masks the password again', async () => {
     openSignIn();
+    // Icons load their font asynchronously and redraw once it is there.
+    await act(async () => {});
     const password = () => screen.getByTestId('signIn.password.input');
     const toggle = () => screen.getByTestId('signIn.password.toggle');
+    const eye = () => within(toggle()).UNSAFE_getByType(MaterialCommunityIcons).props;
     expect(password()).toHaveProp('secureTextEntry', true);
     expect(toggle()).toHaveProp('accessibilityLabel', 'Show password');
+    expect(eye()).toMatchObject({ name: 'eye-outline', size: 28, color: palettes.light.btnPrimrayColor });
 
     fireEvent.press(toggle());
     expect(password()).toHaveProp('secureTextEntry', false);
     expect(toggle()).toHaveProp('accessibilityLabel', 'Hide password');
+    expect(eye().name).toBe('eye-off-outline');
 
     fireEvent.press(toggle());
     expect(password()).toHaveProp('secureTextEntry', true);
+    expect(eye().name).toBe('eye-outline');
   });
 });
