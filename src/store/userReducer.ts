@@ -23,8 +23,13 @@ export function pruneNotifications(
   reply: UserRecord,
   now: number,
 ): NotificationRecord[] {
-  const hours = reply.notificationToLive ?? DEFAULT_NOTIFICATION_HOURS;
-  const lifeSpan = Number(hours) * HOUR_MS;
+  let hours = Number(reply.notificationToLive ?? DEFAULT_NOTIFICATION_HOURS);
+  if (Number.isNaN(hours)) {
+    // An unreadable life span from the server must not wipe every pending notification.
+    console.warn('LOGIN_SUCCESS: unreadable notificationToLive, keeping 12 hours', reply.notificationToLive);
+    hours = DEFAULT_NOTIFICATION_HOURS;
+  }
+  const lifeSpan = hours * HOUR_MS;
   return notifications.filter((entry) => now - Number(entry?.sentTime) <= lifeSpan);
 }
 

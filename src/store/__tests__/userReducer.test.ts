@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('sign-in actions', () => {
@@ -65,13 +66,18 @@ describe('pruning at sign-in', () => {
   ];
   const start: UserState = { ...initialUserState, notifications: sent };
 
-  test.each([
+  // Replies are taken as the server sends them, so the field may hold anything.
+  test.each<[string, Record<string, unknown>, (string | undefined)[]]>([
     ['absent (12 hours)', {}, ['future', 'now', '1ms', '2h', '12h']],
     ['null (12 hours)', { notificationToLive: null }, ['future', 'now', '1ms', '2h', '12h']],
     ['0 (only the current millisecond and later)', { notificationToLive: 0 }, ['future', 'now']],
     ['2 hours', { notificationToLive: 2 }, ['future', 'now', '1ms', '2h']],
     ['48 hours', { notificationToLive: 48 }, sent.map((n) => n.data?.notiId)],
+    ['"2" as text', { notificationToLive: '2' }, ['future', 'now', '1ms', '2h']],
+    ['unreadable (12 hours)', { notificationToLive: 'soon' }, ['future', 'now', '1ms', '2h', '12h']],
+    ['a record (12 hours)', { notificationToLive: { hours: 1 } }, ['future', 'now', '1ms', '2h', '12h']],
   ])('notificationToLive %s', (_label, fields, kept) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const state = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, ...fields, loggedIn: true } }], start);
     expect(state.notifications.map((n) => n.data?.notiId)).toEqual(kept);
   });
