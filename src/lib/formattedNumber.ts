@@ -2,7 +2,8 @@ function twoDecimals(value: unknown): string {
   const number = typeof value === 'number' ? value : Number(value);
   // Absent or unreadable amounts show as zero rather than "NaN".
   if (value === null || value === undefined || !Number.isFinite(number)) return '0.00';
-  const text = number.toFixed(2);
+  // From 1e21 on toFixed writes an exponent; such values are whole, so their digits are exact.
+  const text = Math.abs(number) >= 1e21 ? `${BigInt(number)}.00` : number.toFixed(2);
   // A value that rounds to zero must not keep its minus sign ("-0.00").
   return /^-0\.00$/.test(text) ? '0.00' : text;
 }

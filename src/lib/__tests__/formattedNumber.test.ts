@@ -17,6 +17,9 @@ describe('formattedNumber', () => {
     [-123456.7, true, '.', ',', 'R', false, '-123,456.70 R'],
     [-1234, true, ',', '.', 'R', true, 'R -1.234,00'],
     [-0.001, false, '.', ',', 'R', true, '0.00'],
+    // beyond the range where toFixed stops writing plain digits
+    [1e21, false, '.', ',', 'R', true, '1,000,000,000,000,000,000,000.00'],
+    [-1.5e21, true, ',', '.', 'R', false, '-1.500.000.000.000.000.000.000,00 R'],
     // texts holding numbers
     ['1234.5', false, '.', ',', 'R', true, '1,234.50'],
     [' 42 ', false, '.', ',', 'R', true, '42.00'],
