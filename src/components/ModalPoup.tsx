@@ -41,7 +41,7 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
 
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} testID={`${testID}.veil`}>
         <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]}>
           <View style={styles.badge}>
             <CompanyLogo logo={serverInfo?.logo} size={40} />
