@@ -130,4 +130,25 @@ describe('automatic sign-outs', () => {
     expect(store.getState().userReducer.user?.loggedIn).toBe(false);
     expect(await screen.findByTestId('signIn.mobile.input')).toBeTruthy();
   });
+
+  test('the switch between the flows starts the idle count again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { store } = renderApp({ state: { ...signedIn, userReducer: { user: { ...signedIn.userReducer.user, loggedIn: false } } } });
+    await screen.findByTestId('signIn.mobile.input');
+    await act(async () => {
+      jest.advanceTimersByTime(500_000);
+    });
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...signedIn.userReducer.user, loggedIn: true } });
+    });
+    await screen.findByTestId('home.tile.myProfile');
+    await act(async () => {
+      jest.advanceTimersByTime(599_000);
+    });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(false);
+  });
 });
