@@ -3,8 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
 
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
-
 describe('AuthNavigator first screen', () => {
   test.each<{ name: string; serverInfo: ServerInfo; shown: string }>([
     { name: 'no record', serverInfo: {}, shown: 'setting.screen' },

@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { installFetchMock, type FakeReply, type FetchMock } from '../../../../jest/mockFetch';
 import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
-
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
 
 const CHECK_PATH = '/api/auth/checkServer/';
 const LOGIN_ISSUE =
@@ -249,6 +247,16 @@ describe('SettingScreen in the signed-out flow', () => {
     expect(store.getState().serverReducer.serverInfo).toEqual({});
     expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Demo Shop');
+  });
+
+  test.each([
+    ['server setting', {}, 'setting.screen'],
+    ['sign-in', { server: 'https://demo.test' }, 'signIn.screen'],
+  ] as [string, ServerInfo, string][])('the %s screen shows the product line with its two blanks', (_name, serverInfo, id) => {
+    renderApp({ state: { serverReducer: { serverInfo } } });
+    expect(screen.getByTestId(id)).toBeOnTheScreen();
+    const footer = screen.getByTestId('auth.footer');
+    expect(within(footer).getByText('Korvel Store Management  V.1.0.9', { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
   test('the back key is consumed and the screen stays (the flow has no "Home")', () => {

@@ -5,8 +5,6 @@ import { installFetchMock, type FetchMock } from '../../../../jest/mockFetch';
 import { renderApp, type TestState } from '../../../../jest/renderApp';
 import type { LocationRecord, ServerInfo } from '../../../store';
 
-// Safe-area insets are a platform service; without this the provider draws nothing under jest.
-
 const CHECK_PATH = '/api/auth/checkServer/';
 
 const shop: LocationRecord = { locationId: 11, locationName: 'Harbour Shop', permissions: { 3: true }, bills: {} };
@@ -95,12 +93,30 @@ describe('SettingScreen in the signed-in flow', () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
     const { store } = renderApp({ state: signedIn });
     await openFromDrawer();
+    expect(screen.queryByTestId('setting.home')).toBeNull();
+    expect(screen.queryByTestId('setting.menu')).toBeNull();
 
     await validateAndConfirm('https://new.example');
 
     expect(store.getState().serverReducer.serverInfo.server).toBe('https://new.example');
     expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  test('Cancel on the confirmation keeps the old server for later calls', async () => {
+    fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
+    const { store } = renderApp({ state: signedIn });
+    fireEvent.press(await screen.findByTestId('tab.Settings'));
+    await screen.findByTestId('setting.screen');
+
+    fireEvent.changeText(screen.getByTestId('setting.domain.input'), 'https://new.example');
+    fireEvent.press(screen.getByTestId('setting.validate'));
+    await screen.findByText('Domain Setting');
+    fireEvent.press(screen.getByTestId('alert.cancel'));
+
+    expect(store.getState().serverReducer.serverInfo).toEqual(current);
+    expect(screen.getByTestId('setting.companyName')).toHaveTextContent('New Co');
+    expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
   });
 
   test('the tab and the drawer entry keep their own typed text', async () => {
