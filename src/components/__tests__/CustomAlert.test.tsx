@@ -96,6 +96,10 @@ describe('CustomAlert', () => {
       color: palettes.dark.alertMessageColor,
       textAlign: 'center',
     });
+    for (const text of [screen.getByText('Cancel'), screen.getByText('Confirm')]) {
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Exo2-Bold', fontSize: 18, color: '#ffffff' });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('alert').props.style).maxWidth).toBe('96%');
   });
 
   test('slides in over a half-transparent veil', () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { palettes } from '../../theme';
+import { SIZES } from '../../theme/sizes';
 import { FormInput } from '../FormInput';
 
 const ID = 'form.amount';
@@ -96,6 +97,16 @@ describe('FormInput', () => {
 
     rerender(<FormInput testID={ID} inputContainerStyle={override} appendComponent={<Text>eye</Text>} />);
     expect(rowOf().backgroundColor).toBe('pink');
+  });
+
+  test('the input row is 55 high on a window taller than 800, with or without an appended control', () => {
+    expect(SIZES.height).toBeGreaterThan(800);
+    const { rerender } = render(<FormInput testID={ID} />);
+    const rowOf = () => StyleSheet.flatten(screen.getByTestId(`${ID}.row`).props.style);
+    expect(rowOf().height).toBe(55);
+
+    rerender(<FormInput testID={ID} appendComponent={<Text>eye</Text>} />);
+    expect(rowOf()).toMatchObject({ height: 55, borderRadius: 12, backgroundColor: palettes.light.inputColor });
   });
 
   describe.each([
