@@ -22,9 +22,8 @@ function shapeProblem(copy: unknown): string | null {
   if (userReducer.notifications !== undefined && !Array.isArray(userReducer.notifications)) {
     return 'notifications is not a list';
   }
-  if (serverReducer.serverInfo !== undefined && !isRecord(serverReducer.serverInfo)) {
-    return 'serverInfo is not an object';
-  }
+  // Screens read the server record directly from the first frame, so it must be there.
+  if (!isRecord(serverReducer.serverInfo)) return 'serverInfo is not an object';
   return null;
 }
 

@@ -41,6 +41,7 @@ describe('App start-up', () => {
     ['no saved copy', null],
     ['a copy that is not JSON', '{"userReducer":'],
     ['a copy of the wrong shape', '[1,2]'],
+    ['a copy whose slices are empty', '{"userReducer":{},"serverReducer":{}}'],
   ])('%s opens on the server setting screen', async (_label, saved) => {
     if (saved !== null) await AsyncStorage.setItem('root', saved);
     render(<App />);

@@ -82,6 +82,7 @@ describe('restoreState', () => {
     ['a user that is a text', JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, user: 'x' } })],
     ['notifications that are no list', JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, notifications: {} } })],
     ['a server record that is a list', JSON.stringify({ ...saved, serverReducer: { serverInfo: [] } })],
+    ['a server slice without its record', JSON.stringify({ ...saved, serverReducer: {} })],
   ])('treats a copy holding %s as absent, and logs it', async (_label, text) => {
     await storeRaw(text);
     await expect(restoreState()).resolves.toBeUndefined();
