@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ctx } from './context.js';
 import { registerCors } from './http/cors.js';
-import { registerReplies } from './http/replies.js';
+import { frameworkErrorReply, registerReplies } from './http/replies.js';
 import { registerAdvances } from './routes/advances.js';
 import { registerApproval } from './routes/approval.js';
 import { registerAuth } from './routes/auth.js';
@@ -20,6 +20,7 @@ export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 10 * 1024 * 1024, // profile photos travel as base64 text
+    frameworkErrors: frameworkErrorReply,
   });
   if (logRequests) {
     app.addHook('onResponse', async (request, reply) => {

@@ -55,6 +55,20 @@ describe('bad input', () => {
     });
   }
 
+  for (const [label, path, status] of [
+    ['a path that cannot be decoded', '/api/paybill/form/%E0/0/31', 400],
+    ['an overlong path segment', `/api/report/payroll/fetch/9/10/${'9'.repeat(200)}`, 414],
+  ] as const) {
+    test(`${label} gets the same refusal envelope, readable from another origin`, async () => {
+      const response = await fetch(server.url + path, { headers: { origin: ORIGIN } });
+      assert.equal(response.status, status);
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      const body = await response.json();
+      assert.equal(body.code, 1);
+      assert.equal(typeof body.message, 'string');
+    });
+  }
+
   test('a JSON body trying to set __proto__ is refused', async () => {
     const reply = await postRaw(server, '/api/auth/updateToken/', '{"employeeId":9,"token":"t","__proto__":{"x":1}}');
     assert.equal(reply.status, 400);

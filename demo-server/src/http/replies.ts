@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CORS_HEADERS } from './cors.js';
 import { BadRequest, CODES, Refusal } from './errors.js';
 import { toJson } from './json.js';
 
@@ -11,6 +12,19 @@ const CLIENT_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as application/json',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
 };
+
+/**
+ * URLs the router cannot even decode (a stray "%E0", an overlong segment) are answered
+ * before any hook runs, so the envelope and the CORS headers are written here.
+ */
+export function frameworkErrorReply(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  reply
+    .code(status)
+    .headers(CORS_HEADERS)
+    .type('application/json; charset=utf-8')
+    .send(toJson({ code: CODES.badRequest, message: 'The address of the request is not valid' }));
+}
 
 export function registerReplies(app: FastifyInstance, log: (line: string) => void): void {
   app.setReplySerializer((payload) => toJson(payload));
