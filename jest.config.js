@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // React schedules work with setImmediate; faking it makes rendering spin under fake timers.
   fakeTimers: { doNotFake: ['setImmediate'] },
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],

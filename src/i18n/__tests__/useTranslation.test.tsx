@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initI18n, useTranslation } from '../index';
+import { initI18n, setUpI18n, useTranslation } from '../index';
 
 function Label() {
   const { t } = useTranslation();
@@ -12,7 +12,8 @@ function Label() {
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.setItem('@APP:languageCode', 'fr');
-  await initI18n();
+  // A fresh instance, so detection reads the entry stored above; it becomes the one screens use.
+  await setUpI18n();
 });
 
 test('screens read their texts through useTranslation', () => {
