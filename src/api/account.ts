@@ -28,7 +28,8 @@ function guarded(name: string, run: AccountOperation): AccountOperation {
 function signedInServerInfo(serverInfo: ServerInfo, details: unknown): ServerInfo | null {
   if (!Array.isArray(details) || details.length === 0) return null;
   const first: unknown = details[0];
-  if (!isRecord(first) || !isRecord(first.permissions)) return null;
+  // Servers that encode an empty map as [] still grant no permissions rather than failing.
+  if (!isRecord(first) || typeof first.permissions !== 'object' || first.permissions === null) return null;
   return {
     ...serverInfo,
     selectedLocation: first as LocationRecord,

@@ -92,6 +92,14 @@ describe('login', () => {
     });
   });
 
+  test('a first location whose permissions come as an empty list signs in with no permissions', async () => {
+    const plain = { code: 0, id: 9, fullName: 'Bob', details: [{ locationId: 8, locationName: 'Harbour', permissions: [] }] };
+    net.on('POST', '/api/auth/loginEmployee/', { json: plain });
+    await store.dispatch(login('0799', 'p', serverInfo));
+    expect(store.getState().userReducer.user).toEqual({ ...plain, loggedIn: true });
+    expect(store.getState().serverReducer.serverInfo.permissions).toEqual([]);
+  });
+
   const { details: _details, ...withoutDetails } = signInReply;
   test.each([
     ['a failed connection', { fail: new TypeError('Network request failed') }, 'Network error'],
