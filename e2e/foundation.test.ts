@@ -33,4 +33,12 @@ describe('first start and persistence in the browser', () => {
     assert.equal(await page.getByTestId('setting.domain.input').count(), 0);
     assert.deepEqual(errors, []);
   });
+
+  test('a corrupt saved copy starts like a first start, without a page error', async () => {
+    const { page, errors } = await harness.newPage();
+    await page.evaluate(() => localStorage.setItem('root', '{"userReducer":{"user":'));
+    await page.reload();
+    await page.getByTestId('setting.domain.input').waitFor();
+    assert.deepEqual(errors, []);
+  });
 });
