@@ -22,10 +22,6 @@ export function isSuccessCodeLoose(code: unknown): boolean {
   return code === 0 || code === '0';
 }
 
-export function isRefusal(reply: ApiReply): boolean {
-  return !isSuccessCode(reply.code);
-}
-
 /** The refusal text to show, or null when the reply has none. */
 export function replyMessage(reply: ApiReply): string | null {
   const { message } = reply;

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { fadeScreenOptions } from '../navigation/fade';
 import { MainNavigator } from '../navigation/MainNavigator';
-import { useAppSelector } from '../store';
+import { selectServerInfo, selectUser, useAppSelector } from '../store';
 import { chooseFlow } from './chooseFlow';
 
 export type RootStackParamList = {
@@ -15,8 +15,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** Holds exactly one flow, chosen again on every change of the user or the server record. */
 export function RootNavigator() {
-  const user = useAppSelector((state) => state.userReducer.user);
-  const serverInfo = useAppSelector((state) => state.serverReducer.serverInfo);
+  const user = useAppSelector(selectUser);
+  const serverInfo = useAppSelector(selectServerInfo);
   const flow = chooseFlow(user, serverInfo);
 
   return (

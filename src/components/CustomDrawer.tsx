@@ -3,7 +3,7 @@ import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentPro
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { logout } from '../api/account';
-import { useAppDispatch, useAppSelector } from '../store';
+import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
 import { CompanyLogo } from './CompanyLogo';
 
@@ -29,7 +29,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const { theme, toggleTheme, SIZES, FONTS, serverInfo } = useSettings();
   const styles = makeStyles(theme, SIZES, FONTS);
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userReducer.user);
+  const user = useAppSelector(selectUser);
   const imgPath = user?.imgPath;
   const hasPhoto = typeof imgPath === 'string';
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { SettingScreen, type SettingScreenParams } from '../screens/auth/SettingScreen';
 import { SignIn } from '../screens/auth/SignIn';
-import type { RootState, ServerInfo } from '../store';
+import { selectServerInfo, type RootState, type ServerInfo } from '../store';
 import { fadeScreenOptions } from './fade';
 
 export type AuthStackParamList = {
@@ -26,7 +26,7 @@ export function authInitialRoute(serverInfo: ServerInfo | null | undefined): key
 export function AuthNavigator() {
   const store = useStore<RootState>();
   // Decided once, when the flow is created; saving a server later does not move it.
-  const [initialRouteName] = useState(() => authInitialRoute(store.getState().serverReducer.serverInfo));
+  const [initialRouteName] = useState(() => authInitialRoute(selectServerInfo(store.getState())));
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={fadeScreenOptions}>
       <Stack.Screen name="SettingScreen" component={SettingScreen} />

@@ -11,7 +11,7 @@ import { MyReports } from '../screens/reports/MyReports';
 import { PaySlips } from '../screens/reports/PaySlips';
 import { LiveReports } from '../screens/reports/LiveReports';
 import { SettingScreen } from '../screens/auth/SettingScreen';
-import { useAppSelector } from '../store';
+import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
 import { drawerEntries, drawerEntryTestId, type DrawerRoute } from './drawerEntries';
 import { MainStack } from './MainStack';
@@ -35,7 +35,7 @@ const SCREENS: Record<DrawerRoute, ComponentType<any>> = {
 /** The signed-in flow: a drawer whose entries follow the selected location's bills and permissions. */
 export function MainNavigator() {
   const { theme, FONTS } = useSettings();
-  const serverInfo = useAppSelector((state) => state.serverReducer.serverInfo);
+  const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
 
   return (

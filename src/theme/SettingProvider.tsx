@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { saveServerInfo, useAppDispatch, useAppSelector, type RootState, type ServerInfo } from '../store';
+import { saveServerInfo, selectServerInfo, useAppDispatch, useAppSelector, type RootState, type ServerInfo } from '../store';
 import { SETTINGS_FONTS, type Fonts } from './fonts';
 import { palettes, type Palette } from './palettes';
 import { SIZES, type Sizes } from './sizes';
@@ -34,11 +34,11 @@ const SettingsContext = createContext<SettingsBundle>(fallbackBundle);
 export function SettingProvider({ children }: { children: ReactNode }) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const serverInfo = useAppSelector((state) => state.serverReducer.serverInfo) ?? EMPTY_SERVER_INFO;
+  const serverInfo = useAppSelector(selectServerInfo);
 
   const toggleTheme = useCallback(() => {
     // Read the record at the moment of the tap so an older render cannot undo a newer change.
-    const current = store.getState().serverReducer.serverInfo ?? EMPTY_SERVER_INFO;
+    const current = selectServerInfo(store.getState());
     dispatch(saveServerInfo({ ...current, isDarkTheme: current.isDarkTheme !== true }));
   }, [store, dispatch]);
 

@@ -117,8 +117,7 @@ describe('automatic sign-outs', () => {
   });
 
   test('600 idle seconds on a signed-in screen lead to the sign-in screen', async () => {
-    // React schedules its work with setImmediate; faking it too makes the render loop spin.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.useFakeTimers();
     const { store } = renderApp({ state: signedIn });
     await screen.findByTestId('home.tile.myProfile');
     await act(async () => {
@@ -133,7 +132,7 @@ describe('automatic sign-outs', () => {
   });
 
   test('the switch between the flows starts the idle count again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.useFakeTimers();
     const { store } = renderApp({ state: { ...signedIn, userReducer: { user: { ...signedIn.userReducer.user, loggedIn: false } } } });
     await screen.findByTestId('signIn.mobile.input');
     await act(async () => {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { checkServer } from '../../api/checkServer';
 import { useAlert } from '../../components';
-import { saveServerInfo, useAppDispatch, type RootState, type ServerInfo } from '../../store';
+import { saveServerInfo, selectServerInfo, useAppDispatch, type RootState, type ServerInfo } from '../../store';
 import { buildPendingRecord } from './buildPendingRecord';
 import { displayText } from './displayText';
 import { navigateIfKnown } from './navigateIfKnown';
@@ -32,8 +32,8 @@ export function useServerCheck(isFromHome: boolean) {
   const navigation = useNavigation();
   const { alertProps, showAlert } = useAlert();
 
-  const [domain, setDomain] = useState(() => displayText(store.getState().serverReducer.serverInfo.server));
-  const [company, setCompany] = useState(() => shownCompanyOf(store.getState().serverReducer.serverInfo));
+  const [domain, setDomain] = useState(() => displayText(selectServerInfo(store.getState()).server));
+  const [company, setCompany] = useState(() => shownCompanyOf(selectServerInfo(store.getState())));
   const [waiting, setWaiting] = useState(false);
 
   const save = useCallback(
@@ -64,7 +64,7 @@ export function useServerCheck(isFromHome: boolean) {
     }
     const { reply } = result;
     setCompany({ name: displayText(reply.companyName), logo: displayText(reply.logo) });
-    const pending = buildPendingRecord(store.getState().serverReducer.serverInfo, address, reply);
+    const pending = buildPendingRecord(selectServerInfo(store.getState()), address, reply);
     showAlert({ ...CONFIRM_DOMAIN_ALERT, onConfirm: () => save(pending) });
   }, [domain, showAlert, store, save]);
 

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { login } from '../../api/account';
 import { useAlert } from '../../components';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { selectServerInfo, selectUser, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { displayText } from './displayText';
 import { loginFieldProblem, loginLooksReady, signInErrorAlert } from './loginChecks';
 import { useSignInError } from './useSignInError';
@@ -16,7 +16,7 @@ export function useSignIn() {
   const { alertProps, showAlert } = useAlert();
 
   // The last user's number is offered once, when the screen opens.
-  const [mobile, setMobile] = useState(() => displayText(store.getState().userReducer.user?.phoneNumber));
+  const [mobile, setMobile] = useState(() => displayText(selectUser(store.getState())?.phoneNumber));
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
 
@@ -29,7 +29,7 @@ export function useSignIn() {
       showError(problem);
       return;
     }
-    dispatch(login(mobile, password, store.getState().serverReducer.serverInfo));
+    dispatch(login(mobile, password, selectServerInfo(store.getState())));
   }, [mobile, password, showError, dispatch, store]);
 
   const togglePasswordShown = useCallback(() => setPasswordShown((shown) => !shown), []);

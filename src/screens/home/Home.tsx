@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase }
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocationsBox } from '../../components';
-import { useAppSelector } from '../../store';
+import { selectServerInfo, useAppSelector } from '../../store';
 import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
 import { HomeButtons } from './HomeButtons';
 import { HomeHeader } from './HomeHeader';
@@ -20,7 +20,7 @@ export function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeLocation();
   // Read at every render so the grid follows each change of the stored permissions.
-  const permissions = useAppSelector((state) => state.serverReducer.serverInfo?.permissions);
+  const permissions = useAppSelector((state) => selectServerInfo(state).permissions);
   const tiles = homeTiles(permissions, home.selectedLocation);
   const { serverInfo, user } = home;
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { permissionCodesOf } from '../../lib/permissions';
-import { saveServerInfo, useAppDispatch, useAppSelector, type LocationRecord, type RootState } from '../../store';
+import { saveServerInfo, selectServerInfo, selectUser, useAppDispatch, useAppSelector, type LocationRecord, type RootState } from '../../store';
 
 /**
  * The home screen's own location choice. The starting location and whether the
@@ -11,8 +11,8 @@ import { saveServerInfo, useAppDispatch, useAppSelector, type LocationRecord, ty
 export function useHomeLocation() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const serverInfo = useAppSelector((state) => state.serverReducer.serverInfo);
-  const user = useAppSelector((state) => state.userReducer.user);
+  const serverInfo = useAppSelector(selectServerInfo);
+  const user = useAppSelector(selectUser);
 
   const [selectedLocation, setSelectedLocation] = useState<LocationRecord>(() => {
     const stored = serverInfo?.selectedLocation;
@@ -25,7 +25,7 @@ export function useHomeLocation() {
     (location: LocationRecord) => {
       setSelectedLocation(location);
       // The record as it is at the tap, so a change since the last render is kept.
-      const current = store.getState().serverReducer.serverInfo;
+      const current = selectServerInfo(store.getState());
       dispatch(saveServerInfo({ ...current, selectedLocation: location, permissions: permissionCodesOf(location) }));
     },
     [dispatch, store],

@@ -178,8 +178,7 @@ describe('SettingScreen in the signed-out flow', () => {
   });
 
   test('a server that answers after 5000 ms gives "Login Issue", and its late reply changes nothing', async () => {
-    // A faked setImmediate leaves a later render of the app spinning in its teardown.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.useFakeTimers();
     fetchMock.on('GET', CHECK_PATH, { hold: true });
     const { store } = renderApp();
 
