@@ -29,8 +29,8 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** rgba holds width × height × 4 bytes, row by row. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/** rgba holds width × height × 4 bytes, row by row; `level` is zlib's compression level. */
+export function encodePng(width: number, height: number, rgba: Uint8Array, level?: number): Buffer {
   if (rgba.length !== width * height * 4) throw new Error('Pixel buffer does not match the size');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -46,7 +46,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(rows, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
