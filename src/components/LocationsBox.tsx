@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../lib/records';
 import type { LocationRecord } from '../store';
 import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
 import { ModalPoup } from './ModalPoup';
@@ -18,15 +19,11 @@ export function isCurrentLocation(location: LocationRecord, selected: LocationRe
   return current !== undefined && current !== null && location.locationId === current;
 }
 
-function isLocation(value: unknown): value is LocationRecord {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Picker of the user's locations; the caller owns the choice and the open flag. */
 export function LocationsBox({ visible, setVisible, locations, selectedLocation, setSelectedLocation }: Props) {
   const { theme, SIZES, FONTS } = useSettings();
   const styles = makeStyles(theme, SIZES, FONTS);
-  const rows = Array.isArray(locations) ? locations.filter(isLocation) : [];
+  const rows = Array.isArray(locations) ? (locations.filter(isRecord) as LocationRecord[]) : [];
 
   const handleSelectLocation = (location: LocationRecord) => {
     setSelectedLocation(location);

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { permissionCodesOf } from '../../lib/permissions';
+import { isRecord } from '../../lib/records';
 import { saveServerInfo, selectServerInfo, selectUser, useAppDispatch, useAppSelector, type LocationRecord, type RootState } from '../../store';
 
 /**
@@ -15,8 +16,8 @@ export function useHomeLocation() {
   const user = useAppSelector(selectUser);
 
   const [selectedLocation, setSelectedLocation] = useState<LocationRecord>(() => {
-    const stored = serverInfo?.selectedLocation;
-    return typeof stored === 'object' && stored !== null ? stored : {};
+    const stored = serverInfo.selectedLocation;
+    return isRecord(stored) ? stored : {};
   });
   const [pickerVisible, setPickerVisible] = useState(false);
   const [locationBarShown] = useState(() => Array.isArray(user?.details) && user.details.length > 1);
