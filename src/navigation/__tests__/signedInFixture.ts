@@ -52,33 +52,5 @@ export function signedInState({ user, serverInfo }: Options = {}): TestState {
   };
 }
 
-type BackListener = () => boolean | null | undefined;
-
-/**
- * The test platform's back key does nothing; this records the listeners the
- * navigation and the screens install and presses the key as Android does:
- * newest listener first, until one consumes the press.
- */
-export function installBackKey() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { BackHandler } = require('react-native') as typeof import('react-native');
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        const index = listeners.indexOf(listener);
-        if (index >= 0) listeners.splice(index, 1);
-      },
-    };
-  });
-  return {
-    press(): boolean {
-      for (let index = listeners.length - 1; index >= 0; index -= 1) {
-        if (listeners[index]()) return true;
-      }
-      return false;
-    },
-  };
-}
+export { installBackKey } from '../../../jest/fakeBackKey';
 

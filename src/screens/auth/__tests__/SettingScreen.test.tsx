@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { installBackKey } from '../../../../jest/fakeBackKey';
 
 import { installFetchMock, type FakeReply, type FetchMock } from '../../../../jest/mockFetch';
 import { renderApp } from '../../../../jest/renderApp';
@@ -41,15 +41,6 @@ function shownAlert() {
   };
 }
 
-/** Records back-key handlers and runs them as the platform does: newest first, until one consumes the press. */
-function fakeBackKey() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => [...handlers].reverse().some((handler) => handler() === true);
-}
 
 const calledUrls = () => fetchMock.calls.map((call) => `${call.method} ${call.url}`);
 
@@ -83,7 +74,7 @@ describe('SettingScreen in the signed-out flow', () => {
 
   test('the back key on the sign-in screen opened from here returns to this screen', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
-    const pressBack = fakeBackKey();
+    const pressBack = installBackKey().press;
     renderApp();
     typeDomainAndValidate('https://demo.test');
     await screen.findByText('Domain Setting');
@@ -259,7 +250,7 @@ describe('SettingScreen in the signed-out flow', () => {
   });
 
   test('the back key is consumed and the screen stays (the flow has no "Home")', () => {
-    const pressBack = fakeBackKey();
+    const pressBack = installBackKey().press;
     renderApp();
 
     let consumed = false;

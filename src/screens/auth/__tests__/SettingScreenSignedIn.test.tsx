@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { installBackKey } from '../../../../jest/fakeBackKey';
 
 import { installFetchMock, type FetchMock } from '../../../../jest/mockFetch';
 import { renderApp, type TestState } from '../../../../jest/renderApp';
@@ -45,15 +45,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Records back-key listeners and presses the key as Android does: newest first, until one consumes it. */
-function fakeBackKey() {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return () => [...listeners].reverse().some((listener) => listener() === true);
-}
 
 async function validateAndConfirm(domain: string) {
   fireEvent.changeText(screen.getByTestId('setting.domain.input'), domain);
@@ -120,7 +111,7 @@ describe('SettingScreen in the signed-in flow', () => {
   });
 
   test('the tab and the drawer entry keep their own typed text', async () => {
-    const pressBack = fakeBackKey();
+    const pressBack = installBackKey().press;
     renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
@@ -142,7 +133,7 @@ describe('SettingScreen in the signed-in flow', () => {
   });
 
   test('the back key on the tab goes to the Home tab and is consumed', async () => {
-    const pressBack = fakeBackKey();
+    const pressBack = installBackKey().press;
     renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
@@ -158,7 +149,7 @@ describe('SettingScreen in the signed-in flow', () => {
   });
 
   test('the menu button opens the drawer, which the next back press closes instead of leaving', async () => {
-    const pressBack = fakeBackKey();
+    const pressBack = installBackKey().press;
     renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
