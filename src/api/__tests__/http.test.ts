@@ -1,5 +1,5 @@
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { getJson, postJson } from '../http';
+import { CALL_TIMEOUT_MS, getJson, postJson, RequestTimeoutError, type HttpResult } from '../http';
 import { pathWith } from '../path';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from '../reply';
 
@@ -78,6 +78,56 @@ describe('results', () => {
     const result = await getJson(BASE, '/api/x');
     expect(result).toMatchObject(expected);
     expect(net.calls).toHaveLength(1);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function settle(promise: Promise<HttpResult>) {
+    let result: HttpResult | undefined;
+    void promise.then((value) => (result = value));
+    return () => result;
+  }
+
+  test.each([
+    ['GET', () => getJson(BASE, '/api/x')],
+    ['POST', () => postJson(BASE, '/api/x', { a: 1 })],
+  ])('a %s that gets no reply ends as a transport failure after 60 s, and the request is cancelled', async (method, call) => {
+    net.on(method, '/store/api/x', { hold: true });
+    const spy = jest.mocked(global.fetch);
+    const result = settle(call());
+    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    expect(result()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result()).toEqual({ kind: 'transport', error: new RequestTimeoutError(CALL_TIMEOUT_MS) });
+    const init = spy.mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+  });
+
+  test('a reply whose body never ends fails 60 s after its head arrived', async () => {
+    const previous = global.fetch;
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) })) as unknown as typeof fetch;
+    try {
+      const result = settle(getJson(BASE, '/api/x'));
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(result()).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result()).toMatchObject({ kind: 'transport', error: { name: 'RequestTimeoutError' } });
+    } finally {
+      global.fetch = previous;
+    }
+  });
+
+  test('a reply just before the limit is taken and leaves no timer behind', async () => {
+    net.on('GET', '/store/api/x', { hold: true });
+    const result = settle(getJson(BASE, '/api/x'));
+    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    net.release({ json: { code: 0 } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result()).toEqual({ kind: 'ok', data: { code: 0 } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
