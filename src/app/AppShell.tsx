@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
@@ -22,22 +23,27 @@ type Props = {
 
 /** Everything the app draws, from the store outwards to the root navigator. */
 export function AppShell({ store, onNavigationReady }: Props) {
+  const signOut = useCallback(() => {
+    store.dispatch(logout());
+  }, [store]);
   return (
-    <Provider store={store}>
-      <SettingProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-              {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
-              <StatusBar style="light" />
-              <SignedInLifecycle onNavigationReady={onNavigationReady}>
-                <RootNavigator />
-              </SignedInLifecycle>
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </SettingProvider>
-    </Provider>
+    <RootErrorBoundary onFailure={signOut}>
+      <Provider store={store}>
+        <SettingProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
+                <StatusBar style="light" />
+                <SignedInLifecycle onNavigationReady={onNavigationReady}>
+                  <RootNavigator />
+                </SignedInLifecycle>
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </SettingProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }
 
