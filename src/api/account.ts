@@ -2,7 +2,7 @@ import { isRecord } from '../lib/records';
 import type { AppDispatch } from '../store/createAppStore';
 import type { AppAction, Identifier, LocationRecord, ProfileRecord, PushMessage, ServerInfo, UserRecord } from '../store/types';
 import { postJson } from './http';
-import { keyedKeys } from '../lib/keyedList';
+import { permissionCodesOf } from '../lib/permissions';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from './reply';
 
 export const LOGIN_PATH = '/api/auth/loginEmployee/';
@@ -33,7 +33,7 @@ function signedInServerInfo(serverInfo: ServerInfo, details: unknown): ServerInf
   return {
     ...serverInfo,
     selectedLocation: first as LocationRecord,
-    permissions: keyedKeys(first.permissions),
+    permissions: permissionCodesOf(first),
     isDarkTheme: serverInfo.isDarkTheme === undefined ? false : serverInfo.isDarkTheme,
   };
 }

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { UNREADABLE } from '../../../jest/hostileValues';
+import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { renderApp } from '../../../jest/renderApp';
+import type { ServerInfo } from '../../store';
+
+// The picker's closing runs on timers; a rendered navigator cannot switch back to real ones.
+jest.useFakeTimers();
+
+const SERVER: ServerInfo = {
+  server: 'https://demo.test',
+  companyName: 'Demo Shop',
+  decimalSeperator: '.',
+  thousandSeperator: ',',
+  currency: 'EUR',
+  currencyInLeft: false,
+};
+
+const ALWAYS_TILES = ['home.tile.myProfile', 'home.tile.myReports', 'home.tile.myPayslips'];
+const ALWAYS_ENTRIES = ['drawer.entry.home', 'drawer.entry.paySlips', 'drawer.entry.myReports', 'drawer.entry.settings'];
+
+let net: FetchMock;
+beforeEach(() => {
+  net = installFetchMock();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+async function signInWith(details: unknown[]) {
+  net.on('POST', '/api/auth/loginEmployee/', { json: { code: 0, id: 9, fullName: 'Ann Lee', details } });
+  const app = renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
+  fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
+  fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
+  fireEvent.press(screen.getByTestId('signIn.login'));
+  await screen.findByTestId('home.screen');
+  return app;
+}
+
+function shown(pattern: RegExp): string[] {
+  return screen
+    .queryAllByTestId(pattern, { includeHiddenElements: true })
+    .map((element) => element.props.testID as string)
+    .filter((id, index, all) => all.indexOf(id) === index);
+}
+
+describe('a sign-in reply with unreadable values', () => {
+  test('locations whose locationId and locationName are unreadable still give a usable home screen and picker', async () => {
+    const { store } = await signInWith([
+      { locationId: UNREADABLE, locationName: 'Harbour', permissions: { 12: 1 }, bills: {} },
+      { locationId: { toString: 'x' }, locationName: UNREADABLE, permissions: {}, bills: {} },
+    ]);
+    expect(screen.getByTestId('home.locationName')).toHaveTextContent('Harbour');
+
+    fireEvent.press(screen.getByTestId('home.locationBar'));
+    const rows = within(screen.getByTestId('locations.box')).getAllByRole('button').filter((row) => row.props.testID === 'locations.row.');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveTextContent(/Harbour/);
+
+    fireEvent.press(rows[1]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('locations.box')).toBeNull();
+    expect(store.getState().serverReducer.serverInfo.permissions).toEqual([]);
+    expect(screen.getByTestId('home.locationName')).toHaveTextContent(/^$/);
+    expect(shown(/^home\.tile\./)).toEqual(ALWAYS_TILES);
+    expect(screen.queryByTestId('recovery.screen')).toBeNull();
+  });
+});
+
+describe('permission and bill maps sent as lists', () => {
+  const fourCodes = { locationId: 1, locationName: 'Main', permissions: ['x', 'y', 'z', 'w'], bills: ['gas', 'water'] };
+
+  test('grant nothing at sign-in: home and drawer both show only what everybody has', async () => {
+    const { store } = await signInWith([fourCodes]);
+    expect(store.getState().serverReducer.serverInfo.permissions).toEqual([]);
+    expect(shown(/^home\.tile\./)).toEqual(ALWAYS_TILES);
+    fireEvent.press(screen.getByTestId('home.menu'));
+    expect(shown(/^drawer\.entry\./)).toEqual(ALWAYS_ENTRIES);
+  });
+
+  test('grant nothing when such a location is chosen in the picker, in the grid and the drawer at once', async () => {
+    const full = { locationId: 2, locationName: 'Full', permissions: { 3: 1, 12: 1, 21: 1 }, bills: { gas: {} } };
+    const { store } = await signInWith([full, fourCodes]);
+    expect(shown(/^home\.tile\./)).toHaveLength(8);
+
+    fireEvent.press(screen.getByTestId('home.locationBar'));
+    fireEvent.press(screen.getByTestId('locations.row.1'));
+    expect(store.getState().serverReducer.serverInfo.permissions).toEqual([]);
+    expect(shown(/^home\.tile\./)).toEqual(ALWAYS_TILES);
+    fireEvent.press(screen.getByTestId('home.menu'));
+    expect(shown(/^drawer\.entry\./)).toEqual(ALWAYS_ENTRIES);
+  });
+});
