@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UNREADABLE } from '../../../jest/hostileValues';
+import { ODD_VALUES, UNREADABLE } from '../../../jest/hostileValues';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { renderApp } from '../../../jest/renderApp';
 import type { ServerInfo } from '../../store';
@@ -92,5 +92,39 @@ describe('permission and bill maps sent as lists', () => {
     expect(shown(/^home\.tile\./)).toEqual(ALWAYS_TILES);
     fireEvent.press(screen.getByTestId('home.menu'));
     expect(shown(/^drawer\.entry\./)).toEqual(ALWAYS_ENTRIES);
+  });
+});
+
+describe('server-check fields of any type, stored as the server sent them', () => {
+  const fieldsAll = (value: unknown) => ({
+    companyName: value,
+    logo: value,
+    decimalSeperator: value,
+    thousandSeperator: value,
+    currency: value,
+    currencyInLeft: value,
+  });
+  const location = { locationId: 1, locationName: 'Main', permissions: {}, bills: {} };
+
+  test.each(ODD_VALUES)('%s: sign-in, setting screen, home, drawer and picker still draw', async (_label, value) => {
+    const serverInfo = { ...SERVER, ...fieldsAll(value) } as ServerInfo;
+    const signedOut = renderApp({ state: { serverReducer: { serverInfo } } });
+    expect(screen.getByTestId('signIn.companyName')).toBeTruthy();
+    signedOut.unmount();
+
+    renderApp({
+      state: {
+        userReducer: { user: { loggedIn: true, id: 9, details: [location, { ...location, locationId: 2 }] } },
+        serverReducer: { serverInfo: { ...serverInfo, selectedLocation: location, permissions: [] } },
+      },
+    });
+    await screen.findByTestId('home.screen');
+    expect(screen.getByTestId('home.companyName')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.locationBar'));
+    expect(screen.getByTestId('locations.row.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.menu'));
+    fireEvent.press(screen.getByTestId('drawer.entry.settings'));
+    expect(await screen.findByTestId('setting.companyName')).toBeTruthy();
+    expect(screen.queryByTestId('recovery.screen')).toBeNull();
   });
 });
