@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
+import { useBrowserBackButton } from '../navigation/backPress';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
@@ -44,7 +45,9 @@ export function AppShell({ store, onNavigationReady }: Props) {
 function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNode; onNavigationReady?: () => void }) {
   const dispatch = useAppDispatch();
   const [currentScreen, setCurrentScreen] = useState('');
+  const navigationRef = useNavigationContainerRef();
   useSignOutOnBackground();
+  useBrowserBackButton(navigationRef);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = state?.routes[state.index]?.name;
@@ -56,7 +59,7 @@ function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNod
 
   return (
     <UserInactivity currentScreen={currentScreen} timeForInactivity={INACTIVITY_LIMIT_SECONDS} onInactive={onInactive}>
-      <NavigationContainer onReady={onNavigationReady} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onStateChange}>
         {children}
       </NavigationContainer>
     </UserInactivity>

@@ -5,9 +5,9 @@ import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../compon
 import { useTranslation } from '../../i18n';
 import { useSettings, type SettingsBundle } from '../../theme';
 import { AuthFooter } from './AuthFooter';
-import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { SettingHeader } from './SettingHeader';
-import { useBackToHome } from './useBackToHome';
+import { useBackToHome } from '../../navigation/useBackToHome';
 import { useServerCheck } from './useServerCheck';
 
 export type SettingScreenParams = { isFromHome?: boolean } | undefined;

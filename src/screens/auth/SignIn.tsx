@@ -4,7 +4,7 @@ import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../compon
 import { useTranslation } from '../../i18n';
 import { useSettings, type SettingsBundle } from '../../theme';
 import { AuthFooter } from './AuthFooter';
-import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { PasswordToggle } from './PasswordToggle';
 import { SignInHeader } from './SignInHeader';
 import { UpdateSlot } from './UpdateSlot';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompanyLogo } from '../../components';
 import { useSettings, type SettingsBundle } from '../../theme';
-import { displayText } from './displayText';
+import { displayText } from '../../lib/displayText';
 
 /** Company logo on a white disc over the company name. */
 export function SignInHeader() {
