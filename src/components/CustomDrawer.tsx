@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { logout } from '../api/account';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { CompanyLogo } from './CompanyLogo';
 
 const PICTURE_SIZE = 80;
@@ -26,8 +26,8 @@ function upper(value: unknown): string {
 }
 
 export function CustomDrawer(props: DrawerContentComponentProps) {
-  const { theme, toggleTheme, SIZES, FONTS, serverInfo } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, toggleTheme, serverInfo } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const imgPath = user?.imgPath;
@@ -74,7 +74,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: theme.backgroundColor },
     scrollContent: { paddingTop: 0 },
