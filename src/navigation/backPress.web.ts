@@ -1,5 +1,7 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
+
+/** The part of the navigation container's ref that going back needs. */
+export type BackTarget = { current: { canGoBack(): boolean; goBack(): void } | null };
 
 type Handler = () => boolean;
 
@@ -33,7 +35,7 @@ const GUARD = { korvelBack: true };
  * kept on top, and each time Back pops it the screens' handlers decide, then
  * the navigators go back as they do on a phone. Nothing leaves the app.
  */
-export function useBrowserBackButton(navigation: React.RefObject<NavigationContainerRef<ParamListBase> | null>): void {
+export function useBrowserBackButton(navigation: BackTarget): void {
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.history?.pushState !== 'function') return undefined;
     window.history.pushState(GUARD, '');

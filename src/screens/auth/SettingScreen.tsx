@@ -7,10 +7,12 @@ import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { AuthFooter } from './AuthFooter';
 import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { SettingHeader } from './SettingHeader';
+import type { SettingScreenParams } from '../../navigation/routes';
 import { useBackToHome } from '../../navigation/useBackToHome';
 import { useServerCheck } from './useServerCheck';
 
-export type SettingScreenParams = { isFromHome?: boolean } | undefined;
+export type { SettingScreenParams } from '../../navigation/routes';
+
 
 /** Where the company server's address is entered, checked and stored. */
 export function SettingScreen() {

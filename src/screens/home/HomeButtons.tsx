@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ICONS, useThemedStyles, type StyleInputs } from '../../theme';
+import type { AppRoute } from '../../navigation/routes';
 import type { HomeTile } from './homeTiles';
 
-type Props = { tile: HomeTile; onPress: (route: string) => void };
+type Props = { tile: HomeTile; onPress: (route: AppRoute) => void };
 
 /** One card of the home grid; it gives no pressed-state feedback. */
 export function HomeButtons({ tile, onPress }: Props) {
