@@ -30,6 +30,22 @@ module.exports = defineConfig([
           })),
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: "Use onBackPress from src/navigation/backPress, so the browser's Back button runs the handler too.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/navigation/backPress.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);
