@@ -1,9 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { fakeLocation, fakeSignedInState } from '../../../jest/fixtures';
+import { buildState } from '../../../jest/renderApp';
 import { renderScreen } from '../../../jest/renderScreen';
+import { createAppStore } from '../../store';
 import { palettes } from '../../theme';
+import { ScreenHeader } from '../ScreenHeader';
+
+const Drawer = createDrawerNavigator();
 
 describe('the header band of a signed-in screen', () => {
   test('shows the logo, the selected location and the title, and its menu button opens the drawer', async () => {
@@ -17,6 +25,8 @@ describe('the header band of a signed-in screen', () => {
     expect(within(screen.getByTestId('cashDeposit.logo')).getByLabelText('Company logo').props.source).toEqual({ uri: 'https://shop.example/logo.png' });
     const title = StyleSheet.flatten(screen.getByTestId('cashDeposit.title').props.style) as TextStyle;
     expect(title).toMatchObject({ color: palettes.light.headerTextColor2, alignSelf: 'flex-end' });
+
+    expect(screen.queryByTestId('cashDeposit.home')).toBeNull();
 
     fireEvent.press(screen.getByTestId('cashDeposit.menu'));
     expect(await screen.findByTestId('drawer.logout')).toBeVisible();
@@ -36,5 +46,24 @@ describe('the header band of a signed-in screen', () => {
   test('a selected location that is not a record leaves the name empty', async () => {
     await renderScreen('My Reports', { state: fakeSignedInState({ serverInfo: { selectedLocation: 'Harbour' as never } }) });
     expect(await screen.findByTestId('myReports.locationName')).toHaveTextContent('');
+  });
+});
+
+describe('the home button of the report headers', () => {
+  test('goes to Home', async () => {
+    const Home = () => <Text testID="home.screen">home</Text>;
+    const Report = () => <ScreenHeader title="MY REPORT" testID="myReports" showHome />;
+    render(
+      <Provider store={createAppStore(buildState(fakeSignedInState()))}>
+        <NavigationContainer>
+          <Drawer.Navigator initialRouteName="My Reports">
+            <Drawer.Screen name="Home" component={Home} />
+            <Drawer.Screen name="My Reports" component={Report} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('myReports.home'));
+    expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 });
