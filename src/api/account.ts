@@ -1,3 +1,4 @@
+import { displayText } from '../lib/displayText';
 import type { AppDispatch } from '../store/createAppStore';
 import type { AppAction, Identifier, ProfileRecord, PushMessage, ServerInfo } from '../store/types';
 import { postJson } from './http';
@@ -27,7 +28,7 @@ export function login(mobile: string, password: string, serverInfo: ServerInfo):
   return async (dispatch) => {
     dispatch({ type: 'LOGIN_REQUEST' });
     try {
-      const result = await postJson(String(serverInfo.server ?? ''), LOGIN_PATH, { username: mobile, password });
+      const result = await postJson(displayText(serverInfo.server), LOGIN_PATH, { username: mobile, password });
       if (result.kind === 'transport') {
         console.warn('login: request failed', result.error);
         dispatch({ type: 'LOGIN_FAILURE', payload: NETWORK_ERROR });

@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { useBrowserBackButton } from '../navigation/backPress';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
@@ -19,10 +25,12 @@ export const INACTIVITY_LIMIT_SECONDS = 600;
 type Props = {
   store: AppStore;
   onNavigationReady?: () => void;
+  /** Lets a test drive the navigation from outside; the app makes its own. */
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 };
 
 /** Everything the app draws, from the store outwards to the root navigator. */
-export function AppShell({ store, onNavigationReady }: Props) {
+export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
   const signOut = useCallback(() => {
     store.dispatch(logout());
   }, [store]);
@@ -35,7 +43,7 @@ export function AppShell({ store, onNavigationReady }: Props) {
               <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
                 {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
                 <StatusBar style="light" />
-                <SignedInLifecycle onNavigationReady={onNavigationReady}>
+                <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
                   <RootNavigator />
                 </SignedInLifecycle>
               </SafeAreaView>
@@ -47,10 +55,13 @@ export function AppShell({ store, onNavigationReady }: Props) {
   );
 }
 
-function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNode; onNavigationReady?: () => void }) {
+function SignedInLifecycle({ children, onNavigationReady, navigationRef: givenRef }: Omit<Props, 'store'> & { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const [currentScreen, setCurrentScreen] = useState('');
+  const ownRef = useNavigationContainerRef();
+  const navigationRef = givenRef ?? ownRef;
   useSignOutOnBackground();
+  useBrowserBackButton(navigationRef);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = state?.routes[state.index]?.name;
@@ -62,7 +73,7 @@ function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNod
 
   return (
     <UserInactivity currentScreen={currentScreen} timeForInactivity={INACTIVITY_LIMIT_SECONDS} onInactive={onInactive}>
-      <NavigationContainer onReady={onNavigationReady} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onStateChange}>
         {children}
       </NavigationContainer>
     </UserInactivity>

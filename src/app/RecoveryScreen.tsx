@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../components/TextButton';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 
 type Props = { onRestart: () => void };
 
@@ -10,8 +10,8 @@ type Props = { onRestart: () => void };
  * providers, so it relies on nothing but the default look.
  */
 export function RecoveryScreen({ onRestart }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID="recovery.screen">
       <Text accessibilityRole="header" style={styles.title}>
@@ -32,7 +32,7 @@ export function RecoveryScreen({ onRestart }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     screen: {
       flex: 1,

@@ -1,3 +1,5 @@
+import { displayText } from './displayText';
+
 /** The number an amount holds: numbers as they are, numeric texts read; anything else is unreadable (NaN). */
 function amountOf(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -20,10 +22,6 @@ function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, () => separator);
 }
 
-/** A setting from the server check is used only when it is text; anything else counts as absent. */
-function textSetting(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 /**
  * The one way amounts are shown: two decimals, the server's decimal and thousands
@@ -41,9 +39,9 @@ export function formattedNumber(
   const text = twoDecimals(value);
   const sign = text.startsWith('-') ? '-' : '';
   const [integer, fraction] = text.slice(sign.length).split('.');
-  const grouped = groupThousands(integer, textSetting(thousandSeperator) ?? '');
-  const number = `${sign}${grouped}${textSetting(decimalSeperator) ?? '.'}${fraction}`;
-  const currencyText = textSetting(currency);
-  if (!showCurrency || currencyText === null || currencyText === '') return number;
+  const grouped = groupThousands(integer, displayText(thousandSeperator));
+  const number = `${sign}${grouped}${displayText(decimalSeperator, '.')}${fraction}`;
+  const currencyText = displayText(currency);
+  if (!showCurrency || currencyText === '') return number;
   return currencyInLeft ? `${currencyText} ${number}` : `${number} ${currencyText}`;
 }

@@ -9,7 +9,10 @@ let net: FetchMock;
 beforeEach(() => {
   net = installFetchMock();
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
 
 describe('addresses', () => {
   test('are the base followed directly by the path, with the query encoded', async () => {
@@ -27,6 +30,9 @@ describe('addresses', () => {
   test('pathWith encodes each identifier as one segment', () => {
     expect(pathWith('/api/paybill/form/', 7, 0, 31)).toBe('/api/paybill/form/7/0/31');
     expect(pathWith('/api/report/payroll/fetch/', 31, 'a/b', '2024-05')).toBe('/api/report/payroll/fetch/31/a%2Fb/2024-05');
+    // An identifier that is no text or number cannot be written into a path; it stays empty rather than throwing.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(pathWith('/api/paybill/form/', JSON.parse('{"toString":1}'), 0, 31)).toBe('/api/paybill/form//0/31');
   });
 
   test('without a scheme fail without any request', async () => {

@@ -50,7 +50,7 @@ describe('formattedNumber', () => {
     [true, false, '.', ',', 'R', true, '0.00'],
     ['', false, '.', ',', 'R', true, '0.00'],
     [1234.5, true, UNREADABLE, UNREADABLE, UNREADABLE, UNREADABLE, '1234.50'],
-    [1234.5, true, 0, [','], 7, 1, '1234.50'],
+    [1234.5, true, ',', [','], 7, 1, '7 1234,50'],
     [1234.5, true, '.', ',', 'R', 'yes', 'R 1,234.50'],
   ])('%p (currency %p, %p, %p, %p, left %p) → %p', (value, show, dec, thou, cur, left, expected) => {
     expect(formattedNumber(value, show, dec, thou, cur, left)).toBe(expected);

@@ -1,5 +1,5 @@
 import type { ServerInfo } from '../../store';
-import { displayText } from './displayText';
+import { displayText } from '../../lib/displayText';
 
 /** The fields a server check reply carries into the server record. */
 export const SERVER_REPLY_FIELDS = [

@@ -2,8 +2,9 @@ import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase }
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocationsBox } from '../../components';
+import { displayText } from '../../lib/displayText';
 import { selectServerInfo, useAppSelector } from '../../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+import { useThemedStyles, type StyleInputs } from '../../theme';
 import { HomeButtons } from './HomeButtons';
 import { HomeHeader } from './HomeHeader';
 import { homeTiles } from './homeTiles';
@@ -11,12 +12,11 @@ import { LocationBar } from './LocationBar';
 import { useHomeLocation } from './useHomeLocation';
 
 function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
+  return displayText(value).toUpperCase();
 }
 
 export function Home() {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeLocation();
   // Read at every render so the grid follows each change of the stored permissions.
@@ -27,15 +27,15 @@ export function Home() {
   return (
     <View style={styles.screen} testID="home.screen">
       <HomeHeader
-        logo={typeof serverInfo?.logo === 'string' ? serverInfo.logo : undefined}
-        companyName={typeof serverInfo?.companyName === 'string' ? serverInfo.companyName : ''}
+        logo={displayText(serverInfo?.logo)}
+        companyName={displayText(serverInfo?.companyName)}
         fullName={upper(user?.fullName)}
         roleName={upper(user?.roleName)}
         onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       {home.locationBarShown ? (
         <LocationBar
-          locationName={typeof home.selectedLocation.locationName === 'string' ? home.selectedLocation.locationName : ''}
+          locationName={displayText(home.selectedLocation.locationName)}
           onPress={home.showLocationsModal}
         />
       ) : null}
@@ -55,7 +55,7 @@ export function Home() {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, _FONTS: Fonts) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     // Room below the last row for the floating tab bar.
