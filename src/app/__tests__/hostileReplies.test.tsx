@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeLocation, fakeServerInfo, fakeSignedInState } from '../../../jest/fixtures';
 import { ODD_VALUES, UNREADABLE } from '../../../jest/hostileValues';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { renderApp } from '../../../jest/renderApp';
@@ -8,14 +9,7 @@ import type { ServerInfo } from '../../store';
 // The picker's closing runs on timers; a rendered navigator cannot switch back to real ones.
 jest.useFakeTimers();
 
-const SERVER: ServerInfo = {
-  server: 'https://demo.test',
-  companyName: 'Demo Shop',
-  decimalSeperator: '.',
-  thousandSeperator: ',',
-  currency: 'EUR',
-  currencyInLeft: false,
-};
+const SERVER: ServerInfo = fakeServerInfo();
 
 const ALWAYS_TILES = ['home.tile.myProfile', 'home.tile.myReports', 'home.tile.myPayslips'];
 const ALWAYS_ENTRIES = ['drawer.entry.home', 'drawer.entry.paySlips', 'drawer.entry.myReports', 'drawer.entry.settings'];
@@ -50,8 +44,8 @@ function shown(pattern: RegExp): string[] {
 describe('a sign-in reply with unreadable values', () => {
   test('locations whose locationId and locationName are unreadable still give a usable home screen and picker', async () => {
     const { store } = await signInWith([
-      { locationId: UNREADABLE, locationName: 'Harbour', permissions: { 12: 1 }, bills: {} },
-      { locationId: { toString: 'x' }, locationName: UNREADABLE, permissions: {}, bills: {} },
+      fakeLocation({ locationId: UNREADABLE as never, locationName: 'Harbour', permissions: { 12: 1 } }),
+      fakeLocation({ locationId: { toString: 'x' } as never, locationName: UNREADABLE as never, permissions: {}, bills: {} }),
     ]);
     expect(screen.getByTestId('home.locationName')).toHaveTextContent('Harbour');
 
@@ -70,8 +64,26 @@ describe('a sign-in reply with unreadable values', () => {
   });
 });
 
+describe('a server that never answers', () => {
+  test('ends the sign-in after 60 s with "Network error", the overlay gone and the stored record unchanged', async () => {
+    net.on('POST', '/api/auth/loginEmployee/', { hold: true });
+    const { store } = renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
+    fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
+    fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
+    fireEvent.press(screen.getByTestId('signIn.login'));
+    expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(59_999));
+    expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('Network error');
+    expect(store.getState().serverReducer.serverInfo).toBe(SERVER);
+  });
+});
+
 describe('permission and bill maps sent as lists', () => {
-  const fourCodes = { locationId: 1, locationName: 'Main', permissions: ['x', 'y', 'z', 'w'], bills: ['gas', 'water'] };
+  const fourCodes = fakeLocation({ locationId: 1, permissions: ['x', 'y', 'z', 'w'] as never, bills: ['gas', 'water'] as never });
 
   test('grant nothing at sign-in: home and drawer both show only what everybody has', async () => {
     const { store } = await signInWith([fourCodes]);
@@ -82,7 +94,7 @@ describe('permission and bill maps sent as lists', () => {
   });
 
   test('grant nothing when such a location is chosen in the picker, in the grid and the drawer at once', async () => {
-    const full = { locationId: 2, locationName: 'Full', permissions: { 3: 1, 12: 1, 21: 1 }, bills: { gas: {} } };
+    const full = fakeLocation({ locationId: 2 });
     const { store } = await signInWith([full, fourCodes]);
     expect(shown(/^home\.tile\./)).toHaveLength(8);
 
@@ -104,7 +116,7 @@ describe('server-check fields of any type, stored as the server sent them', () =
     currency: value,
     currencyInLeft: value,
   });
-  const location = { locationId: 1, locationName: 'Main', permissions: {}, bills: {} };
+  const location = fakeLocation({ locationId: 1, permissions: {}, bills: {} });
 
   test.each(ODD_VALUES)('%s: sign-in, setting screen, home, drawer and picker still draw', async (_label, value) => {
     const serverInfo = { ...SERVER, ...fieldsAll(value) } as ServerInfo;
@@ -113,10 +125,7 @@ describe('server-check fields of any type, stored as the server sent them', () =
     signedOut.unmount();
 
     renderApp({
-      state: {
-        userReducer: { user: { loggedIn: true, id: 9, details: [location, { ...location, locationId: 2 }] } },
-        serverReducer: { serverInfo: { ...serverInfo, selectedLocation: location, permissions: [] } },
-      },
+      state: fakeSignedInState({ user: { details: [location, { ...location, locationId: 2 }] }, serverInfo: { ...serverInfo, permissions: [] } }),
     });
     await screen.findByTestId('home.screen');
     expect(screen.getByTestId('home.companyName')).toBeTruthy();
