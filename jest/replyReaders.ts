@@ -45,7 +45,7 @@ export const SERVER_CHECK_READER: ReplyReader = {
   },
 };
 
-const location = shapedRecord({
+export const hostileLocation = shapedRecord({
   locationId: fc.oneof(fc.integer(), fc.string()),
   locationName: fc.string(),
   permissions: fc.oneof(fc.dictionary(fc.constantFrom('3', '12', '21', 'x'), fc.boolean()), fc.array(fc.string())),
@@ -63,14 +63,14 @@ const signInFields = {
 
 /** Success replies (code 0, at least one location) whose every other field may be hostile. */
 export const signInSuccess: fc.Arbitrary<Record<string, unknown>> = fc
-  .tuple(shapedRecord(signInFields), fc.array(location, { minLength: 1, maxLength: 3 }))
+  .tuple(shapedRecord(signInFields), fc.array(hostileLocation, { minLength: 1, maxLength: 3 }))
   .map(([fields, details]) => ({ ...fields, code: 0, details }));
 
 export const SIGN_IN_READER: ReplyReader = {
   name: 'sign-in',
   shaped: fc.oneof(
     signInSuccess,
-    shapedRecord({ ...signInFields, code: fc.constant(0), details: fc.array(fc.oneof(location, anyJson), { maxLength: 3 }) }),
+    shapedRecord({ ...signInFields, code: fc.constant(0), details: fc.array(fc.oneof(hostileLocation, anyJson), { maxLength: 3 }) }),
   ),
   async read(reply, net) {
     net.on('POST', LOGIN_PATH, { text: JSON.stringify(reply) });
@@ -96,3 +96,30 @@ export const SIGN_IN_READER: ReplyReader = {
 export const REPLY_READERS: ReplyReader[] = [SERVER_CHECK_READER, SIGN_IN_READER];
 
 export { anyJson };
+
+/** Saved copies as a crash, an older build or a hand edit could leave them: each part present or not, of any type. */
+export const hostileSavedCopy: fc.Arbitrary<unknown> = fc.record({
+  userReducer: shapedRecord({
+    user: shapedRecord({
+      loggedIn: fc.boolean(),
+      phoneNumber: fc.string(),
+      fullName: fc.string(),
+      imgPath: fc.string(),
+      details: fc.array(hostileLocation, { maxLength: 3 }),
+    }),
+    notifications: fc.array(shapedRecord({ sentTime: fc.integer(), data: shapedRecord({ notiId: fc.string() }) }), { maxLength: 2 }),
+    error: fc.string(),
+    loading: fc.boolean(),
+  }),
+  serverReducer: fc.record({
+    serverInfo: shapedRecord({
+      server: fc.constant(BASE),
+      companyName: fc.string(),
+      logo: fc.string(),
+      currency: fc.string(),
+      selectedLocation: hostileLocation,
+      permissions: fc.array(fc.constantFrom('3', '12', '21')),
+      isDarkTheme: fc.boolean(),
+    }),
+  }),
+});

@@ -14,7 +14,7 @@ export function readSignInReply(reply: ApiReply, serverInfo: ServerInfo): SignIn
   const { details } = reply;
   if (!Array.isArray(details) || details.length === 0) return null;
   const first: unknown = details[0];
-  // Servers that encode an empty map as a list still sign in, with no permissions.
+  // A permissions map sent as a list still signs in, granting nothing: its indices are no codes.
   if (!isRecord(first) || typeof first.permissions !== 'object' || first.permissions === null) return null;
   return {
     serverInfo: {

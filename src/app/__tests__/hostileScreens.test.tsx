@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { asParsedJson } from '../../../jest/arbitraryJson';
+import { anyJson, asParsedJson } from '../../../jest/arbitraryJson';
 import { installFetchMock } from '../../../jest/mockFetch';
-import { BASE, CURRENT_SERVER_INFO, SERVER_CHECK_READER, signInSuccess } from '../../../jest/replyReaders';
+import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '../../../jest/replyReaders';
 import { login, LOGIN_PATH } from '../../api/account';
 import { asRecord } from '../../lib/records';
 import { readCheckReply } from '../../screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState } from '../../store';
+import { readSavedCopy } from '../../store/readSavedCopy';
 import { AppShell } from '../AppShell';
 
 let drawingFailures: unknown[];
@@ -45,5 +46,26 @@ test('whatever the server check and sign-in replies hold, the screens they lead 
       }
     }),
     { numRuns: 25 },
+  );
+}, 30_000);
+
+test('whatever a saved copy holds, the restored app draws its first screen', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.oneof(hostileSavedCopy, anyJson), async (copy) => {
+      const restored = readSavedCopy(asParsedJson(copy));
+      const view = render(<AppShell store={createAppStore(restored ?? undefined)} />);
+      try {
+        await screen.findByTestId(/^(home|signIn|setting)\.screen$/);
+        if (screen.queryByTestId('home.screen')) {
+          const bar = screen.queryByTestId('home.locationBar');
+          if (bar) fireEvent.press(bar);
+          fireEvent.press(screen.getByTestId('home.menu'));
+        }
+        expect(drawingFailures).toEqual([]);
+      } finally {
+        view.unmount();
+      }
+    }),
+    { numRuns: 40 },
   );
 }, 30_000);
