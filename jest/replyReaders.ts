@@ -4,7 +4,7 @@ import { CHECK_SERVER_PATH, checkServer } from '../src/api/checkServer';
 import { login, LOGIN_PATH } from '../src/api/account';
 import { formattedNumber } from '../src/lib/formattedNumber';
 import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
-import { createAppStore, type ServerInfo } from '../src/store';
+import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 
@@ -40,8 +40,13 @@ export const SERVER_CHECK_READER: ReplyReader = {
     if (result.kind !== 'ok') return;
     const { company, pending } = readCheckReply(CURRENT_SERVER_INFO, BASE, result.reply);
     if (typeof company.name !== 'string' || typeof company.logo !== 'string') throw new Error('company texts are not texts');
+    // Amounts are drawn both from the record as stored and through the display selectors.
     const { decimalSeperator, thousandSeperator, currency, currencyInLeft } = pending;
     formattedNumber(1234567.891, true, decimalSeperator, thousandSeperator, currency, currencyInLeft);
+    const state = { userReducer: initialUserState, serverReducer: { serverInfo: { ...pending, selectedLocation: result.reply } } };
+    const money = selectMoneyDisplay(state);
+    formattedNumber(-1234.5, true, money.decimalSeperator, money.thousandSeperator, money.currency, money.currencyInLeft);
+    selectHeaderTexts(state);
   },
 };
 
