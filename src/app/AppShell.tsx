@@ -12,6 +12,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
+import { AppColumn } from './AppColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
 import { RootNavigator } from './RootNavigator';
@@ -38,17 +39,19 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
     <RootErrorBoundary onFailure={signOut}>
       <Provider store={store}>
         <SettingProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
-              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-                {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
-                <StatusBar style="light" />
-                <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
-                  <RootNavigator />
-                </SignedInLifecycle>
-              </SafeAreaView>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
+          <AppColumn>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider>
+                <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                  {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
+                  <StatusBar style="light" />
+                  <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
+                    <RootNavigator />
+                  </SignedInLifecycle>
+                </SafeAreaView>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </AppColumn>
         </SettingProvider>
       </Provider>
     </RootErrorBoundary>

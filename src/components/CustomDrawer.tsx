@@ -1,5 +1,12 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +14,9 @@ import { logout } from '../api/account';
 import { displayText } from '../lib/displayText';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative, headingLevel } from './a11y';
 import { LogoDisc } from './LogoDisc';
+import { useDrawerFocus } from './useDrawerFocus';
 
 const PICTURE_SIZE = 80;
 
@@ -35,13 +44,23 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const user = useAppSelector(selectUser);
   const imgPath = user?.imgPath;
   const hasPhoto = typeof imgPath === 'string';
+  const root = useRef<View>(null);
+  const { navigation } = props;
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
+  useDrawerFocus(root, getDrawerStatusFromState(props.state) === 'open', close);
 
   return (
-    <View style={styles.container}>
+    <View ref={root} style={styles.container} role="navigation" aria-label="Menu">
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.head, { paddingTop: insets.top + SIZES.padding }]}>
           {hasPhoto ? (
-            <Image testID="drawer.photo" source={photoSource(imgPath)} style={styles.picture} />
+            <Image
+              testID="drawer.photo"
+              source={photoSource(imgPath)}
+              style={styles.picture}
+              accessibilityRole="image"
+              accessibilityLabel="Your photo"
+            />
           ) : (
             <LogoDisc
               testID="drawer.logo"
@@ -51,7 +70,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
               style={styles.logoDisc}
             />
           )}
-          <Text testID="drawer.name" style={styles.name}>
+          <Text testID="drawer.name" accessibilityRole="header" {...headingLevel(1)} style={styles.name}>
             {upper(user?.fullName)}
           </Text>
           <Text testID="drawer.role" style={styles.role}>
@@ -64,7 +83,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
       <View style={styles.footer}>
         <Pressable testID="drawer.theme" accessibilityRole="button" onPress={toggleTheme} style={styles.footerRow}>
-          <MaterialIcons name="dark-mode" size={22} color={theme.text} />
+          <MaterialIcons name="dark-mode" size={22} color={theme.text} {...decorative} />
           <Text style={styles.footerText}>{serverInfo?.isDarkTheme === true ? 'Light mode' : 'Dark mode'}</Text>
         </Pressable>
         <Pressable
@@ -73,7 +92,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
           onPress={() => dispatch(logout())}
           style={styles.footerRow}
         >
-          <Ionicons name="power-sharp" size={22} color={theme.text} />
+          <Ionicons name="power-sharp" size={22} color={theme.text} {...decorative} />
           <Text style={styles.footerText}>Log Out</Text>
         </Pressable>
       </View>

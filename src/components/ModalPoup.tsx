@@ -3,12 +3,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 import { CompanyLogo } from './CompanyLogo';
+import { dismissKeyHandler } from './dialogKeys';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
   testID: string;
+  /** The dialog's name for assistive technology, e.g. "Choose a location". */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -19,7 +23,7 @@ export const REMOVE_AFTER_MS = 200;
 const useNativeDriver = false;
 
 /** Animated pop-up frame with the company badge and a close mark; only the close mark or the content closes it. */
-export function ModalPoup({ visible, onClose, testID, children }: Props) {
+export function ModalPoup({ visible, onClose, testID, label = 'Choose', children }: Props) {
   const { theme, serverInfo } = useSettings();
   const styles = useThemedStyles(makeStyles);
   const [shown, setShown] = useState(visible);
@@ -40,11 +44,17 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
   }, [visible, scale]);
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBackKey}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={dismissKeyHandler(onClose)}
+      {...{ 'aria-label': label }}
+    >
       <View style={styles.backdrop} testID={`${testID}.veil`}>
         <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]}>
-          <View style={styles.badge}>
-            <CompanyLogo logo={serverInfo?.logo} size={40} />
+          <View style={styles.badge} {...decorative}>
+            <CompanyLogo logo={serverInfo?.logo} size={40} decorative />
           </View>
           <Pressable
             testID={`${testID}.close`}
@@ -54,17 +64,13 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
             style={styles.close}
             hitSlop={8}
           >
-            <Ionicons name="close" size={26} color={theme.danger} />
+            <Ionicons name="close" size={26} color={theme.danger} {...decorative} />
           </Pressable>
           {children}
         </Animated.View>
       </View>
     </Modal>
   );
-}
-
-function ignoreBackKey() {
-  // The dialog closes only through its close mark or a choice.
 }
 
 function makeStyles({ theme, SIZES }: StyleInputs) {

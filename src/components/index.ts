@@ -11,3 +11,4 @@ export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { decorative, headingLevel } from './a11y';
