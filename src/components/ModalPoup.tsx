@@ -54,7 +54,7 @@ export function ModalPoup({ visible, onClose, testID, label = 'Choose', children
       <View style={styles.backdrop} testID={`${testID}.veil`}>
         <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]}>
           <View style={styles.badge} {...decorative}>
-            <CompanyLogo logo={serverInfo?.logo} size={40} decorative />
+            <CompanyLogo testID={`${testID}.badge`} logo={serverInfo?.logo} size={40} decorative />
           </View>
           <Pressable
             testID={`${testID}.close`}

@@ -55,9 +55,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 resizeMode="contain"
                 {...decorative}
               />
-              <Text style={[styles.label, { color: colour }]} {...decorative}>
-                {name}
-              </Text>
+              <Text style={[styles.label, { color: colour }]}>{name}</Text>
             </Pressable>
           );
         })}

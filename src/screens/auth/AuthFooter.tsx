@@ -34,6 +34,7 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     lines: { alignItems: 'center' },
     product: { ...FONTS.h5, color: theme.text },
     web: { ...FONTS.body5, color: theme.accentYellow },
-    notice: { ...FONTS.body5, color: theme.gray },
+    // Our choice of colour (the web address's is given): readable on both backgrounds.
+    notice: { ...FONTS.body5, color: theme.text },
   });
 }

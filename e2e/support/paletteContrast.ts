@@ -1,0 +1,19 @@
+/**
+ * Text and background pairs below WCAG AA whose colours are the palettes' own
+ * (or fixed for one control by its look): they stay as given. Every other pair
+ * the app draws must meet AA, and the accessibility check fails on it.
+ * Colours as axe reports them: lower-case #rrggbb.
+ */
+export const PALETTE_CONTRAST_PAIRS: { fg: string; bg: string; where: string }[] = [
+  { fg: '#e4a93c', bg: '#ffffff', where: 'light: accentYellow on backgroundColor / backgroundColorPopup — footer web address, chosen picker row' },
+  { fg: '#e4a93c', bg: '#5c677d', where: 'dark: accentYellow on backgroundColor — footer web address' },
+  { fg: '#ffffff', bg: '#d9534f', where: 'both: white on the alert red #d9534f — Cancel and error-alert buttons' },
+  { fg: '#cce3de', bg: '#7d8597', where: 'dark: textfirstScreen on homeCard, locationSelectedTextColor on toolsHeader — home tiles, location bar' },
+  { fg: '#e0fbfc', bg: '#adb5bd', where: 'dark: selectedTextColor on selectedColor — the active drawer entry' },
+  { fg: '#000000', bg: '#5c677d', where: 'dark: black on backgroundColor — field labels' },
+];
+
+export function isPaletteFixedPair(fg: string, bg: string): boolean {
+  const [f, b] = [fg.toLowerCase(), bg.toLowerCase()];
+  return PALETTE_CONTRAST_PAIRS.some((pair) => pair.fg === f && pair.bg === b);
+}
