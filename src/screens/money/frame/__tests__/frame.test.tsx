@@ -64,6 +64,7 @@ describe('loading the form', () => {
     expect(screen.getByTestId('demo.panel.reference')).toHaveTextContent('REF #: D-7');
     expect(screen.getByTestId('demo.amount.input.label')).toHaveTextContent('AMOUNT (R)');
     expect(amountField().props.value).toBe('1234.5');
+    expect(amountField().props.keyboardType).toBe('numeric');
     expect(fetchMock.calls[0].url).toBe('https://shop.example/api/demo/form/11');
   });
 
