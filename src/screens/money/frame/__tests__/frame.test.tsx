@@ -85,6 +85,7 @@ describe('loading the form', () => {
     ['status 500', { status: 500, json: formReply }],
     ['a body that is not JSON', { text: '<html>' }],
     ['a reply the screen cannot use', { json: { code: 0 } }],
+    ['a reader that throws', { json: { explode: true, cashOnHand: 5 } }],
   ])('%s leaves only the header, without an alert, and is logged', async (_label, reply) => {
     fetchMock.on('GET', FORM, reply);
     renderDemo();
