@@ -62,6 +62,8 @@ function loadWeb(setting: string | undefined): CreatePushMessaging {
   else process.env.EXPO_PUBLIC_PUSH_STAND_IN = setting;
   let create: CreatePushMessaging | undefined;
   jest.isolateModules(() => {
+    // The build setting is read when the module loads, so each test loads it afresh.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     create = require('../platform.web').createPushMessaging;
   });
   return create!;
