@@ -22,13 +22,14 @@ export const NotificationCard = memo(function NotificationCard({ record, index, 
   const { theme } = useSettings();
   const data = isRecord(record.data) ? record.data : {};
   const id = `notifications.card.${index}`;
+  const title = displayText(data.title);
 
   return (
     <View testID={id} style={styles.card}>
       <View style={styles.titleLine}>
         <Image source={ICONS.advance} style={styles.icon} accessibilityIgnoresInvertColors />
         <Text testID={`${id}.title`} style={styles.title}>
-          {displayText(data.title)}
+          {title}
         </Text>
       </View>
       <Text testID={`${id}.body`} style={styles.body}>
@@ -37,6 +38,7 @@ export const NotificationCard = memo(function NotificationCard({ record, index, 
       <TextButton
         testID={`${id}.approve`}
         label="Approve"
+        accessibilityLabel={`Approve: ${title}`}
         onPress={() => onDecide(record.data, true)}
         buttonContainerStyle={[styles.button, { backgroundColor: theme.accent }]}
         labelStyle={styles.buttonLabel}
@@ -54,6 +56,7 @@ export const NotificationCard = memo(function NotificationCard({ record, index, 
         <TextButton
           testID={`${id}.decline`}
           label="Decline"
+          accessibilityLabel={`Decline: ${title}`}
           onPress={() => onDecide(record.data, false)}
           buttonContainerStyle={[styles.button, styles.declineButton, { backgroundColor: theme.accentRed }]}
           labelStyle={styles.buttonLabel}
