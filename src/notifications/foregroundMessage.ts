@@ -1,6 +1,6 @@
 import { newNotification } from '../api/account';
 import type { AppDispatch } from '../store/createAppStore';
-import { FOREGROUND_LOG } from './channel';
+import { FOREGROUND_LOG } from './logTexts';
 import { localNotificationOf, messageJson, readPushMessage, type LocalNotificationContent } from './pushMessage';
 
 export type ForegroundDeps = {

@@ -11,14 +11,14 @@ import {
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { NOTIFICATION_CHANNEL } from './channel';
 import {
   BACKGROUND_LOG,
   KILLED_STATE_LOG,
   LOCAL_NOTIFICATION_LOG,
-  NOTIFICATION_CHANNEL,
   OPENED_FROM_BACKGROUND_LOG,
   OPENED_FROM_QUIT_LOG,
-} from './channel';
+} from './logTexts';
 import { receiveForegroundMessage } from './foregroundMessage';
 import { messageJson, type LocalNotificationContent } from './pushMessage';
 import type { CreatePushMessaging, PushMessaging } from './PushMessaging';

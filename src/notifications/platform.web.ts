@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { selectServerInfo } from '../store/selectors';
-import { BACKGROUND_LOG, LOCAL_NOTIFICATION_LOG } from './channel';
+import { BACKGROUND_LOG, LOCAL_NOTIFICATION_LOG } from './logTexts';
 import { receiveForegroundMessage } from './foregroundMessage';
 import { parsePushEvent, messageJson, type LocalNotificationContent } from './pushMessage';
 import type { CreatePushMessaging, PushMessaging, PushStore } from './PushMessaging';

@@ -1,3 +1,4 @@
+import { displayText } from '../lib/displayText';
 import { isRecord } from '../lib/records';
 import type { PushMessage } from '../store/types';
 
@@ -22,18 +23,13 @@ export function parsePushEvent(text: unknown): PushMessage | null {
   }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 /** The local notification to show for a message, or null when it has no notification part. */
 export function localNotificationOf(message: PushMessage): LocalNotificationContent | null {
   const { notification, data } = message;
   if (!isRecord(notification)) return null;
   return {
-    title: textOf(notification.title),
-    body: textOf(notification.body),
+    title: displayText(notification.title),
+    body: displayText(notification.body),
     data: isRecord(data) ? data : {},
   };
 }

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextButton } from '../../components';
+import { displayText } from '../../lib/displayText';
 import { isRecord } from '../../lib/records';
 import type { NotificationRecord } from '../../store/types';
 import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { displayText } from './sortNotifications';
 
 type Props = {
   record: NotificationRecord;

@@ -43,7 +43,6 @@ export function Notifications() {
           extraData={reason}
           initialNumToRender={6}
           windowSize={5}
-          removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
         />

@@ -26,9 +26,3 @@ export function sortNotifications(list: readonly unknown[]): ShownNotification[]
     key: `${arrival}:${typeof record.messageId === 'string' ? record.messageId : ''}`,
   }));
 }
-
-/** A text of the message for display: texts and numbers as they are, anything else as nothing. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
