@@ -44,6 +44,7 @@ export function Notifications() {
           initialNumToRender={6}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
           contentContainerStyle={styles.listContent}
         />
       )}
