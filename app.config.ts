@@ -153,7 +153,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-system-ui',
     // The local notifications of push messages; Android posts them on the advances channel.
-    ['expo-notifications', { defaultChannel: 'fcm_fallback_notification_channel' }],
+    [
+      'expo-notifications',
+      { icon: './src/assets/app/notification-icon.png', color: NAVY, defaultChannel: 'fcm_fallback_notification_channel' },
+    ],
     ...firebasePlugins,
     [
       'expo-build-properties',
