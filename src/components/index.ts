@@ -7,3 +7,6 @@ export { WaitingOverlay } from './WaitingOverlay';
 export { CustomDrawer } from './CustomDrawer';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
+export { ChooseMonthBox, type MonthEntry } from './ChooseMonthBox';
+export { ChoosePeriodBox, type PeriodEntry } from './ChoosePeriodBox';
+export { DatePickerDialog } from './DatePickerDialog';
