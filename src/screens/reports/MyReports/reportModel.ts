@@ -7,6 +7,8 @@ import { formatAdvanceTime, formatDay } from '../../../lib/serverDates';
 import type { Identifier } from '../../../store';
 import { amountText, type NumberStyle } from '../shared/numberStyle';
 
+export { rowShade } from '../shared/tableShade';
+
 export type PeriodEntry = { id: number; name: string };
 export type TabEntry = { id: number; label: string };
 export type Report = Record<string, unknown>;
@@ -164,9 +166,4 @@ export function activityHeaders(currency: string | undefined): string[] {
 
 export function advanceHeaders(currency: string | undefined): string[] {
   return ['DATE', 'DETAILS', `AMOUNT (${currency ?? ''})`];
-}
-
-/** Even-indexed data rows (the first included) in `rowTableColor_2`, odd ones in `rowTableColor_1`. */
-export function rowShade(index: number): 'rowTableColor_1' | 'rowTableColor_2' {
-  return index % 2 === 0 ? 'rowTableColor_2' : 'rowTableColor_1';
 }
