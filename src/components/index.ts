@@ -10,3 +10,7 @@ export { ModalPoup } from './ModalPoup';
 export { ChooseMonthBox, type MonthEntry } from './ChooseMonthBox';
 export { ChoosePeriodBox, type PeriodEntry } from './ChoosePeriodBox';
 export { DatePickerDialog } from './DatePickerDialog';
+export { KeyboardAwareBody } from './KeyboardAwareBody';
+export { LogoDisc, type LogoDiscProps } from './LogoDisc';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

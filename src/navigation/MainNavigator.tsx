@@ -14,10 +14,11 @@ import { SettingScreen } from '../screens/auth/SettingScreen';
 import { useDropOtherUsersCopies } from '../screens/reports/shared/useDropOtherUsersCopies';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
-import { drawerEntries, drawerEntryTestId, type DrawerRoute } from './drawerEntries';
+import { drawerEntries, drawerEntryTestId } from './drawerEntries';
 import { MainStack } from './MainStack';
+import type { DrawerParamList, DrawerRoute } from './routes';
 
-export type DrawerParamList = Record<DrawerRoute, undefined>;
+export type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
