@@ -5,7 +5,7 @@ import { datePick } from '../../../../../jest/mockDatePicker';
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
 import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
-import { saveCopy } from '../../shared/offlineCopies';
+import { REPORT_COPIES_KEY, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../../components/DatePickerDialog', () => require('../../../../../jest/mockDatePicker'));
@@ -144,12 +144,13 @@ describe('My reports', () => {
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent(/^Updated/);
   });
 
-  it('a copy saved by another user is not shown', async () => {
+  it("another user's copy is never shown, and is removed once this user is signed in", async () => {
     await saveCopy(99, 11, 'myReport', report({ startDate: '2024-12-01T00:00:00' }));
     fetchMock.on('GET', PATH, { fail: new TypeError('Network request failed') });
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).not.toHaveTextContent('01/12/2024');
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent('');
+    expect(await AsyncStorage.getItem(REPORT_COPIES_KEY)).toBeNull();
   });
 
   it('an error envelope is stored like any reply: empty tabs, today on both ends', async () => {
