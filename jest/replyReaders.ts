@@ -7,6 +7,7 @@ import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { REPORT_READERS } from './reportReaders';
 
 /**
  * A piece of the app that reads a server reply. The property test hands each one
@@ -98,7 +99,7 @@ export const SIGN_IN_READER: ReplyReader = {
   },
 };
 
-export const REPLY_READERS: ReplyReader[] = [SERVER_CHECK_READER, SIGN_IN_READER];
+export const REPLY_READERS: ReplyReader[] = [SERVER_CHECK_READER, SIGN_IN_READER, ...REPORT_READERS];
 
 export { anyJson };
 
