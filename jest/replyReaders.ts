@@ -13,6 +13,7 @@ import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 import { MONEY_REPLY_READERS } from './moneyReplyReaders';
+import { REPORT_READERS } from './reportReaders';
 
 /**
  * A piece of the app that reads a server reply. The property test hands each one
@@ -147,6 +148,7 @@ export const REPLY_READERS: ReplyReader[] = [
   PUSH_MESSAGE_READER,
   ADVANCE_ANSWER_READER,
   ...MONEY_REPLY_READERS,
+  ...REPORT_READERS,
 ];
 
 export { anyJson };
