@@ -11,6 +11,14 @@ export const PALETTE_CONTRAST_PAIRS: { fg: string; bg: string; where: string }[]
   { fg: '#cce3de', bg: '#7d8597', where: 'dark: textfirstScreen on homeCard, locationSelectedTextColor on toolsHeader — home tiles, location bar' },
   { fg: '#e0fbfc', bg: '#adb5bd', where: 'dark: selectedTextColor on selectedColor — the active drawer entry' },
   { fg: '#000000', bg: '#5c677d', where: 'dark: black on backgroundColor — field labels' },
+  { fg: '#ffffff', bg: '#2196f3', where: 'light: white on btnSecondaryColor — Back button of the money screens' },
+  { fg: '#ffffff', bg: '#a69cac', where: 'dark: white on btnSecondaryColor — Back button of the money screens' },
+  { fg: '#ddd78d', bg: '#7d8597', where: 'dark: payBillInfoPanelTextColor on payBillInfoPanel — money screens\' information panels' },
+  { fg: '#ffffff', bg: '#00bcc2', where: 'both: white on accent — group badges of the report summary' },
+  { fg: '#e4a93c', bg: '#edf6ff', where: 'light: accentYellow on cardColor — highlighted figures of the report summary' },
+  { fg: '#e4a93c', bg: '#3e5c76', where: 'dark: accentYellow on cardColor — highlighted figures of the report summary' },
+  { fg: '#d9534f', bg: '#ffffff', where: 'light: danger on backgroundColor — "NOT YET PAID" of the payslip' },
+  { fg: '#ffffff', bg: '#979dac', where: 'dark: text on rowTableColor_1 — odd table rows' },
 ];
 
 export function isPaletteFixedPair(fg: string, bg: string): boolean {

@@ -54,6 +54,25 @@ function drawerEntry(name: string, entry: string, ready: string): ScreenVisit {
   };
 }
 
+/** A picker dialog of a drawer screen, opened from its selector bar (and, given `then`, one choice inside). */
+function pickerOn(name: string, entry: string, opener: string, box: string, then?: string): ScreenVisit {
+  return {
+    name,
+    async open(page) {
+      await drawerEntry('', entry, `${entry}.screen`).open(page);
+      await shown(page, opener).click();
+      await shown(page, box).waitFor();
+      if (then) await shown(page, then).click();
+      await settle(page);
+    },
+    async close(page) {
+      await shown(page, `${box}.close`).click();
+      await page.getByTestId(box).waitFor({ state: 'hidden' });
+      await backHome(page);
+    },
+  };
+}
+
 function tab(name: string, route: string, ready: string): ScreenVisit {
   return {
     name,
@@ -160,6 +179,21 @@ export function signedInScreens(): ScreenVisit[] {
     drawerEntry('payslips', 'paySlips', 'paySlips.screen'),
     drawerEntry('live-reports', 'liveReports', 'liveReports.screen'),
     drawerEntry('settings-drawer', 'settings', 'setting.screen'),
+    {
+      name: 'cash-deposit-confirmation',
+      async open(page) {
+        await drawerEntry('', 'cashDeposit', 'cashDeposit.screen').open(page);
+        await shown(page, 'cashDeposit.description.input').fill('Morning takings');
+        await openAlert(page, () => shown(page, 'cashDeposit.submit').click());
+      },
+      async close(page) {
+        await shown(page, 'alert.cancel').click();
+        await page.getByTestId('alert').waitFor({ state: 'hidden' });
+        await backHome(page);
+      },
+    },
+    pickerOn('payslips-month-picker', 'paySlips', 'paySlips.month.open', 'monthBox'),
+    pickerOn('my-reports-period-picker', 'myReports', 'myReports.period.open', 'periodBox', 'periodBox.period.2'),
   ];
 }
 

@@ -22,7 +22,7 @@ export function ChooseMonthBox({ visible, setVisible, months, selectedMonth, sel
   const entries = keyedEntries<unknown>(months).filter((entry): entry is [string, MonthEntry] => isRecord(entry[1]));
   const selectedDate = selectedMonth?.date;
   return (
-    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="monthBox">
+    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="monthBox" label="Choose a month">
       <View style={styles.list}>
         {entries.map(([key, month]) => (
           <PickerEntry

@@ -32,7 +32,7 @@ export function ChoosePeriodBox({ visible, setVisible, periods, selectedPeriod, 
   };
 
   return (
-    <ModalPoup visible={visible} onClose={close} testID="periodBox">
+    <ModalPoup visible={visible} onClose={close} testID="periodBox" label="Choose a period">
       <View style={styles.list}>
         {list.map((period) => (
           <View key={period.id}>
