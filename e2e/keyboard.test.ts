@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { MANAGER } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
-import { focusedTestId, focusIsInside, tabTo } from './support/keyboard';
+import { focusedTestId, focusIsInside, focusMovesInto, focusReturnsTo, tabTo } from './support/keyboard';
 import { shown } from './support/screens';
 
 const DRAWER = 'nav[aria-label="Menu"]';
@@ -22,14 +22,16 @@ describe('the keyboard alone', () => {
     const { keyboard } = page;
 
     // Server setting: Enter in the domain field validates; the confirmation takes the focus.
+    await shown(page, 'setting.domain.input').waitFor();
     await tabTo(page, 'setting.domain.input', { limit: 5 });
     assert.equal(await shown(page, 'setting.domain.input').getAttribute('placeholder'), 'https://shop.example.com');
     await keyboard.type(harness.serverUrl);
     await keyboard.press('Enter');
     await shown(page, 'alert.title').filter({ hasText: 'Domain Setting' }).waitFor();
-    assert.ok(await focusIsInside(page, '[role="dialog"]'), 'the focus is in the dialog');
+    await focusMovesInto(page, '[role="dialog"]');
     await tabTo(page, 'alert.confirm', { limit: 4 });
     await keyboard.press('Enter');
+    await page.getByTestId('alert').waitFor({ state: 'hidden' });
 
     // Sign-in: Enter in the mobile field goes on to the password, Enter there signs in.
     await shown(page, 'signIn.screen').waitFor();
@@ -50,15 +52,15 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'home.locationBar', { limit: 3 });
     await keyboard.press('Enter');
     await shown(page, 'locations.box').waitFor();
-    assert.ok(await focusIsInside(page, '[role="dialog"]'));
+    await focusMovesInto(page, '[role="dialog"]');
     await keyboard.press('Escape');
     await page.getByTestId('locations.box').waitFor({ state: 'hidden' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'home.locationBar');
+    await focusReturnsTo(page, 'home.locationBar');
 
     // The drawer: opening moves the focus in, Tab stays inside, Escape closes and gives the focus back.
     await tabTo(page, 'home.menu', { back: true, limit: 3 });
     await keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawer.entry.home');
+    await focusReturnsTo(page, 'drawer.entry.home');
     for (let presses = 0; presses < 14; presses += 1) {
       await keyboard.press('Tab');
       assert.ok(await focusIsInside(page, DRAWER), `Tab ${presses + 1} stays in the drawer (${await focusedTestId(page)})`);
@@ -66,7 +68,7 @@ describe('the keyboard alone', () => {
     await keyboard.press('Shift+Tab');
     assert.ok(await focusIsInside(page, DRAWER), 'Shift+Tab stays in the drawer');
     await keyboard.press('Escape');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'home.menu');
+    await focusReturnsTo(page, 'home.menu');
 
     // Into a money form: its fields and its button, and Escape answers the confirmation as Cancel.
     await tabTo(page, 'home.tile.cashDeposit');
@@ -77,16 +79,17 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'cashDeposit.submit');
     await keyboard.press('Enter');
     await shown(page, 'alert.title').waitFor();
-    assert.ok(await focusIsInside(page, '[role="dialog"]'));
+    await focusMovesInto(page, '[role="dialog"]');
     await keyboard.press('Escape');
     await page.getByTestId('alert').waitFor({ state: 'hidden' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'cashDeposit.submit');
+    await focusReturnsTo(page, 'cashDeposit.submit');
     assert.equal(await shown(page, 'cashDeposit.description.input').inputValue(), 'Till count');
     assert.deepEqual(errors, []);
   });
 
   test('every control shows a focus ring', async () => {
     const { page } = await harness.newPage();
+    await shown(page, 'setting.domain.input').waitFor();
     await tabTo(page, 'setting.domain.input', { limit: 5 });
     await page.keyboard.press('Tab');
     assert.equal(await focusedTestId(page), 'setting.validate');

@@ -21,3 +21,20 @@ export async function focusIsInside(page: Page, selector: string): Promise<boole
     return container !== null && document.activeElement !== null && container.contains(document.activeElement);
   }, selector);
 }
+
+/** Waits until the focus lies inside the element that `selector` finds (dialogs take it once they are in place). */
+export async function focusMovesInto(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const container = document.querySelector(sel);
+      return container !== null && document.activeElement !== null && container.contains(document.activeElement);
+    },
+    selector,
+    { timeout: 3000 },
+  );
+}
+
+/** Waits until the element of `testId` has the focus. */
+export async function focusReturnsTo(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, { timeout: 3000 });
+}
