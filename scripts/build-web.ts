@@ -1,0 +1,25 @@
+// npm run build:web: exports the web app to dist/, then gives the export its build id: in a meta
+// tag of the page, which the running page reads as its own, and in dist/version.json beside it.
+// The id is not put into the bundle: Metro's cache would keep the first id it inlined.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { versionFileFor, withBuildIdMeta } from './webVersion';
+
+const root = join(__dirname, '..');
+const dist = join(root, 'dist');
+const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+const file = versionFileFor(process.env, version);
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const page = join(dist, 'index.html');
+writeFileSync(page, withBuildIdMeta(readFileSync(page, 'utf8'), file.buildId));
+writeFileSync(join(dist, 'version.json'), `${JSON.stringify(file, null, 2)}\n`);
+console.log(`Web build ${file.buildId}: build id in dist/index.html and dist/version.json`);
