@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useSettings, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { useUpdatePrompt } from './useUpdatePrompt';
 
 const BUTTON = 100;
@@ -17,7 +17,7 @@ export const UPDATE_BUTTON_TOP = (0.4 * 730) / 750;
  */
 export function Update() {
   const { SIZES } = useSettings();
-  const styles = makeStyles(SIZES);
+  const styles = useThemedStyles(makeStyles);
   const { onPress } = useUpdatePrompt();
   // Where the header ends; the disc's top stays at its share of the window below that.
   const [offset, setOffset] = useState(0);
@@ -39,7 +39,7 @@ export function Update() {
   );
 }
 
-function makeStyles(SIZES: Sizes) {
+function makeStyles({ SIZES }: StyleInputs) {
   return StyleSheet.create({
     slot: { alignItems: 'center', paddingBottom: SIZES.base },
     button: {

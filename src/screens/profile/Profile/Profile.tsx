@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAlert } from '../../../components';
-import { useSettings, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { PhotoCircle } from '../photo/PhotoCircle';
 import { ProfileHeader } from '../ProfileHeader';
 import { ProfileItem } from './ProfileItem';
@@ -9,14 +9,15 @@ import { useProfile } from './useProfile';
 
 /** The signed-in user's photo, name, role and contact data; every row leads to editing. */
 export function Profile() {
-  const { theme, SIZES } = useSettings();
-  const styles = makeStyles(theme, SIZES);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const profile = useProfile();
   return (
     <View testID="profile.screen" style={styles.screen}>
       <ProfileHeader
         testID="profile"
         fadeInName
+        showMenu
         fullName={profile.user?.fullName}
         roleName={profile.user?.roleName}
         photo={
@@ -38,7 +39,7 @@ export function Profile() {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     // Room at the bottom for the floating tab bar.

@@ -1,15 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import type { ProfileRow } from './profileRows';
 
 type Props = { row: ProfileRow; onPress: () => void };
 
 /** A label, its value under it and a chevron; the whole row opens the editing screen. */
 export function ProfileItem({ row, onPress }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={`profile.row.${row.key}`}
@@ -30,7 +30,7 @@ export function ProfileItem({ row, onPress }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     row: {
       flexDirection: 'row',

@@ -1,16 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components';
 import { selectUser, useAppSelector, type UserRecord } from '../../../store';
-import { useBackToHome } from '../../auth/useBackToHome';
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import { changePhoto } from '../photo/changePhoto';
 import { pickPhoto } from '../photo/pickPhoto';
 import { PROFILE_UPDATE_TITLE, UPDATE_FAILED, useSendProfile } from '../profileUpdate';
 import { profileCopyOf, profileRows, type ProfileCopy } from './profileRows';
 
 export function useProfile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector(selectUser);
   // A picked photo, or the stored one put back, shown over the record it was made for; a new
   // record (e.g. after a successful update) fills the copy afresh from it.

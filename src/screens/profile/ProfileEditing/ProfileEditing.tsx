@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../../components';
-import { KeyboardAwareBody } from '../../auth/KeyboardAwareBody';
-import { COLORS, useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { CustomAlert, FormInput, KeyboardAwareBody, TextButton, WaitingOverlay } from '../../../components';
+import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { PhotoCircle } from '../photo/PhotoCircle';
 import { ProfileHeader } from '../ProfileHeader';
 import { EDITING_FIELDS, fieldText } from './editingCopy';
@@ -10,8 +9,8 @@ import { useProfileEditing } from './useProfileEditing';
 
 /** First and last name, phone number and e-mail, sent with SAVE; a new photo is sent at once. */
 export function ProfileEditing() {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const editing = useProfileEditing();
   return (
     <View testID="profileEditing.screen" style={styles.screen}>
@@ -68,7 +67,7 @@ export function ProfileEditing() {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   const button = { flex: 1, height: 55, borderRadius: SIZES.radius };
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },

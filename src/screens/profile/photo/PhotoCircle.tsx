@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { photoSource } from '../../../lib/photo';
-import { useSettings, type Fonts, type Palette } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 
 const CIRCLE = 100;
 
@@ -16,9 +16,9 @@ type Props = {
 
 /** The user's photo, a plus sign when there is none, or "upload" while a new one is sent; a tap changes it. */
 export function PhotoCircle({ testID, imgPath, sending, onPress }: Props) {
-  const { theme, FONTS } = useSettings();
+  const { theme } = useSettings();
   const { t } = useTranslation();
-  const styles = makeStyles(theme, FONTS);
+  const styles = useThemedStyles(makeStyles);
   let content;
   if (sending) {
     content = (
@@ -44,7 +44,7 @@ export function PhotoCircle({ testID, imgPath, sending, onPress }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, FONTS: Fonts) {
+function makeStyles({ theme, FONTS }: StyleInputs) {
   return StyleSheet.create({
     circle: {
       width: CIRCLE,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
 import { renderApp } from '../../../../../jest/renderApp';
-import { baseServerInfo } from '../../../../navigation/__tests__/signedInFixture';
+import { fakeServerInfo } from '../../../../../jest/fixtures';
 import type { UpdateService } from '../updateTypes';
 
 jest.mock('../updateService', () => ({
@@ -14,7 +14,7 @@ const mockService: jest.Mocked<UpdateService> = jest.requireMock('../updateServi
 
 const signedOut = {
   userReducer: { user: { loggedIn: false, phoneNumber: '0711' } },
-  serverReducer: { serverInfo: baseServerInfo },
+  serverReducer: { serverInfo: fakeServerInfo() },
 };
 
 beforeEach(() => {

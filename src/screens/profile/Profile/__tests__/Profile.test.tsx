@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
-import { renderApp } from '../../../../../jest/renderApp';
-import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { installBackKey } from '../../../../../jest/fakeBackKey';
+import { fakeSignedInState } from '../../../../../jest/fixtures';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { renderScreen } from '../../../../../jest/renderScreen';
 import type { UserRecord } from '../../../../store';
 import {
   CANCELLED,
@@ -22,11 +23,10 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
 }));
 
-const UPDATE = '/api/auth/updateUserProfile/';
+const UPDATE = 'POST /api/auth/updateUserProfile/';
 let fetchMock: FetchMock;
 
 beforeEach(() => {
-  fetchMock = installFetchMock();
   launchPicker.mockReset();
   manipulate.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -34,13 +34,16 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  fetchMock.restore();
+  fetchMock?.restore();
   jest.restoreAllMocks();
 });
 
-async function openProfile(user: Partial<UserRecord> = {}) {
-  const rendered = renderApp({ state: signedInState({ user: { ...employee, ...user } }) });
-  fireEvent.press(await screen.findByTestId('tab.Profile'));
+async function openProfile(user: Partial<UserRecord> = {}, updateReply?: FakeReply) {
+  const rendered = await renderScreen('Profile', {
+    state: fakeSignedInState({ user: { ...employee, ...user } }),
+    replies: updateReply ? { [UPDATE]: updateReply } : {},
+  });
+  fetchMock = rendered.fetchMock;
   await screen.findByTestId('profile.screen');
   return rendered;
 }
@@ -124,9 +127,8 @@ describe('the photo circle', () => {
 
 describe('changing the photo', () => {
   test('sends all seven fields with the bare base64 text, shows "upload" meanwhile, then the new photo', async () => {
-    fetchMock.on('POST', UPDATE, { hold: true });
     launchPicker.mockResolvedValueOnce(picked());
-    const { store } = await openProfile();
+    const { store } = await openProfile({}, { hold: true });
     fireEvent.press(screen.getByTestId('profile.photo'));
 
     await waitFor(() => expect(fetchMock.inFlight()).toHaveLength(1));
@@ -172,9 +174,8 @@ describe('changing the photo', () => {
     ['refused', { json: { code: 5, message: 'taken' } }],
     ['answered with status 500', { status: 500, json: { code: 0 } }],
   ])('an update that is %s puts the stored photo back and says it failed', async (_label, reply) => {
-    fetchMock.on('POST', UPDATE, reply);
     launchPicker.mockResolvedValueOnce(picked());
-    const { store } = await openProfile();
+    const { store } = await openProfile({}, reply);
     fireEvent.press(screen.getByTestId('profile.photo'));
 
     expect(await screen.findByTestId('alert.message')).toHaveTextContent('Update  Failed');
@@ -187,23 +188,21 @@ describe('changing the photo', () => {
   });
 
   test('a user without a photo whose update fails sees the plus sign again', async () => {
-    fetchMock.on('POST', UPDATE, { json: { code: 1 } });
     launchPicker.mockResolvedValueOnce(picked());
-    await openProfile({ imgPath: null });
+    await openProfile({ imgPath: null }, { json: { code: 1 } });
     fireEvent.press(screen.getByTestId('profile.photo'));
     await screen.findByTestId('alert.message');
     expect(screen.getByTestId('profile.photo.plus')).toBeTruthy();
   });
 
   test('a picture longer than 1024 px is scaled down on its longer side before sending', async () => {
-    fetchMock.on('POST', UPDATE, { json: { code: 0 } });
     const resize = jest.fn();
     const saveAsync = jest.fn().mockResolvedValue({ base64: JPEG_BASE64 });
     manipulate.mockReturnValue({ resize, renderAsync: async () => ({ saveAsync }) });
     launchPicker.mockResolvedValueOnce(
       picked({ uri: 'file:///tall.jpg', width: 3000, height: 4000, mimeType: 'image/jpeg', base64: 'AAAA' }),
     );
-    await openProfile();
+    await openProfile({}, { json: { code: 0 } });
     fireEvent.press(screen.getByTestId('profile.photo'));
     await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
     expect(manipulate).toHaveBeenCalledWith('file:///tall.jpg');
@@ -213,21 +212,19 @@ describe('changing the photo', () => {
   });
 
   test('when scaling fails the picture is sent as picked', async () => {
-    fetchMock.on('POST', UPDATE, { json: { code: 0 } });
     manipulate.mockImplementation(() => {
       throw new Error('no canvas');
     });
     launchPicker.mockResolvedValueOnce(picked({ width: 2048, height: 1024 }));
-    await openProfile();
+    await openProfile({}, { json: { code: 0 } });
     fireEvent.press(screen.getByTestId('profile.photo'));
     await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
     expect((fetchMock.calls[0].body as { imgPath: string }).imgPath).toBe(PNG_BASE64);
   });
 
   test('a picture that fits is sent exactly as the picker gave it', async () => {
-    fetchMock.on('POST', UPDATE, { json: { code: 0 } });
     launchPicker.mockResolvedValueOnce(picked({ width: 1024, height: 768 }));
-    await openProfile();
+    await openProfile({}, { json: { code: 0 } });
     fireEvent.press(screen.getByTestId('profile.photo'));
     await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
     expect(manipulate).not.toHaveBeenCalled();
@@ -247,9 +244,8 @@ describe('the picker and the move to the background', () => {
 
   test('the background state our own picker causes does not sign out; a later one does', async () => {
     const emit = captureAppState();
-    fetchMock.on('POST', UPDATE, { json: { code: 0 } });
     const picker = holdPicker();
-    const { store } = await openProfile();
+    const { store } = await openProfile({}, { json: { code: 0 } });
     fireEvent.press(screen.getByTestId('profile.photo'));
 
     await emit('background');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
-import { renderApp } from '../../../../../jest/renderApp';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { fakeSignedInState } from '../../../../../jest/fixtures';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { renderScreen } from '../../../../../jest/renderScreen';
 import type { UserRecord } from '../../../../store';
 import { employee, launchPicker, picked, PNG_BASE64 } from '../../__tests__/photoFakes';
 
@@ -22,25 +22,27 @@ const SIX_FIELDS = {
   imgPath: 'https://shop.example/photos/7.png',
   email: 'mara@shop.example',
 };
-let fetchMock: FetchMock;
+let fetchMock: FetchMock | undefined;
 
 beforeEach(() => {
-  fetchMock = installFetchMock();
   launchPicker.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  fetchMock.restore();
+  fetchMock?.restore();
+  fetchMock = undefined;
+  updateReply = undefined;
   jest.restoreAllMocks();
 });
 
 async function openEditing(user: Partial<UserRecord> = {}) {
-  const rendered = renderApp({
-    state: signedInState({ user: { ...employee, fullName: 'Mara Quinn', roleName: 'Stylist', ...user } }),
+  const rendered = await renderScreen('Profile', {
+    state: fakeSignedInState({ user: { ...employee, fullName: 'Mara Quinn', roleName: 'Stylist', ...user } }),
   });
-  fireEvent.press(await screen.findByTestId('tab.Profile'));
+  fetchMock = rendered.fetchMock;
+  if (updateReply) fetchMock.on('POST', UPDATE, updateReply);
   fireEvent.press(await screen.findByTestId('profile.row.firstName'));
   await screen.findByTestId('profileEditing.screen');
   return rendered;
@@ -50,8 +52,13 @@ function type(field: string, text: string) {
   fireEvent.changeText(screen.getByTestId(`profileEditing.${field}.input`), text);
 }
 
-function replyWith(reply: Parameters<FetchMock['on']>[2]) {
-  fetchMock.on('POST', UPDATE, reply);
+type UpdateReply = Parameters<FetchMock['on']>[2];
+let updateReply: UpdateReply | undefined;
+
+/** The server's answer to the profile update, from now on (also when set before the screen opens). */
+function replyWith(reply: UpdateReply) {
+  updateReply = reply;
+  fetchMock?.on('POST', UPDATE, reply);
 }
 
 async function save() {
@@ -75,9 +82,9 @@ describe('Profile editing', () => {
     replyWith({ json: { code: 0 } });
     await openEditing();
     expect(await save()).toHaveTextContent('Update  Successful');
-    expect(fetchMock.calls).toHaveLength(1);
-    expect(fetchMock.calls[0].url).toBe('https://shop.example/api/auth/updateUserProfile/');
-    expect(fetchMock.calls[0].body).toEqual(SIX_FIELDS);
+    expect(fetchMock!.calls).toHaveLength(1);
+    expect(fetchMock!.calls[0].url).toBe('https://shop.example/api/auth/updateUserProfile/');
+    expect(fetchMock!.calls[0].body).toEqual(SIX_FIELDS);
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Profile Update');
     fireEvent.press(screen.getByTestId('alert.confirm'));
     expect(await screen.findByTestId('profile.screen')).toBeTruthy();
@@ -92,7 +99,7 @@ describe('Profile editing', () => {
     type('phoneNumber', '0600000099');
     type('email', 'new@shop.example');
     await save();
-    expect(fetchMock.calls[0].body).toEqual({
+    expect(fetchMock!.calls[0].body).toEqual({
       ...SIX_FIELDS,
       firstName: 'Marah',
       lastName: '',
@@ -139,7 +146,7 @@ describe('Profile editing', () => {
     await openEditing();
     fireEvent.press(screen.getByTestId('profileEditing.save'));
     expect(await screen.findByTestId('waiting.overlay')).toBeTruthy();
-    await act(async () => fetchMock.release({ json: { code: 0 } }));
+    await act(async () => fetchMock!.release({ json: { code: 0 } }));
     await screen.findByTestId('alert.message');
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
   });
@@ -150,7 +157,7 @@ describe('Profile editing', () => {
     fireEvent.press(screen.getByTestId('profileEditing.back'));
     fireEvent.press(await screen.findByTestId('profile.row.firstName'));
     expect((await screen.findByTestId('profileEditing.firstName.input')).props.value).toBe('Mara');
-    expect(fetchMock.calls).toHaveLength(0);
+    expect(fetchMock!.calls).toHaveLength(0);
   });
 
   test('the back key with the dialog open only closes it', async () => {
@@ -173,14 +180,14 @@ describe('changing the photo while editing', () => {
     type('email', 'edited@shop.example');
     fireEvent.press(screen.getByTestId('profileEditing.photo'));
 
-    await waitFor(() => expect(fetchMock.inFlight()).toHaveLength(1));
-    expect(fetchMock.calls[0].body).toEqual({ ...SIX_FIELDS, email: 'edited@shop.example', imgPath: PNG_BASE64 });
+    await waitFor(() => expect(fetchMock!.inFlight()).toHaveLength(1));
+    expect(fetchMock!.calls[0].body).toEqual({ ...SIX_FIELDS, email: 'edited@shop.example', imgPath: PNG_BASE64 });
     // The overlay is modal to screen readers, so what lies under it counts as hidden.
     expect(screen.getByTestId('profileEditing.photo.upload', { includeHiddenElements: true })).toHaveTextContent(
       'upload',
     );
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
-    await act(async () => fetchMock.release({ json: { code: 0 } }));
+    await act(async () => fetchMock!.release({ json: { code: 0 } }));
     await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
     expect(screen.queryByTestId('alert.message')).toBeNull();
     expect(screen.getByTestId('profileEditing.photo.image').props.source).toEqual({
@@ -188,8 +195,8 @@ describe('changing the photo while editing', () => {
     });
 
     fireEvent.press(screen.getByTestId('profileEditing.save'));
-    await waitFor(() => expect(fetchMock.inFlight()).toHaveLength(1));
-    expect(fetchMock.calls[1].body).toEqual(fetchMock.calls[0].body);
+    await waitFor(() => expect(fetchMock!.inFlight()).toHaveLength(1));
+    expect(fetchMock!.calls[1].body).toEqual(fetchMock!.calls[0].body);
   });
 
   test('a failed photo update puts the stored photo back, says so, and keeps the text edits', async () => {
@@ -205,6 +212,6 @@ describe('changing the photo while editing', () => {
     fireEvent.press(screen.getByTestId('alert.confirm'));
     replyWith({ json: { code: 0 } });
     await save();
-    expect(fetchMock.calls[1].body).toEqual({ ...SIX_FIELDS, lastName: 'Quinn-Smith' });
+    expect(fetchMock!.calls[1].body).toEqual({ ...SIX_FIELDS, lastName: 'Quinn-Smith' });
   });
 });
