@@ -3,6 +3,7 @@ import { createWebUpdateService } from './webUpdates';
 // The web export (scripts/build-web.ts) writes the page's build id into this meta tag; a
 // development server's page has none.
 function ownBuildId(): string {
+  if (typeof document === 'undefined') return 'development';
   const meta = document.querySelector('meta[name="korvel-build-id"]');
   return meta?.getAttribute('content') || 'development';
 }
