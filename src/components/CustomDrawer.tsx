@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../api/account';
+import { displayText } from '../lib/displayText';
 import { photoSource } from '../lib/photo';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
@@ -12,7 +13,7 @@ import { LogoDisc } from './LogoDisc';
 const PICTURE_SIZE = 80;
 
 function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
+  return displayText(value).toUpperCase();
 }
 
 export function CustomDrawer(props: DrawerContentComponentProps) {
