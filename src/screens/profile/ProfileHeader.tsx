@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { displayText } from '../../lib/displayText';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = {
@@ -20,7 +21,7 @@ type Props = {
 export const NAME_FADE_MS = 1000;
 
 function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
+  return displayText(value).toUpperCase();
 }
 
 /** Photo circle over the user's full name and role, in capitals, on the header band. */

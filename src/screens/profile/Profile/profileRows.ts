@@ -1,3 +1,4 @@
+import { displayText } from '../../../lib/displayText';
 import type { UserRecord } from '../../../store';
 
 /** What the profile screen shows and sends with a photo change: the user's seven profile fields. */
@@ -14,18 +15,14 @@ export function profileCopyOf(user: UserRecord | null): ProfileCopy {
 
 export type ProfileRow = { key: string; label: string; value: string };
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The six rows, in order; the password is never known here, so its row always reads six asterisks. */
 export function profileRows(copy: ProfileCopy): ProfileRow[] {
   return [
-    { key: 'code', label: 'Code', value: shown(copy.employeeCode) },
-    { key: 'firstName', label: 'FIRST NAME', value: shown(copy.firstName) },
-    { key: 'lastName', label: 'LAST NAME', value: shown(copy.lastName) },
-    { key: 'phoneNumber', label: 'PHONE NUMBER', value: shown(copy.phoneNumber) },
-    { key: 'email', label: 'EMAIL', value: shown(copy.email) },
+    { key: 'code', label: 'Code', value: displayText(copy.employeeCode) },
+    { key: 'firstName', label: 'FIRST NAME', value: displayText(copy.firstName) },
+    { key: 'lastName', label: 'LAST NAME', value: displayText(copy.lastName) },
+    { key: 'phoneNumber', label: 'PHONE NUMBER', value: displayText(copy.phoneNumber) },
+    { key: 'email', label: 'EMAIL', value: displayText(copy.email) },
     { key: 'password', label: 'PASSWORD', value: '******' },
   ];
 }

@@ -1,3 +1,4 @@
+import { displayText } from '../../../lib/displayText';
 import type { UserRecord } from '../../../store';
 
 /** The edited profile: the six fields every update from the editing screen sends. */
@@ -20,6 +21,5 @@ export const EDITING_FIELDS: readonly { field: EditableField; label: string }[] 
 ];
 
 export function fieldText(copy: EditingCopy, field: EditableField): string {
-  const value = copy[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return displayText(copy[field]);
 }
