@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { useUpdatePrompt } from './useUpdatePrompt';
 
 const BUTTON = 100;
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
 
 /** Top of the button, as a share of the window height. */
 export const UPDATE_BUTTON_TOP = (0.4 * 730) / 750;
@@ -46,11 +44,11 @@ function makeStyles({ SIZES }: StyleInputs) {
       width: BUTTON,
       height: BUTTON,
       borderRadius: BUTTON / 2,
-      backgroundColor: BLACK,
+      backgroundColor: COLORS.black,
       alignItems: 'center',
       justifyContent: 'center',
     },
     pressed: { opacity: 0.85 },
-    label: { color: WHITE, fontSize: 20, fontWeight: '300' },
+    label: { color: COLORS.white, fontSize: 20, fontWeight: '300' },
   });
 }
