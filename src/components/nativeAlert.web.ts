@@ -20,7 +20,6 @@ const BUTTON_STYLE = [
   'background: transparent',
   'color: #00796b',
   'font: 600 14px system-ui, sans-serif',
-  'text-transform: uppercase',
   'cursor: pointer',
 ].join(';');
 
