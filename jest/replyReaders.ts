@@ -14,6 +14,7 @@ import { createWebUpdateService } from '../src/screens/auth/update/webUpdates';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { REPORT_READERS } from './reportReaders';
 
 /**
  * A piece of the app that reads a server reply. The property test hands each one
@@ -187,6 +188,7 @@ export const REPLY_READERS: ReplyReader[] = [
   ADVANCE_ANSWER_READER,
   PROFILE_UPDATE_READER,
   WEB_VERSION_FILE_READER,
+  ...REPORT_READERS,
 ];
 
 export { anyJson };
