@@ -1,20 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { CustomDrawer } from '../components/CustomDrawer';
 import { PayBill } from '../screens/money/PayBill';
 import { CashDeposit } from '../screens/money/CashDeposit';
 import { Advances } from '../screens/money/Advances';
 import { PayTips } from '../screens/money/PayTips';
-import { MyReports } from '../screens/reports/MyReports';
-import { PaySlips } from '../screens/reports/PaySlips';
-import { LiveReports } from '../screens/reports/LiveReports';
 import { SettingScreen } from '../screens/auth/SettingScreen';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
 import { drawerEntries, drawerEntryTestId, type DrawerRoute } from './drawerEntries';
 import { MainStack } from './MainStack';
+import { LiveReports, MyReports, PaySlips, prefetchReportScreensWhenIdle } from './reportScreens';
 
 export type DrawerParamList = Record<DrawerRoute, undefined>;
 
@@ -37,6 +35,8 @@ export function MainNavigator() {
   const { theme, FONTS } = useSettings();
   const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
+  // Runs after the home grid is drawn; the report chunk then loads while the user looks at it.
+  useEffect(prefetchReportScreensWhenIdle, []);
 
   return (
     <Drawer.Navigator
