@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton, WaitingOverlay } from '../components';
 import { useSettings } from '../theme';
+import { loadReportModule } from './loadReportModule';
 
-type ReportModule = typeof import('../screens/reports/reportScreens');
+type ReportModule = Awaited<ReturnType<typeof loadReportModule>>;
 type ReportScreenName = 'MyReports' | 'PaySlips' | 'LiveReports';
 
 let loaded: ReportModule | null = null;
@@ -12,7 +13,7 @@ let loading: Promise<ReportModule> | null = null;
 
 /** Loads the report screens (and the charts) once; on the web they are a chunk of their own. */
 export function loadReportScreens(): Promise<ReportModule> {
-  loading ??= import('../screens/reports/reportScreens').then(
+  loading ??= loadReportModule().then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = null; // the next opening tries again
