@@ -5,6 +5,7 @@ import { formattedNumber } from '../src/lib/formattedNumber';
 import { keyedEntries } from '../src/lib/keyedList';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
+import { benchBundleSize } from './bundleSize';
 
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
@@ -34,3 +35,5 @@ bench('1000 notifications then a sign-in with pruning', 50, () => {
   }
   userReducer(state, { type: 'LOGIN_SUCCESS', payload: { code: 0, details: [], notificationToLive: 12 } });
 });
+
+benchBundleSize();
