@@ -7,3 +7,7 @@ export { WaitingOverlay } from './WaitingOverlay';
 export { CustomDrawer } from './CustomDrawer';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
+export { KeyboardAwareBody } from './KeyboardAwareBody';
+export { LogoDisc, type LogoDiscProps } from './LogoDisc';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -10,11 +10,12 @@ import { PayTips } from '../screens/money/PayTips';
 import { SettingScreen } from '../screens/auth/SettingScreen';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
-import { drawerEntries, drawerEntryTestId, type DrawerRoute } from './drawerEntries';
+import { drawerEntries, drawerEntryTestId } from './drawerEntries';
 import { MainStack } from './MainStack';
 import { LiveReports, MyReports, PaySlips, prefetchReportScreensWhenIdle } from './reportScreens';
+import type { DrawerParamList, DrawerRoute } from './routes';
 
-export type DrawerParamList = Record<DrawerRoute, undefined>;
+export type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

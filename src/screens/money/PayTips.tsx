@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function PayTips() {
   return <PlaceholderScreen title="Pay Tips" testID="payTips" />;
