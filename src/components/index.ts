@@ -11,3 +11,6 @@ export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { ChooseMonthBox, type MonthEntry } from './ChooseMonthBox';
+export { ChoosePeriodBox, type PeriodEntry } from './ChoosePeriodBox';
+export { DatePickerDialog } from './DatePickerDialog';

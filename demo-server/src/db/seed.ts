@@ -9,6 +9,7 @@ import {
 } from './seedData.js';
 import { seedSales } from './seedSales.js';
 import { seedLiveExtras } from './seedLiveExtras.js';
+import { seedReportEdges } from './seedReportEdges.js';
 
 const cents = (amount: number) => Math.round(amount * 100);
 
@@ -34,6 +35,7 @@ export function seed(db: Database, today: Date, company: CompanyChoice): void {
   seedPayslips(db, today);
   seedSales(db, today);
   seedLiveExtras(db);
+  seedReportEdges(db, today);
 }
 
 function seedPeople(db: Database): void {

@@ -1,0 +1,76 @@
+import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChoosePeriodBox, WaitingOverlay } from '../../../components';
+import { selectServerInfo, useAppSelector } from '../../../store';
+import { useSettings, type Palette } from '../../../theme';
+import { ReportHeader } from '../shared/ReportHeader';
+import { ReportStatusLine } from '../shared/ReportStatusLine';
+import { SubHeader } from '../shared/SubHeader';
+import { ActivitiesDetails } from './ActivitiesDetails';
+import { AdvancesDetails } from './AdvancesDetails';
+import { activityRows, advanceRows, PERIODS, periodEnds, summaryGroups, TABS } from './reportModel';
+import { ReportStats } from './ReportStats';
+import { TabRow } from './TabRow';
+import { useMyReports } from './useMyReports';
+
+/** The signed-in employee's own report for a period. */
+export function MyReports() {
+  const { theme } = useSettings();
+  const styles = makeStyles(theme);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const serverInfo = useAppSelector(selectServerInfo);
+  const screen = useMyReports();
+  const { report, style, selectedTab } = screen;
+  const ends = periodEnds(report);
+  const groups = useMemo(() => summaryGroups(report, style), [report, style]);
+  const activities = useMemo(() => activityRows(report, style), [report, style]);
+  const advances = useMemo(() => advanceRows(report, style), [report, style]);
+
+  return (
+    <View style={styles.screen} testID="myReports.screen">
+      <ReportHeader
+        testID="myReports"
+        logo={serverInfo.logo}
+        locationName={serverInfo.selectedLocation?.locationName}
+        title="MY REPORT"
+        onHome={() => navigation.navigate('Home')}
+        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="myReports.status" />
+      <SubHeader
+        testID="myReports.period"
+        label="SELECT PERIODS"
+        lines={[`FROM: ${ends.from}`, `TO: ${ends.to}`]}
+        accessibilityLabel={`Choose the period, now from ${ends.from} to ${ends.to}`}
+        onPress={() => screen.setDialogShown(true)}
+      />
+      <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
+      <View style={styles.content}>
+        {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
+        {selectedTab.id === 2 ? (
+          <ActivitiesDetails rows={activities} currency={style.currency} onRefresh={screen.refresh} />
+        ) : null}
+        {selectedTab.id === 3 ? (
+          <AdvancesDetails rows={advances} currency={style.currency} onRefresh={screen.refresh} />
+        ) : null}
+      </View>
+      <ChoosePeriodBox
+        visible={screen.dialogShown}
+        setVisible={screen.setDialogShown}
+        periods={PERIODS}
+        selectedPeriod={screen.selectedPeriod}
+        selectPeriod={screen.getReportDataByPeriod}
+      />
+      <WaitingOverlay visible={screen.loading} />
+    </View>
+  );
+}
+
+function makeStyles(theme: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    content: { flex: 1 },
+  });
+}
