@@ -1,32 +1,24 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { WaitingOverlay } from '../../../components';
-import { selectServerInfo, useAppSelector } from '../../../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { ScreenHeader, WaitingOverlay } from '../../../components';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { displayDate } from './displayDate';
-import { LiveReportsHeader } from './LiveReportsHeader';
 import { ShopCard } from './ShopCard';
 import { useLiveReport } from './useLiveReport';
 
 /** Today's business of every shop the server reports for the user, one card with a chart each. */
 export function BusinessReportLiveScreen() {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
-  const navigation = useNavigation();
-  const serverInfo = useAppSelector(selectServerInfo);
+  const styles = useThemedStyles(makeStyles);
   const report = useLiveReport();
+  // The window as it was when the screen started; the cards leave the chart this width.
   const [chartWidth] = useState(() => Dimensions.get('window').width - 60);
 
   return (
     <View style={styles.screen} testID="liveReports.screen">
-      <LiveReportsHeader
-        logo={serverInfo.logo}
-        locationName={serverInfo.selectedLocation?.locationName}
-        onHome={() => navigation.navigate('Home' as never)}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      <ScreenHeader title="LOCATIONS LIVE REPORT" testID="liveReports" showHome />
+      <ReportStatusLine status={report.status} onRefresh={report.refresh} testID="liveReports.status" />
       {report.loading ? null : (
         <>
           <View style={styles.dateBar}>
@@ -41,6 +33,7 @@ export function BusinessReportLiveScreen() {
             renderItem={({ item, index }) => (
               <ShopCard shop={item} index={index} format={report.format} chartWidth={chartWidth} />
             )}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={report.refresh} />}
             contentContainerStyle={styles.list}
           />
         </>
@@ -50,7 +43,7 @@ export function BusinessReportLiveScreen() {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     dateBar: {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { formattedNumber } from '../../../lib/formattedNumber';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import type { AmountFormat } from './amountFormat';
 import { chartSeries } from './chartSeries';
 import { displayDate } from './displayDate';
@@ -21,8 +21,8 @@ function text(value: unknown): string {
 
 /** One shop: name, start of business, the four amounts and the day's chart or its notice. */
 export function ShopCard({ shop, index, format, chartWidth }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const amount = (value: unknown) =>
     `   ${formattedNumber(value, true, format.decimalSeperator, format.thousandSeperator, format.currency, format.currencyInLeft)}`;
   const rows = [
@@ -72,7 +72,7 @@ export function ShopCard({ shop, index, format, chartWidth }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     card: {
       backgroundColor: theme.cashUpGridBackGroun,

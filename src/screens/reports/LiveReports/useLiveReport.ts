@@ -1,69 +1,50 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { nativeAlert } from '../../../components/nativeAlert';
-import { selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import { onBackPress } from '../../../navigation/backPress';
+import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
+import { selectServerInfo, selectUser, type RootState } from '../../../store';
+import { useReportLoad } from '../shared/useReportLoad';
 import { DEFAULT_FORMAT, formatAfterReport, type AmountFormat } from './amountFormat';
-import { fetchLiveReport } from './fetchLiveReport';
-import type { LiveShop } from './liveReportReply';
+import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
+import type { LiveReport } from './liveReportReply';
 
-export type LiveReportState = {
-  loading: boolean;
-  shops: LiveShop[];
-  liveDate: string;
-  format: AmountFormat;
-};
+const NO_REPORT: LiveReport = { shops: [], liveDate: '' };
 
-/** Loads the report each time the screen gains focus; back goes to "Home" meanwhile. */
+/** Loads the report each time the screen gains focus (and on refresh); back goes to "Home" meanwhile. */
 export function useLiveReport() {
   const navigation = useNavigation();
-  const serverInfo = useAppSelector(selectServerInfo);
-  const user = useAppSelector(selectUser);
-  const [state, setState] = useState<LiveReportState>({
-    loading: true,
-    shops: [],
-    liveDate: '',
-    format: DEFAULT_FORMAT,
+  const store = useStore<RootState>();
+  const [report, setReport] = useState<LiveReport>(NO_REPORT);
+  const [format, setFormat] = useState<AmountFormat>(DEFAULT_FORMAT);
+  const { loading, status, load, refresh } = useReportLoad<LiveReport>({
+    copyName: 'liveReport',
+    readSaved: readSavedLiveReport,
   });
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
 
-  const fetchData = useCallback(async () => {
-    setState((current) => ({ ...current, loading: true }));
-    const outcome = await fetchLiveReport(String(serverInfo.server ?? ''), user?.id ?? '');
-    if (!mounted.current) return;
-    if (outcome.kind === 'failed') {
-      console.warn('Live report failed:', outcome.description);
-      nativeAlert('Error', outcome.description);
-    }
-    setState((current) =>
-      outcome.kind === 'report'
-        ? {
-            loading: false,
-            shops: outcome.report.shops,
-            liveDate: outcome.report.liveDate,
-            format: formatAfterReport(current.format, serverInfo),
-          }
-        : { ...current, loading: false },
-    );
-  }, [serverInfo, user?.id]);
+  const apply = useCallback(
+    (value: LiveReport) => {
+      setReport(value);
+      setFormat((current) => formatAfterReport(current, selectServerInfo(store.getState())));
+    },
+    [store],
+  );
 
-  const latestFetch = useRef(fetchData);
-  useEffect(() => {
-    latestFetch.current = fetchData;
-  }, [fetchData]);
+  const fetchData = useCallback(() => {
+    const state = store.getState();
+    return load(() => loadLiveReport(selectServerInfo(state).server, selectUser(state)?.id), apply);
+  }, [store, load, apply]);
 
   useFocusEffect(
     useCallback(() => {
-      void latestFetch.current();
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate('Home' as never);
+      void fetchData();
+      return onBackPress(() => {
+        navigateIfKnown(navigation, 'Home');
         return true;
       });
-      return () => subscription.remove();
-    }, [navigation]),
+    }, [fetchData, navigation]),
   );
 
-  return { ...state, fetchData };
+  return { loading, status, refresh, shops: report.shops, liveDate: report.liveDate, format };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
@@ -32,7 +33,8 @@ const okReply: FakeReply = { json: { code: 0, liveDate: '2025-03-12T15:30:00', s
 
 let fetchMock: FetchMock;
 let reply: FakeReply;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   charts.length = 0;
   reply = okReply;
   fetchMock = installFetchMock().on('GET', LIVE_PATH, () => reply);
@@ -168,5 +170,39 @@ describe('live business report', () => {
     await screen.findByTestId('liveReports.shop.0');
     fireEvent.press(screen.getByTestId('liveReports.home'));
     expect(await screen.findByTestId('home.screen')).toBeTruthy();
+  });
+
+  test('"Updated hh:mm" under the header; pulling the list or the refresh button loads again', async () => {
+    await openLiveReports();
+    await screen.findByTestId('liveReports.shop.0');
+    expect(textOf('liveReports.status.text')).toMatch(/^Updated \d\d:\d\d$/);
+    await act(async () => screen.getByTestId('liveReports.list').props.refreshControl.props.onRefresh());
+    await screen.findByTestId('liveReports.shop.0');
+    fireEvent.press(screen.getByTestId('liveReports.status.refresh'));
+    await screen.findByTestId('liveReports.shop.0');
+    expect(fetchMock.calls.map((call) => call.url)).toEqual(Array(3).fill(`https://shop.example${LIVE_PATH}`));
+  });
+
+  test('the last report is kept for its user, shown as not current when the server cannot be reached, and dropped for another user', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = await openLiveReports();
+    await screen.findByTestId('liveReports.shop.0');
+    first.unmount();
+
+    reply = { fail: new TypeError('Network request failed') };
+    const again = await openLiveReports();
+    expect(await screen.findByTestId('liveReports.shop.1.name')).toBeTruthy();
+    expect(textOf('liveReports.shop.1.name')).toBe('Market Shop');
+    expect(textOf('liveReports.status.text')).toMatch(/^Not current/);
+    expect(alert).toHaveBeenCalledWith('Error', 'Network request failed');
+    again.unmount();
+
+    await openLiveReports(signedInState({ user: { id: 8 } }));
+    await screen.findByTestId('liveReports.date');
+    expect(screen.queryByTestId('liveReports.shop.0')).toBeNull();
+    expect(textOf('liveReports.status.text')).toBe('');
+    warn.mockRestore();
+    alert.mockRestore();
   });
 });
