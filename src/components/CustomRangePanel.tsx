@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { DatePickerDialog } from './DatePickerDialog';
 
 type Props = {
@@ -19,8 +19,8 @@ type Field = 'start' | 'end';
 
 /** Start and end fields, each opening the date dialog set on today, and the confirm button. */
 export function CustomRangePanel({ startText, endText, onStart, onEnd, canConfirm, onConfirm }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const [picking, setPicking] = useState<Field | null>(null);
   const [today, setToday] = useState(() => new Date());
@@ -73,7 +73,7 @@ export function CustomRangePanel({ startText, endText, onStart, onEnd, canConfir
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     panel: {
       width: SIZES.width * 0.8,

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import type { DatePickerDialogProps } from './DatePickerDialog.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -20,8 +20,8 @@ function readInput(text: string): Date | null {
  * closes before the user confirms.
  */
 export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerDialogProps) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const [text, setText] = useState(() => inputText(value));
   if (!visible) return null;
 
@@ -53,7 +53,7 @@ export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerD
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     panel: {
       marginVertical: SIZES.base,

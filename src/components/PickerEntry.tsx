@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 
 type Props = { label: string; selected: boolean; onPress: () => void; testID: string };
 
 /** One choice of the month and period dialogs: a calendar mark, then the name. */
 export function PickerEntry({ label, selected, onPress, testID }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -23,7 +23,7 @@ export function PickerEntry({ label, selected, onPress, testID }: Props) {
   );
 }
 
-function makeStyles(_theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },
     label: { ...FONTS.body3 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { WideTable, type Column } from '../shared/WideTable';
 import { activityHeaders, type ActivityRow } from './reportModel';
 
@@ -8,8 +8,8 @@ type Props = { rows: ActivityRow[]; currency: string | undefined; onRefresh: () 
 
 /** The receipts of the period, with the employees on each. */
 export function ActivitiesDetails({ rows, currency, onRefresh }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, SIZES } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const narrow = SIZES.width * 0.25;
   const columns: Column[] = [
     { width: narrow, align: 'center' },
@@ -54,7 +54,7 @@ export function ActivitiesDetails({ rows, currency, onRefresh }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, _SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     text: { ...FONTS.body5, color: theme.text },
     person: { ...FONTS.h5 },

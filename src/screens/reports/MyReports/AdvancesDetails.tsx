@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { WideTable, type Column } from '../shared/WideTable';
 import { advanceHeaders, type AdvanceRow } from './reportModel';
 
@@ -8,8 +8,8 @@ type Props = { rows: AdvanceRow[]; currency: string | undefined; onRefresh: () =
 
 /** The employee's advances and repayments in the period. */
 export function AdvancesDetails({ rows, currency, onRefresh }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, SIZES } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const columns: Column[] = [
     { width: SIZES.width * 0.25, align: 'center' },
     { width: SIZES.width * 0.6, align: 'left' },
@@ -34,7 +34,7 @@ export function AdvancesDetails({ rows, currency, onRefresh }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, _SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     text: { ...FONTS.body5, color: theme.text },
     center: { textAlign: 'center' },

@@ -1,11 +1,8 @@
-import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChoosePeriodBox, WaitingOverlay } from '../../../components';
-import { selectServerInfo, useAppSelector } from '../../../store';
-import { useSettings, type Palette } from '../../../theme';
-import { ReportHeader } from '../shared/ReportHeader';
+import { ChoosePeriodBox, ScreenHeader, WaitingOverlay } from '../../../components';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { SubHeader } from '../shared/SubHeader';
 import { ActivitiesDetails } from './ActivitiesDetails';
@@ -17,10 +14,7 @@ import { useMyReports } from './useMyReports';
 
 /** The signed-in employee's own report for a period. */
 export function MyReports() {
-  const { theme } = useSettings();
-  const styles = makeStyles(theme);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const serverInfo = useAppSelector(selectServerInfo);
+  const styles = useThemedStyles(makeStyles);
   const screen = useMyReports();
   const { report, style, selectedTab } = screen;
   const ends = periodEnds(report);
@@ -30,14 +24,7 @@ export function MyReports() {
 
   return (
     <View style={styles.screen} testID="myReports.screen">
-      <ReportHeader
-        testID="myReports"
-        logo={serverInfo.logo}
-        locationName={serverInfo.selectedLocation?.locationName}
-        title="MY REPORT"
-        onHome={() => navigation.navigate('Home')}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      <ScreenHeader testID="myReports" title="MY REPORT" showHome />
       <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="myReports.status" />
       <SubHeader
         testID="myReports.period"
@@ -68,7 +55,7 @@ export function MyReports() {
   );
 }
 
-function makeStyles(theme: Palette) {
+function makeStyles({ theme }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     content: { flex: 1 },

@@ -1,14 +1,13 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
 import type { SummaryGroup } from './reportModel';
 
 type Props = { groups: SummaryGroup[]; onRefresh: () => void };
 
 /** The summary tree: one card per group, its lines and their indented sub-lines. */
 export function ReportStats({ groups, onRefresh }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   return (
     <FlatList
       testID="myReports.general"
@@ -41,7 +40,7 @@ export function ReportStats({ groups, onRefresh }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     list: { padding: SIZES.padding / 2 },
     card: {

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import type { TabEntry } from './reportModel';
 
 type Props = { tabs: TabEntry[]; selected: TabEntry; onSelect: (tab: TabEntry) => void };
 
 export function TabRow({ tabs, selected, onSelect }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.content} accessibilityRole="tablist">
       {tabs.map((tab) => {
@@ -31,7 +31,7 @@ export function TabRow({ tabs, selected, onSelect }: Props) {
   );
 }
 
-function makeStyles(_theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     bar: { flexGrow: 0 },
     content: { paddingHorizontal: SIZES.base, paddingVertical: SIZES.base },

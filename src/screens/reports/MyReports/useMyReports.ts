@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import type { PeriodEntry } from '../../../components';
-import { selectServerInfo, selectUser, type RootState } from '../../../store';
+import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
-import { INITIAL_NUMBER_STYLE, numberStyleOf, type NumberStyle } from '../shared/numberStyle';
-import { useBackKeyToHome } from '../shared/useBackKeyToHome';
+import { INITIAL_NUMBER_STYLE, type NumberStyle } from '../shared/numberStyle';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
 
@@ -25,7 +25,7 @@ export function useMyReports() {
   const apply = useCallback(
     (value: Report) => {
       setReport(value);
-      setStyle(numberStyleOf(selectServerInfo(store.getState())));
+      setStyle(selectMoneyDisplay(store.getState()));
     },
     [store],
   );
@@ -61,7 +61,7 @@ export function useMyReports() {
       void getReportData();
     }, [getReportData]),
   );
-  useBackKeyToHome();
+  useBackToHome();
 
   return {
     report,

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
 import type { InfoField } from './payslipModel';
 
 type Props = { columns: [InfoField[], InfoField[]] };
 
 export function InfoPanel({ columns }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.panel} testID="paySlips.info">
       {columns.map((fields, column) => (
@@ -24,7 +23,7 @@ export function InfoPanel({ columns }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     panel: {
       flexDirection: 'row',

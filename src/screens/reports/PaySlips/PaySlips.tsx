@@ -1,12 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChooseMonthBox, WaitingOverlay } from '../../../components';
+import { ChooseMonthBox, ScreenHeader, WaitingOverlay } from '../../../components';
 import { selectServerInfo, useAppSelector } from '../../../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
-import { ReportHeader } from '../shared/ReportHeader';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { SubHeader } from '../shared/SubHeader';
 import { InfoPanel } from './InfoPanel';
@@ -20,9 +18,8 @@ const monthName = (month: MonthEntry | null) => (typeof month?.name === 'string'
 
 /** The signed-in employee's payslip for one pay month at the selected location. */
 export function PaySlips() {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const serverInfo = useAppSelector(selectServerInfo);
   const screen = usePaySlips();
   const { payslip, style } = screen;
@@ -40,14 +37,7 @@ export function PaySlips() {
 
   return (
     <View style={styles.screen} testID="paySlips.screen">
-      <ReportHeader
-        testID="paySlips"
-        logo={serverInfo.logo}
-        locationName={locationName}
-        title="MY PAYSLIPS"
-        onHome={() => navigation.navigate('Home')}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      <ScreenHeader testID="paySlips" title="MY PAYSLIPS" showHome />
       <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="paySlips.status" />
       <SubHeader
         testID="paySlips.month"
@@ -98,7 +88,7 @@ export function PaySlips() {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     content: { flex: 1 },

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { payslipShade, type TableRow } from './payslipModel';
 
 type Props = { rows: TableRow[] };
@@ -10,8 +10,8 @@ const WIDTHS = [0.37, 0.19, 0.19, 0.25];
 
 /** The payslip's fifteen rows, wider than the window and scrolled sideways. */
 export function PayslipTable({ rows }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, SIZES } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView horizontal testID="paySlips.table">
       <View>
@@ -43,7 +43,7 @@ export function PayslipTable({ rows }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     row: { flexDirection: 'row', paddingVertical: SIZES.base },
     gap: { height: SIZES.base * 2 },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { reportStatusText } from './statusText';
 import type { ReportStatus } from './useReportLoad';
 
@@ -9,8 +9,8 @@ type Props = { status: ReportStatus; onRefresh: () => void; testID: string };
 
 /** "Updated hh:mm" or the not-current notice, with a refresh button for keyboards and the web. */
 export function ReportStatusLine({ status, onRefresh, testID }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const stale = status.kind === 'copy';
   return (
     <View style={[styles.line, stale && styles.staleLine]} testID={testID}>
@@ -30,7 +30,7 @@ export function ReportStatusLine({ status, onRefresh, testID }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     line: {
       flexDirection: 'row',

@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 
 type Props = { label: string; lines: string[]; onPress: () => void; testID: string; accessibilityLabel: string };
 
 /** The selector bar: what to choose at the left, the current choice and a chevron at the right. */
 export function SubHeader({ label, lines, onPress, testID, accessibilityLabel }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -32,7 +32,7 @@ export function SubHeader({ label, lines, onPress, testID, accessibilityLabel }:
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     bar: {
       flexDirection: 'row',

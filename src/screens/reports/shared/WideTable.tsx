@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { rowShade } from './tableShade';
 
 export type Column = { width: number; align: 'left' | 'center' | 'right' };
@@ -22,8 +22,8 @@ type Props<T> = {
  * screen are drawn, so a report of thousands of rows stays light.
  */
 export function WideTable<T>({ columns, headers, rows, keyOf, renderCells, onRefresh, testID }: Props<T>) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const width = columns.reduce((sum, column) => sum + column.width, 0);
 
   const header = (
@@ -73,7 +73,7 @@ const alignment: Record<Column['align'], TextStyle> = {
   right: { alignItems: 'flex-end' },
 };
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     scroll: { flex: 1 },
     content: { flexGrow: 1 },
