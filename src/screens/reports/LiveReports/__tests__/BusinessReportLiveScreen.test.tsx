@@ -5,7 +5,8 @@ import { Alert, Dimensions } from 'react-native';
 import { charts } from '../../../../../jest/fakeCharts';
 import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
-import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { installBackKey } from '../../../../../jest/fakeBackKey';
+import { fakeSignedInState } from '../../../../../jest/fixtures';
 
 const LIVE_PATH = '/api/report/liveBusinessReport/7/true';
 const point = (servicesSales: number, productSales: number, payBills: number) => ({ servicesSales, productSales, payBills });
@@ -41,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => fetchMock.restore());
 
-async function openLiveReports(state = signedInState()) {
+async function openLiveReports(state = fakeSignedInState()) {
   const utils = renderApp({ state });
   fireEvent.press(await screen.findByTestId('home.tile.liveReports'));
   await screen.findByTestId('liveReports.screen');
@@ -93,7 +94,7 @@ describe('live business report', () => {
   });
 
   test('without the company separators the amounts use ".", "," and "R" on the left', async () => {
-    const state = signedInState({ serverInfo: { decimalSeperator: undefined } });
+    const state = fakeSignedInState({ serverInfo: { decimalSeperator: undefined } });
     await openLiveReports(state);
     await screen.findByTestId('liveReports.shop.0');
     expect(textOf('liveReports.shop.0.outstanding')).toBe('   R 5,230.50');
@@ -198,7 +199,7 @@ describe('live business report', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Network request failed');
     again.unmount();
 
-    await openLiveReports(signedInState({ user: { id: 8 } }));
+    await openLiveReports(fakeSignedInState({ user: { id: 8 } }));
     await screen.findByTestId('liveReports.date');
     expect(screen.queryByTestId('liveReports.shop.0')).toBeNull();
     expect(textOf('liveReports.status.text')).toBe('');
