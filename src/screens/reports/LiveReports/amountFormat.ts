@@ -1,26 +1,11 @@
-import type { ServerInfo } from '../../../store';
+import type { MoneyDisplay } from '../../../store';
 
-export type AmountFormat = {
-  decimalSeperator: string;
-  thousandSeperator: string;
-  currency: string;
-  currencyInLeft: boolean;
-};
+export type AmountFormat = MoneyDisplay;
 
+/** Until a report has arrived, and whenever the server record has no decimal separator. */
 export const DEFAULT_FORMAT: AmountFormat = {
   decimalSeperator: '.',
   thousandSeperator: ',',
   currency: 'R',
   currencyInLeft: true,
 };
-
-/** The company's separators and currency once a report arrived, when the server record has them. */
-export function formatAfterReport(current: AmountFormat, serverInfo: ServerInfo): AmountFormat {
-  if (!serverInfo.decimalSeperator) return current;
-  return {
-    decimalSeperator: serverInfo.decimalSeperator,
-    thousandSeperator: serverInfo.thousandSeperator as string,
-    currency: serverInfo.currency as string,
-    currencyInLeft: serverInfo.currencyInLeft as boolean,
-  };
-}

@@ -4,9 +4,9 @@ import { useStore } from 'react-redux';
 
 import { onBackPress } from '../../../navigation/backPress';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
-import { selectServerInfo, selectUser, type RootState } from '../../../store';
+import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { useReportLoad } from '../shared/useReportLoad';
-import { DEFAULT_FORMAT, formatAfterReport, type AmountFormat } from './amountFormat';
+import { DEFAULT_FORMAT, type AmountFormat } from './amountFormat';
 import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
 import type { LiveReport } from './liveReportReply';
 
@@ -26,7 +26,9 @@ export function useLiveReport() {
   const apply = useCallback(
     (value: LiveReport) => {
       setReport(value);
-      setFormat((current) => formatAfterReport(current, selectServerInfo(store.getState())));
+      // The company's separators and currency are taken only when its record has a decimal separator.
+      const state = store.getState();
+      if (selectServerInfo(state).decimalSeperator) setFormat(selectMoneyDisplay(state));
     },
     [store],
   );
