@@ -15,7 +15,7 @@ jest.mock('expo-font', () => ({
 }));
 // Jest's CommonJS modules have no import(); the report screens are required instead, still asynchronously.
 jest.mock('../src/navigation/loadReportModule', () => ({
-  loadReportModule: () => Promise.resolve().then(() => jest.requireActual('../src/screens/reports/reportScreens')),
+  loadReportModule: jest.fn(() => Promise.resolve().then(() => jest.requireActual('../src/screens/reports/reportScreens'))),
 }));
 // ECharts needs a browser or a phone; tests read what the chart view hands to it.
 jest.mock('../src/screens/reports/LiveReports/echartsSetup', () => require('./fakeCharts'));
