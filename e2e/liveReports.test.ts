@@ -45,6 +45,21 @@ describe('live business report in the browser', () => {
     assert.equal(await page.getByTestId('liveReports.title').textContent(), 'LOCATIONS LIVE REPORT');
     assert.equal(await page.getByTestId('liveReports.shop.0.name').textContent(), 'Korvel Rosebank');
 
+    // Touching the chart shows the nearest category with its three values.
+    const chart = page.getByTestId('liveReports.shop.0.chart');
+    const linesBefore = (await chart.innerText()).split('\n');
+    const box = await chart.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      (count) => (document.querySelector('[data-testid="liveReports.shop.0.chart"]') as HTMLElement).innerText.split('\n').length > count,
+      linesBefore.length,
+    );
+    const tooltip = (await chart.innerText()).split('\n').slice(linesBefore.length);
+    assert.equal(tooltip.length, 4, `category and three values, got ${tooltip.join(' | ')}`);
+    assert.match(tooltip[0], /^(8|9|1[0-7])$/);
+    for (const value of tooltip.slice(1)) assert.match(value, /^[\d,.]+$/);
+
     // Rosebank's hours arrive as "10"…"17","8","9" and Linden's as "9","10","8": numbers rise.
     const rosebank = await chartTexts(page, 0);
     assert.deepEqual(rosebank.filter((t) => /^\d+$/.test(t) && Number(t) >= 8 && Number(t) <= 17).slice(0, 10), [
@@ -64,5 +79,27 @@ describe('live business report in the browser', () => {
     }
     assert.equal(chunkRequests.length, 1, 'the opening did not fetch the chunk again');
     assert.deepEqual(errors, []);
+  });
+
+  test('without the server the last report is shown as not current, after the "Error" alert', async () => {
+    const { page } = await harness.newPage();
+    await setDomain(page, harness.serverUrl);
+    await signIn(page, MANAGER);
+    await page.getByTestId('home.tile.liveReports').click();
+    await page.getByTestId('liveReports.shop.6.name').waitFor();
+    assert.match(await page.getByTestId('liveReports.status.text').innerText(), /^Updated \d\d:\d\d$/);
+
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.route(`${harness.serverUrl}/api/report/**`, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('liveReports.status.refresh').click();
+    await page.getByText(/^Not current/).waitFor();
+    assert.equal(await page.getByTestId('liveReports.shop.0.name').innerText(), 'Korvel Rosebank');
+    await page.getByTestId('liveReports.shop.0.chart').locator('svg').waitFor();
+    assert.equal(dialogs.length, 1);
+    assert.match(dialogs[0], /^Error\n\n./);
   });
 });
