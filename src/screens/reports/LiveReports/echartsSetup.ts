@@ -1,3 +1,6 @@
+// Must run before zrender loads.
+import './zrenderEnvironment';
+
 import * as echarts from 'echarts/core';
 import { install as LineChart } from 'echarts/lib/chart/line/install.js';
 import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
