@@ -107,6 +107,11 @@ describe('my reports and payslips', () => {
     assert.match((await page.getByTestId('paySlips.row.netPay').textContent()) ?? '', /NET PAY[\d,]+\.\d\d \$$/);
     assert.equal(await page.getByTestId('paySlips.payment').textContent(), 'NOT YET PAID');
 
+    // The browser prints a page of its own in a hidden frame (and offers to save it as PDF).
+    await page.getByTestId('paySlips.print').click();
+    const printed = page.frameLocator('iframe[data-testid="paySlips.printFrame"]');
+    assert.match((await printed.locator('body').textContent()) ?? '', /NET PAY[\d,]+\.\d\d \$/);
+
     const monthKey = `${oldest.getFullYear()}-${pad(oldest.getMonth() + 1)}`;
     await page.getByTestId('paySlips.month.open').click();
     await page.getByTestId(`monthBox.month.${monthKey}`).click();

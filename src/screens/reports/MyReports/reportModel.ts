@@ -1,5 +1,6 @@
 import type { QueryValue } from '../../../api/http';
 import { pathWith } from '../../../api/path';
+import { displayText } from '../../../lib/displayText';
 import { keyedEntries } from '../../../lib/keyedList';
 import { plainNumber } from '../../../lib/plainNumber';
 import { isRecord } from '../../../lib/records';
@@ -43,7 +44,7 @@ export function readReport(reply: unknown): Report | null {
   return isRecord(reply) ? reply : null;
 }
 
-const nameOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const nameOf = (value: unknown) => displayText(value);
 const upper = (value: unknown) => nameOf(value).toUpperCase();
 
 /** "FROM"/"TO" of the selector bar: the server's dates, today's date until they can be read. */

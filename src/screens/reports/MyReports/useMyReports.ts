@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useBackToHome } from '../../../navigation/useBackToHome';
 import type { PeriodEntry } from '../../../components';
 import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
 import { INITIAL_NUMBER_STYLE, type NumberStyle } from '../shared/numberStyle';
+import { useReportBackKey } from '../shared/useReportBackKey';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
 
@@ -61,7 +61,7 @@ export function useMyReports() {
       void getReportData();
     }, [getReportData]),
   );
-  useBackToHome();
+  useReportBackKey(dialogShown);
 
   return {
     report,

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useBackToHome } from '../../../navigation/useBackToHome';
 import { selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
 import { INITIAL_NUMBER_STYLE, numberStyleOf, type NumberStyle } from '../shared/numberStyle';
+import { useReportBackKey } from '../shared/useReportBackKey';
 import { useReportLoad } from '../shared/useReportLoad';
 import {
   getMatchingPeriodOrFirst,
@@ -72,7 +72,7 @@ export function usePaySlips() {
       void getPayrollData();
     }, [getPayrollData]),
   );
-  useBackToHome();
+  useReportBackKey(dialogShown);
 
   return {
     payslip,

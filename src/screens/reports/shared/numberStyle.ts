@@ -28,9 +28,11 @@ export function numberStyleOf(record: Record<string, unknown>): NumberStyle {
   };
 }
 
+/** An amount of a report; only numbers and numeric texts are amounts, anything else shows as zero. */
 export function amountText(value: unknown, withCurrency: boolean, style: NumberStyle): string {
+  const amount = typeof value === 'number' || typeof value === 'string' ? value : null;
   return formattedNumber(
-    value,
+    amount,
     withCurrency,
     style.decimalSeperator,
     style.thousandSeperator,

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { datePick } from '../../../../../jest/mockDatePicker';
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
-import { saveCopy } from '../../shared/offlineCopies';
+import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { REPORT_COPIES_KEY, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../../components/DatePickerDialog', () => require('../../../../../jest/mockDatePicker'));
@@ -144,12 +144,13 @@ describe('My reports', () => {
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent(/^Updated/);
   });
 
-  it('a copy saved by another user is not shown', async () => {
+  it("another user's copy is never shown, and is removed once this user is signed in", async () => {
     await saveCopy(99, 11, 'myReport', report({ startDate: '2024-12-01T00:00:00' }));
     fetchMock.on('GET', PATH, { fail: new TypeError('Network request failed') });
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).not.toHaveTextContent('01/12/2024');
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent('');
+    expect(await AsyncStorage.getItem(REPORT_COPIES_KEY)).toBeNull();
   });
 
   it('an error envelope is stored like any reply: empty tabs, today on both ends', async () => {
@@ -158,5 +159,38 @@ describe('My reports', () => {
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).toHaveTextContent('FROM: 23/12/2026');
     expect(screen.queryByTestId('myReports.group.1')).toBeNull();
+  });
+
+  it('coming back loads the default report again and keeps the tab and the period chosen', async () => {
+    fetchMock.on('GET', PATH, { json: report() });
+    await openMyReports();
+    fireEvent.press(screen.getByTestId('myReports.tab.3'));
+    fireEvent.press(screen.getByTestId('myReports.period.open'));
+    fireEvent.press(screen.getByTestId('periodBox.period.0'));
+    await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
+    await act(() => jest.runOnlyPendingTimersAsync());
+
+    fireEvent.press(screen.getByTestId('myReports.home'));
+    fireEvent.press(await screen.findByTestId('home.tile.myReports'));
+    await waitFor(() => expect(fetchMock.calls).toHaveLength(3));
+    expect(urls()).toEqual([PATH, `${PATH}?periodType=0`, PATH]);
+    await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
+    expect(screen.getByTestId('myReports.tab.3')).toBeSelected();
+    fireEvent.press(screen.getByTestId('myReports.period.open'));
+    expect(screen.getByTestId('periodBox.period.0')).toBeSelected();
+  });
+
+  it('the back key goes to Home, and does nothing while the period dialog is shown', async () => {
+    const backKey = installBackKey();
+    fetchMock.on('GET', PATH, { json: report() });
+    await openMyReports();
+    fireEvent.press(screen.getByTestId('myReports.period.open'));
+    expect(backKey.press()).toBe(true);
+    expect(screen.getByTestId('myReports.screen')).toBeVisible();
+    expect(screen.queryByTestId('home.screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('periodBox.close'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(backKey.press()).toBe(true);
+    expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 });
