@@ -15,10 +15,6 @@ type Props = { shop: LiveShop; index: number; format: AmountFormat; chartWidth: 
 export const CHART_HEIGHT = 150;
 const CARD_INSET = 15;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** One shop: name, start of business, the four amounts and the day's chart or its notice. */
 export function ShopCard({ shop, index, format, chartWidth }: Props) {
   const { theme } = useSettings();
@@ -42,7 +38,7 @@ export function ShopCard({ shop, index, format, chartWidth }: Props) {
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.name} testID={`${testID}.name`}>
-        {text(shop.name)}
+        {shop.name}
       </Text>
       <Text style={styles.start} testID={`${testID}.start`}>
         {`Start Business: ${displayDate(shop.startBusiness)}`}

@@ -1,32 +1,41 @@
 import { isRecord } from '../../../lib/records';
 
-/** One shop of the live report, its fields as the server sent them; the card reads them safely. */
+/** An amount as the server sent it when it can be one (a number or a numeric text), else null (shown as zero). */
+export type LiveAmount = number | string | null;
+
+/** One shop of the live report, its fields read so that any value is safe to draw. */
 export type LiveShop = {
-  name?: unknown;
-  startBusiness?: unknown;
-  cashNotDiposedYet?: unknown;
-  expenses?: unknown;
-  servicesSales?: unknown;
-  productsSales?: unknown;
-  data?: unknown;
+  name: string;
+  startBusiness: string;
+  cashNotDiposedYet: LiveAmount;
+  expenses: LiveAmount;
+  servicesSales: LiveAmount;
+  productsSales: LiveAmount;
+  /** The chart as a JSON text; anything else shows no chart. */
+  data: unknown;
 };
 
 export type LiveReport = { shops: LiveShop[]; liveDate: string };
 
-const SHOP_FIELDS = [
-  'name',
-  'startBusiness',
-  'cashNotDiposedYet',
-  'expenses',
-  'servicesSales',
-  'productsSales',
-  'data',
-] as const;
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function amount(value: unknown): LiveAmount {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
 
 function readShop(value: Record<string, unknown>): LiveShop {
-  const shop: LiveShop = {};
-  for (const field of SHOP_FIELDS) if (field in value) shop[field] = value[field];
-  return shop;
+  return {
+    name: text(value.name),
+    startBusiness: text(value.startBusiness),
+    cashNotDiposedYet: amount(value.cashNotDiposedYet),
+    expenses: amount(value.expenses),
+    servicesSales: amount(value.servicesSales),
+    productsSales: amount(value.productsSales),
+    data: typeof value.data === 'string' ? value.data : null,
+  };
 }
 
 /**
