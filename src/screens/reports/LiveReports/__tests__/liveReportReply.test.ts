@@ -12,6 +12,8 @@ const shop = {
   data: '{}',
 };
 
+const SHOP_FIELDS = Object.keys(shop);
+
 describe('readLiveReport', () => {
   test('a reply with code 0 gives its shops, in order, and its live date', () => {
     const second = { ...shop, name: 'Market Shop', locationId: 4, extra: true };
@@ -40,17 +42,36 @@ describe('readLiveReport', () => {
     expect(readLiveReport(reply)?.shops).toEqual(shops);
   });
 
+  test('fields of the wrong kind read as safe values: empty texts, no amount, no chart', () => {
+    const unreadable = JSON.parse('{"toString":1,"valueOf":{}}');
+    const odd = { name: unreadable, startBusiness: 5e400, cashNotDiposedYet: unreadable, expenses: [1], servicesSales: true, productsSales: '12.50', data: { 8: {} } };
+    expect(readLiveReport({ code: 0, shops: [odd] })?.shops).toEqual([
+      { name: '', startBusiness: '', cashNotDiposedYet: null, expenses: null, servicesSales: null, productsSales: '12.50', data: null },
+    ]);
+  });
+
   test('a live date that is not text reads as empty', () => {
     expect(readLiveReport({ code: 0, shops: [], liveDate: 20250312 })?.liveDate).toBe('');
   });
 
   test('any JSON value gives null or a report of records and a text date, without throwing', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ code: fc.constant(0), shops: fc.array(fc.jsonValue()), liveDate: fc.jsonValue() })), (reply) => {
+      fc.property(fc.oneof(fc.jsonValue(), fc.record({
+          code: fc.constant(0),
+          shops: fc.array(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...SHOP_FIELDS), fc.jsonValue()))),
+          liveDate: fc.jsonValue(),
+        })), (reply) => {
         const report = readLiveReport(reply);
         if (report === null) return;
         expect(typeof report.liveDate).toBe('string');
-        for (const entry of report.shops) expect(entry).toEqual(expect.any(Object));
+        for (const entry of report.shops) {
+          expect(typeof entry.name).toBe('string');
+          expect(typeof entry.startBusiness).toBe('string');
+          for (const amount of [entry.cashNotDiposedYet, entry.expenses, entry.servicesSales, entry.productsSales]) {
+            expect(amount === null || ['number', 'string'].includes(typeof amount)).toBe(true);
+          }
+          expect(entry.data === null || typeof entry.data === 'string').toBe(true);
+        }
       }),
     );
   });
