@@ -59,6 +59,7 @@ export function ShopCard({ shop, index, format, chartWidth }: Props) {
       {option ? (
         <SvgComponent
           testID={`${testID}.chart`}
+          accessibilityLabel={`${shop.name}: services, products and paid bills of the day`}
           option={option}
           chartWidth={chartWidth}
           chartHeight={CHART_HEIGHT}

@@ -4,10 +4,16 @@ import { View } from 'react-native';
 import { ChartSurface, createChart, type Chart } from './echartsSetup';
 import type { LineChartOption } from './lineChart';
 
-type Props = { option: LineChartOption; chartWidth: number; chartHeight: number; testID?: string };
+type Props = {
+  option: LineChartOption;
+  chartWidth: number;
+  chartHeight: number;
+  testID?: string;
+  accessibilityLabel?: string;
+};
 
 /** A line chart drawn as SVG; a new description gets a new renderer, and leaving disposes of it. */
-export function SvgComponent({ option, chartWidth, chartHeight, testID }: Props) {
+export function SvgComponent({ option, chartWidth, chartHeight, testID, accessibilityLabel }: Props) {
   const surfaceRef = useRef<unknown>(null);
   useEffect(() => {
     if (!surfaceRef.current) return undefined;
@@ -21,7 +27,12 @@ export function SvgComponent({ option, chartWidth, chartHeight, testID }: Props)
     return () => chart?.dispose();
   }, [option, chartWidth, chartHeight]);
   return (
-    <View testID={testID} style={{ width: chartWidth, height: chartHeight }}>
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: chartWidth, height: chartHeight }}
+    >
       <ChartSurface ref={surfaceRef} />
     </View>
   );
