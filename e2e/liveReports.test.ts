@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './support/harness';
@@ -78,6 +79,10 @@ describe('live business report in the browser', () => {
       assert.equal(await page.getByTestId(`liveReports.shop.${shop}.chart`).count(), 0, `shop ${shop} has no chart`);
     }
     assert.equal(chunkRequests.length, 1, 'the opening did not fetch the chunk again');
+
+    // The card colours are the company palette's own, so contrast is left out of the scan.
+    const scan = await new AxeBuilder({ page }).include('[data-testid="liveReports.screen"]').disableRules(['color-contrast']).analyze();
+    assert.deepEqual(scan.violations.map((violation) => violation.id), []);
     assert.deepEqual(errors, []);
   });
 

@@ -28,6 +28,9 @@ export function BusinessReportLiveScreen() {
           </View>
           <FlatList
             testID="liveReports.list"
+            // Keyboard users scroll the list once it has focus.
+            focusable
+            accessibilityLabel="Shops"
             data={report.shops}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => (
