@@ -21,3 +21,6 @@ jest.mock('../src/navigation/loadReportModule', () => {
 });
 // ECharts needs a browser or a phone; tests read what the chart view hands to it.
 jest.mock('../src/screens/reports/LiveReports/echartsSetup', () => require('./fakeCharts'));
+// Push messaging talks to native services; tests drive these stand-ins instead.
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
