@@ -18,9 +18,11 @@ export function MyReports() {
   const screen = useMyReports();
   const { report, style, selectedTab } = screen;
   const ends = periodEnds(report);
-  const groups = useMemo(() => summaryGroups(report, style), [report, style]);
-  const activities = useMemo(() => activityRows(report, style), [report, style]);
-  const advances = useMemo(() => advanceRows(report, style), [report, style]);
+  // Rows are built for the tab on show only: a long report's receipts cost a few tens of milliseconds.
+  const tab = selectedTab.id;
+  const groups = useMemo(() => (tab === 1 ? summaryGroups(report, style) : []), [tab, report, style]);
+  const activities = useMemo(() => (tab === 2 ? activityRows(report, style) : []), [tab, report, style]);
+  const advances = useMemo(() => (tab === 3 ? advanceRows(report, style) : []), [tab, report, style]);
 
   return (
     <View style={styles.screen} testID="myReports.screen">

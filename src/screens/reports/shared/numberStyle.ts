@@ -28,11 +28,9 @@ export function numberStyleOf(record: Record<string, unknown>): NumberStyle {
   };
 }
 
-/** An amount of a report; only numbers and numeric texts are amounts, anything else shows as zero. */
 export function amountText(value: unknown, withCurrency: boolean, style: NumberStyle): string {
-  const amount = typeof value === 'number' || typeof value === 'string' ? value : null;
   return formattedNumber(
-    amount,
+    value,
     withCurrency,
     style.decimalSeperator,
     style.thousandSeperator,

@@ -35,7 +35,7 @@ const REPORT = JSON.parse(`{
       "productAmount": 100, "reportTip": 20, "total": 520,
       "receiptItems": [
         { "employeeId": 9, "employeeName": "Thabo Nkosi", "itemsDetails": { "Cut": 0, "Colour": 12.5 }, "tips": 20 },
-        { "employeeId": 12, "employeeName": "Sipho Khumalo", "itemsDetails": { "Shave": 0 }, "tips": 0 }
+        { "employeeId": 12, "employeeName": "Sipho Khumalo", "itemsDetails": { "Shave": 0, "10": 0, "9": 5 }, "tips": 0 }
       ] }, { "reference": "ignored" }],
     "998": [{ "clientCreatedDate": "2025-03-04 10:00:00", "reference": "R-998", "receiptItems": [], "subTotal": 1234567.891 }],
     "x": [],
@@ -133,7 +133,7 @@ describe('activities', () => {
     });
     expect(receipt.people).toEqual([
       { key: '0', name: 'THABO NKOSI', own: true, details: ['CUT ', 'COLOUR [DISCOUNT]: 12.5'], tips: 'TIPS : 20' },
-      { key: '1', name: 'SIPHO KHUMALO', own: false, details: ['SHAVE '], tips: 'TIPS : 0' },
+      { key: '1', name: 'SIPHO KHUMALO', own: false, details: ['9 [DISCOUNT]: 5', '10 ', 'SHAVE '], tips: 'TIPS : 0' },
     ]);
     expect(rows[0].subTotal).toBe('1 234 567,89');
   });
