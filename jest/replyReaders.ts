@@ -12,6 +12,7 @@ import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { MONEY_REPLY_READERS } from './moneyReplyReaders';
 import { REPORT_READERS } from './reportReaders';
 
 /**
@@ -146,6 +147,7 @@ export const REPLY_READERS: ReplyReader[] = [
   SIGN_IN_READER,
   PUSH_MESSAGE_READER,
   ADVANCE_ANSWER_READER,
+  ...MONEY_REPLY_READERS,
   ...REPORT_READERS,
 ];
 
