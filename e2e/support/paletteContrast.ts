@@ -19,6 +19,15 @@ export const PALETTE_CONTRAST_PAIRS: { fg: string; bg: string; where: string }[]
   { fg: '#e4a93c', bg: '#3e5c76', where: 'dark: accentYellow on cardColor — highlighted figures of the report summary' },
   { fg: '#d9534f', bg: '#ffffff', where: 'light: danger on backgroundColor — "NOT YET PAID" of the payslip' },
   { fg: '#ffffff', bg: '#979dac', where: 'dark: text on rowTableColor_1 — odd table rows' },
+  { fg: '#868e96', bg: '#ffffff', where: 'light: gray on cashUpGridBackGroun — labels and start line of the live report\'s shop cards' },
+  { fg: '#868e96', bg: '#262a2e', where: 'dark: gray on cashUpGridBackGroun — labels and start line of the live report\'s shop cards' },
+  { fg: '#ed0b4c', bg: '#ffffff', where: 'light: primaryRed on cashUpGridBackGroun — outstanding cash' },
+  { fg: '#ed0b4c', bg: '#262a2e', where: 'dark: primaryRed on cashUpGridBackGroun — outstanding cash' },
+  { fg: '#ff5e00', bg: '#ffffff', where: 'light: the bills line colour rgba(255,94,0) — expenses amount' },
+  { fg: '#29bc8d', bg: '#ffffff', where: 'light: the services line colour rgba(41,188,141) — services amount' },
+  { fg: '#0981d8', bg: '#ffffff', where: 'light: the products line colour rgba(9,129,216) — products amount' },
+  { fg: '#0981d8', bg: '#262a2e', where: 'dark: the products line colour rgba(9,129,216) — products amount' },
+  { fg: '#cce3de', bg: '#5c677d', where: 'dark: liveReportColor on backgroundColor — the live report\'s date' },
 ];
 
 export function isPaletteFixedPair(fg: string, bg: string): boolean {

@@ -160,6 +160,21 @@ export function signedInScreens(): ScreenVisit[] {
     tab('notifications', 'Notifications', 'notifications.screen'),
     tab('profile', 'Profile', 'profile.screen'),
     {
+      name: 'profile-editing',
+      async open(page) {
+        await shown(page, 'tab.Profile').click();
+        await shown(page, 'profile.row.firstName').click();
+        await shown(page, 'profileEditing.screen').waitFor();
+        await settle(page);
+      },
+      async close(page) {
+        await shown(page, 'profileEditing.back').click();
+        await shown(page, 'profile.screen').waitFor();
+        await shown(page, 'tab.Home').click();
+        await shown(page, 'home.screen').waitFor();
+      },
+    },
+    {
       name: 'settings-tab',
       async open(page) {
         await shown(page, 'tab.Settings').click();
