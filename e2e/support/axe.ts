@@ -38,10 +38,15 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
       });
     }
   }
-  const tree = await page.locator('body').ariaSnapshot();
-  for (const line of tree.split('\n')) {
+  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
+  lines.forEach((line, index) => {
     if (PRIVATE_USE.test(line)) findings.push({ rule: 'icon-glyph-in-name', impact: 'serious', target: line.trim(), detail: '' });
-  }
+    // A labelled picture whose inner image repeats the label is announced twice.
+    const picture = /^(\s*)- img "(.+)":$/.exec(line);
+    if (picture && lines[index + 1]?.trim() === `- img "${picture[2]}"`) {
+      findings.push({ rule: 'image-named-twice', impact: 'serious', target: line.trim(), detail: '' });
+    }
+  });
   return findings;
 }
 

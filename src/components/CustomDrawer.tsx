@@ -47,8 +47,6 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
               testID="drawer.photo"
               source={photoSource(imgPath)}
               style={styles.picture}
-              accessibilityRole="image"
-              accessibilityLabel="Your photo"
             />
           ) : (
             <LogoDisc

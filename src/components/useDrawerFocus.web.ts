@@ -35,10 +35,12 @@ export function useDrawerFocus(drawer: RefObject<View | null>, open: boolean, cl
     const screen = root.parentElement?.nextElementSibling?.firstElementChild ?? null;
     if (!open) {
       root.setAttribute('inert', '');
+      root.setAttribute('aria-hidden', 'true');
       screen?.removeAttribute('inert');
       return undefined;
     }
     root.removeAttribute('inert');
+    root.removeAttribute('aria-hidden');
     screen?.setAttribute('inert', '');
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let lastInside: Element | null = null;
