@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { blockingFindings, describeFindings } from './support/axe';
 import { startHarness, type Harness } from './support/harness';
 import {
+  firstStartInDark,
   signedInScreens,
   signedOutScreens,
   signInAsManager,
@@ -46,9 +47,13 @@ describe('every screen with axe-core, light and dark', () => {
     await signOut(page);
     await check(page, signInScreens(), 'dark', problems);
 
+    const first = await harness.newPage();
+    await firstStartInDark(first.page);
+    await check(first.page, signedOutScreens(harness.serverUrl).slice(0, 3), 'dark', problems);
+
     // A11Y_DUMP=file keeps the findings for a closer look.
     if (process.env.A11Y_DUMP) writeFileSync(process.env.A11Y_DUMP, problems.join('\n'));
     assert.equal(problems.join('\n'), '');
-    assert.deepEqual(errors, []);
+    assert.deepEqual([...errors, ...first.errors], []);
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness } from '../e2e/support/harness';
 import {
+  firstStartInDark,
   signedInScreens,
   signedOutScreens,
   signInAsManager,
@@ -50,6 +51,9 @@ async function main() {
       await shoot(page, dark, signedInScreens(), counter);
       await signOut(page);
       await shoot(page, dark, signInScreens(), counter);
+      const first = await harness.newPage({ viewport });
+      await firstStartInDark(first.page);
+      await shoot(first.page, dark, signedOutScreens(harness.serverUrl).slice(0, 3), counter);
       console.log(`${size}: light and dark in ${join('screenshots', size)}`);
     }
   } finally {

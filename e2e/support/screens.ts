@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { MANAGER } from './flows';
+import { reloadWithSavedCopy } from './savedCopy';
 
 /** A screen or dialog to look at: how to get there from its starting point, and back. */
 export type ScreenVisit = {
@@ -231,4 +232,14 @@ export async function signInAsManager(page: Page) {
   await shown(page, 'signIn.password.input').fill(MANAGER.password);
   await shown(page, 'signIn.login').click();
   await shown(page, 'home.tile.myProfile').waitFor();
+}
+
+/** A first start whose saved copy holds only the dark theme: the server setting screen in the dark look. */
+export async function firstStartInDark(page: Page) {
+  await shown(page, 'setting.screen').waitFor();
+  await reloadWithSavedCopy(
+    page,
+    JSON.stringify({ serverReducer: { serverInfo: { isDarkTheme: true } }, userReducer: { user: null, notifications: [] } }),
+  );
+  await shown(page, 'setting.screen').waitFor();
 }
