@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { DemoServer } from '../src/index.js';
+import { funds, get, keysInText, post, signIn, start } from './support.js';
+
+// The second manager's shops, seeded so that advance and tip forms open in their rarer states.
+const KAGISO = { id: 41, mobile: '0500000041', password: 'manager123' };
+const BRAAMFONTEIN = 43;
+const PARKHURST = 45;
+
+let server: DemoServer;
+before(async () => { server = await start(); });
+after(() => server.close());
+
+const advances = (location: number) => get(server, `/api/accounting/advances/manager/${location}`);
+const tips = (location: number, employee?: number) =>
+  get(server, `/api/accounting/tipManager/form/${location}${employee === undefined ? '' : `?employeeId=${employee}`}`);
+
+describe('the second manager', () => {
+  test('signs in to two shops allowed advances and tips, with no bills', async () => {
+    const { body } = await signIn(server, KAGISO);
+    assert.equal(body.code, 0);
+    assert.equal(body.fullName, 'Kagiso Molefe');
+    assert.deepEqual(
+      body.details.map((l: { locationId: number; locationName: string; bills: object }) => [l.locationId, l.locationName, l.bills]),
+      [[BRAAMFONTEIN, 'Korvel Braamfontein', {}], [PARKHURST, 'Korvel Parkhurst', {}]],
+    );
+    for (const location of body.details) assert.deepEqual(Object.keys(location.permissions).sort(), ['21', '3']);
+  });
+
+  test('sees both shops in the live report, with no business today', async () => {
+    const { body } = await get(server, `/api/report/liveBusinessReport/${KAGISO.id}/true`);
+    assert.deepEqual(body.shops.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
+      [BRAAMFONTEIN, '{}'], [PARKHURST, '{}'],
+    ]);
+  });
+});
+
+describe('advance forms', () => {
+  test('Braamfontein: cash only and nobody owes an advance', async () => {
+    const { body, text } = await advances(BRAAMFONTEIN);
+    assert.deepEqual(body.employees, { 5: 'Nomsa Zulu', 44: 'Ruan Pretorius', 46: 'Chloe Adams' });
+    assert.deepEqual(keysInText(text, 'employees'), ['44', '46', '5']);
+    assert.deepEqual(body.outstandings, {});
+    assert.deepEqual([body.cashOnHand, body.cashInBank], [2400, 0]);
+  });
+
+  test('Parkhurst: no funds and exactly one advance outstanding', async () => {
+    const { body } = await advances(PARKHURST);
+    assert.deepEqual(body.employees, { 46: 'Chloe Adams', 47: 'Lindiwe Ndlovu' });
+    assert.deepEqual(body.outstandings, { 47: 450 });
+    assert.deepEqual([body.cashOnHand, body.cashInBank], [0, 0]);
+  });
+
+  test('the seeded entry leaves the next reference of the main shops as it was', async () => {
+    assert.equal((await advances(PARKHURST)).body.reference, 507);
+  });
+
+  test('repaying the outstanding advance without funds puts the money into cash', async (t) => {
+    const own = await start();
+    t.after(() => own.close());
+    const { body: formReply } = await get(own, `/api/accounting/advances/manager/${PARKHURST}`);
+    const reply = await post(own, '/api/accounting/advances/saveEntry', {
+      employeeId: '47', description: 'Paid back', userId: KAGISO.id, shopId: PARKHURST, amount: '450',
+      methodPaymentId: 1, type: 2, reference: `E-A-P${formReply.reference}`,
+    });
+    assert.equal(reply.body.code, 0);
+    assert.equal(reply.body.details.outstanding, 0);
+    assert.deepEqual(funds(own.db, PARKHURST), { cash: 450, bank: 0 });
+    assert.deepEqual((await get(own, `/api/accounting/advances/manager/${PARKHURST}`)).body.outstandings, {});
+  });
+});
+
+describe('tip forms', () => {
+  test('Braamfontein opens on the lowest id: monthly tips only, with 15 % tax', async () => {
+    const { body, text } = await tips(BRAAMFONTEIN);
+    assert.deepEqual(body, {
+      code: 0,
+      employees: { 5: 'Nomsa Zulu', 44: 'Ruan Pretorius' },
+      employeeProfileShopId: '5',
+      employeeName: 'Nomsa Zulu',
+      dailyTip: 0, dailyTipToPay: 0, dailyTipTaxAmount: 0,
+      monthlyTip: 1000, monthlyTipToPay: 850, monthlyTipTaxAmount: 150,
+      cashOnHand: 2400, cashInBank: 0,
+    });
+    assert.deepEqual(keysInText(text, 'employees'), ['44', '5']);
+  });
+
+  test('Ruan was paid part of his daily tips: the rest is owed, and the part payment is on the ledger', async () => {
+    const { body } = await tips(BRAAMFONTEIN, 44);
+    assert.deepEqual(
+      [body.employeeProfileShopId, body.dailyTip, body.dailyTipToPay, body.dailyTipTaxAmount, body.monthlyTip],
+      ['44', 300, 255, 45, 0],
+    );
+    const paid = server.db.prepare('SELECT kind, amount_cents, tax_cents, settled_cents FROM tip_payouts WHERE employee_id = 44').all();
+    assert.deepEqual(paid, [{ kind: 1, amount_cents: 17000, tax_cents: 3000, settled_cents: 20000 }]);
+  });
+
+  test('Parkhurst: a tip is owed but there are no funds to pay it', async () => {
+    const { body } = await tips(PARKHURST);
+    assert.deepEqual(
+      [body.employees, body.employeeProfileShopId, body.dailyTip, body.dailyTipTaxAmount, body.cashOnHand, body.cashInBank],
+      [{ 47: 'Lindiwe Ndlovu' }, '47', 90, 0, 0, 0],
+    );
+  });
+});
