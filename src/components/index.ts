@@ -7,3 +7,4 @@ export { WaitingOverlay } from './WaitingOverlay';
 export { CustomDrawer } from './CustomDrawer';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
+export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';
