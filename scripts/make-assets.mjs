@@ -168,12 +168,14 @@ function hex(color, alpha = 1) {
 }
 
 class Canvas {
+  // Shapes are drawn in a 100 x 100 box, centred in a design area of `design` units across the
+  // shorter side: a larger design area leaves a margin (the adaptive icon's safe zone).
   constructor(width, height = width, design = 100) {
     this.width = width;
     this.height = height;
     this.scale = Math.min(width, height) / design;
-    this.offsetX = (width / this.scale - design) / 2;
-    this.offsetY = (height / this.scale - design) / 2;
+    this.offsetX = (width / this.scale - 100) / 2;
+    this.offsetY = (height / this.scale - 100) / 2;
     this.pixels = new Float64Array(width * height * 4); // premultiplied, 0..1
   }
 
@@ -539,3 +541,26 @@ for (const [name, draw] of Object.entries(GLYPHS)) {
   write('logo/kv_pos_logo.png', canvas.png());
 }
 write('images/preloader.gif', makePreloader());
+
+// ---------- app icons and splash for the phone builds ----------
+
+const everywhere = () => -1;
+{
+  // iOS wants an opaque square; the system rounds the corners.
+  const canvas = new Canvas(1024, 1024, 112);
+  canvas.fill(everywhere, NAVY);
+  drawLogo(canvas);
+  write('app/icon.png', canvas.png());
+}
+{
+  // Android masks the adaptive icon's layers; the mark stays inside the central safe zone.
+  const canvas = new Canvas(1024, 1024, 160);
+  drawLogo(canvas);
+  write('app/adaptive-foreground.png', canvas.png());
+}
+write('app/adaptive-background.png', new Canvas(1024).fill(everywhere, NAVY).png());
+{
+  const canvas = new Canvas(1024);
+  drawLogo(canvas);
+  write('app/splash.png', canvas.png());
+}

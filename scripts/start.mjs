@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.DEMO_SERVER_PORT ?? '8787';
 const domain = `http://127.0.0.1:${port}`;
+const webPort = process.env.WEB_PORT ?? '8081';
+const page = `http://localhost:${webPort}`;
 const READY_TIMEOUT_MS = 30_000;
 
 const children = new Set();
@@ -68,11 +70,11 @@ server.stdout.on('data', (text) => {
 server.stderr.setEncoding('utf8');
 server.stderr.on('data', (text) => process.stderr.write(`[demo-server] ${text}`));
 
-async function waitForServer() {
-  const deadline = Date.now() + READY_TIMEOUT_MS;
+async function waitFor(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline && !stopping) {
     try {
-      const response = await fetch(`${domain}/api/auth/checkServer/`);
+      const response = await fetch(url);
       if (response.ok) return true;
     } catch {
       // not listening yet
@@ -80,6 +82,17 @@ async function waitForServer() {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   return false;
+}
+
+const waitForServer = () => waitFor(`${domain}/api/auth/checkServer/`, READY_TIMEOUT_MS);
+
+// Expo's own lines scroll past quickly; say plainly where the page is once it answers.
+async function announcePage() {
+  if (await waitFor(page, 5 * 60_000)) {
+    console.log(`\n  KorvelStore is ready: open ${page} in a browser and type ${domain} as the domain.\n`);
+  } else if (!stopping) {
+    console.error(`The web app did not answer on ${page}. Is port ${webPort} taken? Set WEB_PORT to another port.`);
+  }
 }
 
 if (!(await waitForServer())) {
@@ -101,14 +114,15 @@ if (!(await waitForServer())) {
     '  Demo accounts (mobile number / password):',
     ...accounts.map((line) => `  ${line.trim()}`),
     '',
-    '  The web app starts below (Expo). Ctrl-C stops the app and the server.',
+    `  The web app starts below (Expo) on ${page}. Ctrl-C stops the app and the server.`,
     rule,
     '',
   ].join('\n'));
 
-  run(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'start', '--web'], {
+  run(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'start', '--web', '--port', webPort], {
     name: 'Expo',
     stdio: 'inherit',
     shell: process.platform === 'win32',
   });
+  announcePage();
 }

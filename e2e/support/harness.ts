@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDemoServer } from '../../demo-server/src/index';
 import { findChromium } from './chromium';
-import { serveStatic } from './staticServer';
+import { startWebServer } from '../../web-server/webServer';
 
 export type Harness = {
   appUrl: string;
@@ -19,7 +19,7 @@ const DIST = join(__dirname, '..', '..', 'dist');
 /** Starts a freshly seeded demo server, the web build and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
   const server = await startDemoServer({ port: 0 });
-  const site = await serveStatic(DIST);
+  const site = await startWebServer({ root: DIST, port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

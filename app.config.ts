@@ -1,0 +1,155 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+
+// Build settings: read from the environment when the app is built, checked for their shapes so a
+// wrong value fails the build instead of shipping. The README's settings table lists them all.
+export type BuildSettings = {
+  androidPackage: string;
+  iosBundleId: string;
+  runtimeVersion: { policy: RuntimePolicy } | string;
+  updatesUrl?: string;
+  updatesAndroidKey?: string;
+  updatesIosKey?: string;
+  googleServicesJson?: string;
+  googleServiceInfoPlist?: string;
+  easProjectId?: string;
+};
+
+type RuntimePolicy = 'appVersion' | 'fingerprint' | 'nativeVersion';
+type Env = Record<string, string | undefined>;
+
+const BUNDLE_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const ANDROID_UPDATE_KEY = /^[0-9a-f]{40}$/;
+const IOS_UPDATE_KEY = /^[A-Za-z0-9-]{32}$/;
+const POLICIES: readonly RuntimePolicy[] = ['appVersion', 'fingerprint', 'nativeVersion'];
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+class BuildSettingError extends Error {}
+
+function optional(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function shaped(env: Env, name: string, shape: RegExp, described: string): string | undefined {
+  const value = optional(env, name);
+  if (value !== undefined && !shape.test(value)) {
+    throw new BuildSettingError(`${name} must be ${described}`);
+  }
+  return value;
+}
+
+function existingFile(env: Env, name: string): string | undefined {
+  const value = optional(env, name);
+  if (value !== undefined && !existsSync(value)) throw new BuildSettingError(`${name}: no file at ${value}`);
+  return value;
+}
+
+function updatesUrl(env: Env): string | undefined {
+  const value = optional(env, 'UPDATES_URL');
+  if (value === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BuildSettingError('UPDATES_URL must be an absolute http(s) address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingError('UPDATES_URL must be an absolute http(s) address');
+  }
+  return value;
+}
+
+function runtimeVersion(env: Env): BuildSettings['runtimeVersion'] {
+  const value = optional(env, 'RUNTIME_VERSION') ?? 'appVersion';
+  if ((POLICIES as readonly string[]).includes(value)) return { policy: value as RuntimePolicy };
+  if (/^[0-9A-Za-z.+_-]{1,64}$/.test(value)) return value;
+  throw new BuildSettingError(`RUNTIME_VERSION must be one of ${POLICIES.join(', ')} or a version text`);
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  return {
+    androidPackage: shaped(env, 'ANDROID_PACKAGE', BUNDLE_ID, 'a package name such as com.example.app') ?? 'com.korvel.store',
+    iosBundleId: shaped(env, 'IOS_BUNDLE_ID', BUNDLE_ID, 'a bundle id such as com.example.app') ?? 'com.korvel.store',
+    runtimeVersion: runtimeVersion(env),
+    updatesUrl: updatesUrl(env),
+    updatesAndroidKey: shaped(env, 'UPDATES_ANDROID_KEY', ANDROID_UPDATE_KEY, '40 lowercase hexadecimal characters'),
+    updatesIosKey: shaped(env, 'UPDATES_IOS_KEY', IOS_UPDATE_KEY, '32 letters, digits or hyphens'),
+    googleServicesJson: existingFile(env, 'GOOGLE_SERVICES_JSON'),
+    googleServiceInfoPlist: existingFile(env, 'GOOGLE_SERVICE_INFO_PLIST'),
+    easProjectId: shaped(env, 'EAS_PROJECT_ID', UUID, 'the project id (a UUID) that `eas init` prints'),
+  };
+}
+
+
+const settings = readBuildSettings(process.env);
+
+const NAVY = '#012A4A';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KorvelStore',
+  slug: 'korvelstore',
+  version: '1.0.9',
+  orientation: 'portrait',
+  icon: './src/assets/app/icon.png',
+  userInterfaceStyle: 'automatic',
+  runtimeVersion: settings.runtimeVersion,
+  ios: {
+    bundleIdentifier: settings.iosBundleId,
+    supportsTablet: false,
+    googleServicesFile: settings.googleServiceInfoPlist,
+    infoPlist: {
+      // Shop servers are often plain http:// on the shop's own network.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true },
+    },
+  },
+  android: {
+    package: settings.androidPackage,
+    googleServicesFile: settings.googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-foreground.png',
+      backgroundImage: './src/assets/app/adaptive-background.png',
+      backgroundColor: NAVY,
+    },
+  },
+  web: {
+    bundler: 'metro',
+    name: 'KorvelStore',
+    shortName: 'KorvelStore',
+    favicon: './src/assets/logo/kv_logo.png',
+  },
+  updates: settings.updatesUrl ? { url: settings.updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
+  extra: {
+    updateKeys: { android: settings.updatesAndroidKey, ios: settings.updatesIosKey },
+    ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
+  },
+  plugins: [
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/app/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: NAVY,
+        dark: { image: './src/assets/app/splash.png', backgroundColor: '#000000' },
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'KorvelStore uses your photo library so that you can choose your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    'expo-system-ui',
+    [
+      'expo-build-properties',
+      {
+        android: { usesCleartextTraffic: true },
+      },
+    ],
+  ],
+});

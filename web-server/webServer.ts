@@ -1,0 +1,60 @@
+// Serves the exported web build (dist/) the way a shop should host it: compressed (brotli or gzip),
+// hashed bundles cached for good, the page and its version file always revalidated, and every
+// other path answered with the page so reloads of any screen work.
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { constants } from 'node:zlib';
+
+export type WebServerOptions = { root: string; port?: number; host?: string; log?: boolean };
+
+// Expo names the files of a web export after their content, so they never change under one name.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  return HASHED.test(basename(filePath)) ? IMMUTABLE : REVALIDATE;
+}
+
+export async function createWebServer({ root, log = false }: WebServerOptions): Promise<FastifyInstance> {
+  const dir = resolve(root);
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`${dir}/index.html is missing: run "npm run build:web" first`);
+  }
+  const app = Fastify({ logger: log });
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // A middle brotli level: close to the best ratio at a fraction of the time of level 11.
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  await app.register(fastifyStatic, {
+    root: dir,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply: { header(name: string, value: string): unknown }, filePath: string) => {
+      reply.header('Cache-Control', cacheControlFor(filePath));
+      reply.header('X-Content-Type-Options', 'nosniff');
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send();
+    reply.header('Cache-Control', REVALIDATE);
+    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+  return app;
+}
+
+/** Starts the server; the address is for printing and for tests (port 0 takes a free port). */
+export async function startWebServer(options: WebServerOptions): Promise<{ url: string; close(): Promise<void> }> {
+  const app = await createWebServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`, close: () => app.close() };
+}
