@@ -8,3 +8,4 @@ export { CustomDrawer } from './CustomDrawer';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
 export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';
+export { EmployeeSelector } from './EmployeeSelector';

@@ -19,7 +19,7 @@ export function checkAdvancePayLoad({ request, outstanding }: AdvanceEntries, fo
 }
 
 /** The amount field shows the stored amount only while it is above 0. */
-export function shownAmount(amount: unknown): string {
+export function amountFieldText(amount: unknown): string {
   if (amountValue(amount) <= 0) return '';
   return typeof amount === 'string' ? amount : String(amount);
 }

@@ -71,8 +71,3 @@ export function tipRequestFrom(form: TipForm, userId: unknown, shopId: unknown):
 export function tipEmployee(form: TipForm): { id: unknown; name: string } {
   return { id: form.reply.employeeProfileShopId, name: employeeNameText(form.reply.employeeName) };
 }
-
-/** Query of the form call: the chosen employee, or none for the server's own first. */
-export function tipFormQuery(employeeId: string | undefined): Record<string, string> | undefined {
-  return employeeId === undefined ? undefined : { employeeId };
-}

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { checkAdvancePayLoad, shownAmount } from '../advanceChecks';
+import { checkAdvancePayLoad, amountFieldText } from '../advanceChecks';
 import { forceToSelectedAdvanceType, newAdvanceRequest } from '../advanceEntries';
 import { readAdvanceForm, startingType } from '../advanceForm';
 
@@ -29,7 +29,7 @@ describe('advance form reply reader on arbitrary JSON', () => {
           const entries = forceToSelectedAdvanceType(empty, t, outcome.form);
           expect(typeof JSON.stringify(entries.request)).toBe('string');
           checkAdvancePayLoad({ ...entries, request: { ...entries.request, amount: '1', methodPaymentId: 2 } }, outcome.form);
-          shownAmount(entries.outstanding);
+          amountFieldText(entries.outstanding);
         }
       }),
       { numRuns: 400 },

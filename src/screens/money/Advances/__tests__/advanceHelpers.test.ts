@@ -1,4 +1,4 @@
-import { checkAdvancePayLoad, shownAmount } from '../advanceChecks';
+import { checkAdvancePayLoad, amountFieldText } from '../advanceChecks';
 import {
   forceToSelectedAdvanceType,
   newAdvanceRequest,
@@ -207,6 +207,6 @@ describe('texts that follow the type', () => {
     ['1.5', '1.5'],
     [12, '12'],
   ])('stored amount %p is shown as %p', (amount, shown) => {
-    expect(shownAmount(amount)).toBe(shown);
+    expect(amountFieldText(amount)).toBe(shown);
   });
 });
