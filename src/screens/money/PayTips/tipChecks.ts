@@ -19,13 +19,6 @@ export function checkPayTipRequest(request: TipRequest, form: TipForm, kind: Tip
   return null;
 }
 
-/** A tip figure in a text field: a number as plain decimal text, a typed text as typed. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The body posted for a kind: the request with `type` set to it. */
 export function tipBodyFor(request: TipRequest, kind: TipKind): TipRequest {
   return { ...request, type: kind };

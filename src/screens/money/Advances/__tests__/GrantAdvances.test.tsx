@@ -58,7 +58,10 @@ const headline = () => screen.queryByTestId('advances.panel.headline');
 const posts = (mock: FetchMock) => mock.calls.filter((c) => c.method === 'POST');
 
 function typeEntries(amount: string, description: string, method: 'cash' | 'bank' | null = 'cash') {
-  if (method) fireEvent.press(screen.getByTestId(`advances.method.${method}`));
+  if (method) {
+    fireEvent.press(screen.getByTestId(`advances.method.${method}`));
+    expect(screen.getByTestId(`advances.method.${method}`).props.accessibilityState.selected).toBe(true);
+  }
   fireEvent.changeText(amountField(), amount);
   fireEvent.changeText(descriptionField(), description);
 }
@@ -148,7 +151,7 @@ describe('type chips and the employee picker', () => {
     expect(headline()).toHaveTextContent('Outstanding : 1,500.00 EUR');
     expect(amountField().props.value).toBe('');
     expect(descriptionField().props.value).toBe('');
-    expect(screen.getByTestId('advances.method.cash').props.accessibilityState?.selected).not.toBe(true);
+    expect(screen.getByTestId('advances.method.cash').props.accessibilityState).toEqual({ disabled: false, selected: false });
   });
 
   test('the picker lists all employees for a new advance and only those owing for a repayment', async () => {

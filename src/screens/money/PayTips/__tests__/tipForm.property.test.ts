@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { checkPayTipRequest, fieldText, tipBodyFor } from '../tipChecks';
+import { checkPayTipRequest, tipBodyFor } from '../tipChecks';
 import { readTipForm, tipEmployee, tipRequestFrom } from '../tipForm';
 
 const FIELDS = [
@@ -28,7 +28,6 @@ describe('tip form reply reader on arbitrary JSON', () => {
         for (const kind of [1, 2] as const) {
           checkPayTipRequest({ ...request, methodPaymentId: 1 }, outcome.form, kind);
           expect(typeof JSON.stringify(tipBodyFor(request, kind))).toBe('string');
-          fieldText(kind === 1 ? request.dailyTipToPay : request.monthlyTipToPay);
         }
       }),
       { numRuns: 400 },

@@ -1,4 +1,4 @@
-import { checkPayTipRequest, fieldText, tipBodyFor } from '../tipChecks';
+import { checkPayTipRequest, tipBodyFor } from '../tipChecks';
 import { readTipForm, tipEmployee, tipRequestFrom, type TipForm, type TipRequest } from '../tipForm';
 import { TIP_TEXTS } from '../tipTexts';
 
@@ -96,16 +96,5 @@ describe('the checks of one kind, in their order', () => {
   test('the body of a kind carries both kinds and the type', () => {
     const body = tipBodyFor(request({ methodPaymentId: 1, dailyTipToPay: '100' }), 1);
     expect(body).toMatchObject({ type: 1, dailyTipToPay: '100', monthlyTipToPay: 1080, monthlyTip: 1200 });
-  });
-
-  test.each([
-    [405, '405'],
-    [247.95, '247.95'],
-    ['12.', '12.'],
-    [null, ''],
-    [{}, ''],
-    [Number.NaN, ''],
-  ])('field text of %p is %p', (value, text) => {
-    expect(fieldText(value)).toBe(text);
   });
 });
