@@ -313,4 +313,17 @@ describe('choosing another employee', () => {
     expect(alertOpen()).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
+
+  test('a reply that arrives while a payment is being confirmed does not change what is paid', async () => {
+    await openPayTips();
+    fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
+    fetchMock.on('POST', PAY, { json: { code: 0 } });
+    pickEmployee('15');
+    fireEvent.press(screen.getByTestId('payTips.method.cash'));
+    fireEvent.press(screen.getByTestId('payTips.daily.pay'));
+    await act(async () => fetchMock.release({ json: ZANELE }));
+    expect(shownEmployee()).toBe('Zanele Mthembu');
+    await confirmAlert();
+    expect(posts()[0].body).toMatchObject({ employeeProfileShopId: '9', dailyTipToPay: 405, methodPaymentId: 1, type: 1 });
+  });
 });
