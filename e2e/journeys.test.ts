@@ -58,6 +58,35 @@ describe('signing in and working on the home screen', () => {
     await page.getByTestId('signIn.mobile.input').waitFor();
   });
 
+  test('the browser Back button acts as the back key, also from the drawer settings on a desktop window', async () => {
+    const { page, errors } = await signedInManager();
+    await page.setViewportSize({ width: 1280, height: 800 });
+
+    // The drawer's settings screen hides the tab bar and has no home button: Back is the way out.
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('drawer.entry.settings').click();
+    await page.getByTestId('setting.screen').waitFor();
+    assert.equal(await page.getByTestId('setting.home').count(), 0);
+    await page.goBack();
+    await page.getByTestId('setting.screen').waitFor({ state: 'hidden' });
+    await page.getByTestId('home.screen').waitFor();
+
+    // A screen without a handler of its own goes back as the drawer does: to Home.
+    await page.getByTestId('home.menu').click();
+    await page.getByTestId('drawer.entry.cashDeposit').click();
+    await page.getByTestId('cashDeposit.screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('cashDeposit.screen').waitFor({ state: 'hidden' });
+    await page.getByTestId('home.screen').waitFor();
+
+    // Back on Home leaves nothing: the app stays on its page.
+    const url = page.url();
+    await page.goBack();
+    await page.getByTestId('home.screen').waitFor();
+    assert.equal(page.url(), url);
+    assert.deepEqual(errors, []);
+  });
+
   test('switching the location changes the grid', async () => {
     const { page } = await signedInManager();
     // Some navigation first: the picker must still open afterwards.

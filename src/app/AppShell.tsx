@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +12,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
+import { useBrowserBackButton } from '../navigation/backPress';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
@@ -18,10 +24,12 @@ export const INACTIVITY_LIMIT_SECONDS = 600;
 type Props = {
   store: AppStore;
   onNavigationReady?: () => void;
+  /** Lets a test drive the navigation from outside; the app makes its own. */
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 };
 
 /** Everything the app draws, from the store outwards to the root navigator. */
-export function AppShell({ store, onNavigationReady }: Props) {
+export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
   return (
     <Provider store={store}>
       <SettingProvider>
@@ -30,7 +38,7 @@ export function AppShell({ store, onNavigationReady }: Props) {
             <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
               {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
               <StatusBar style="light" />
-              <SignedInLifecycle onNavigationReady={onNavigationReady}>
+              <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
                 <RootNavigator />
               </SignedInLifecycle>
             </SafeAreaView>
@@ -41,10 +49,13 @@ export function AppShell({ store, onNavigationReady }: Props) {
   );
 }
 
-function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNode; onNavigationReady?: () => void }) {
+function SignedInLifecycle({ children, onNavigationReady, navigationRef: givenRef }: Omit<Props, 'store'> & { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const [currentScreen, setCurrentScreen] = useState('');
+  const ownRef = useNavigationContainerRef();
+  const navigationRef = givenRef ?? ownRef;
   useSignOutOnBackground();
+  useBrowserBackButton(navigationRef);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = state?.routes[state.index]?.name;
@@ -56,7 +67,7 @@ function SignedInLifecycle({ children, onNavigationReady }: { children: ReactNod
 
   return (
     <UserInactivity currentScreen={currentScreen} timeForInactivity={INACTIVITY_LIMIT_SECONDS} onInactive={onInactive}>
-      <NavigationContainer onReady={onNavigationReady} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onStateChange}>
         {children}
       </NavigationContainer>
     </UserInactivity>

@@ -4,12 +4,10 @@ import { AuthNavigator } from '../navigation/AuthNavigator';
 import { fadeScreenOptions } from '../navigation/fade';
 import { MainNavigator } from '../navigation/MainNavigator';
 import { selectServerInfo, selectUser, useAppSelector } from '../store';
+import type { RootStackParamList } from '../navigation/routes';
 import { chooseFlow } from './chooseFlow';
 
-export type RootStackParamList = {
-  AuthNavigator: undefined;
-  MainNavigator: undefined;
-};
+export type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

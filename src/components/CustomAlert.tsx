@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Palette } from '../theme';
+import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
 
 export type AlertType = 'confirmation' | 'info' | 'error';
 
@@ -49,7 +49,7 @@ export function CustomAlert({
 }: CustomAlertProps) {
   const settings = useSettings();
   const palette = theme ?? settings.theme;
-  const styles = makeStyles(palette);
+  const styles = useThemedStyles(makeStyles, palette);
 
   const handleCancel = () => onCancel?.();
   const handleConfirm = () => onConfirm?.();
@@ -88,7 +88,7 @@ export function CustomAlert({
   );
 }
 
-function makeStyles(theme: Palette) {
+function makeStyles({ theme }: StyleInputs) {
   return StyleSheet.create({
     veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
     dialog: {

@@ -1,11 +1,12 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../api/account';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
-import { CompanyLogo } from './CompanyLogo';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { LogoDisc } from './LogoDisc';
 
 const PICTURE_SIZE = 80;
 
@@ -26,8 +27,9 @@ function upper(value: unknown): string {
 }
 
 export function CustomDrawer(props: DrawerContentComponentProps) {
-  const { theme, toggleTheme, SIZES, FONTS, serverInfo } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, toggleTheme, serverInfo, SIZES } = useSettings();
+  const insets = useSafeAreaInsets();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const imgPath = user?.imgPath;
@@ -36,13 +38,17 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   return (
     <View style={styles.container}>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.head}>
+        <View style={[styles.head, { paddingTop: insets.top + SIZES.padding }]}>
           {hasPhoto ? (
             <Image testID="drawer.photo" source={photoSource(imgPath)} style={styles.picture} />
           ) : (
-            <View testID="drawer.logo" style={styles.logoDisc}>
-              <CompanyLogo logo={serverInfo?.logo} size={PICTURE_SIZE - 20} />
-            </View>
+            <LogoDisc
+              testID="drawer.logo"
+              logo={serverInfo?.logo}
+              size={PICTURE_SIZE}
+              logoSize={PICTURE_SIZE - 20}
+              style={styles.logoDisc}
+            />
           )}
           <Text testID="drawer.name" style={styles.name}>
             {upper(user?.fullName)}
@@ -74,14 +80,13 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: theme.backgroundColor },
     scrollContent: { paddingTop: 0 },
     head: {
       backgroundColor: theme.headerBackgroundColor,
       padding: SIZES.padding,
-      paddingTop: SIZES.padding * 2,
     },
     picture: {
       width: PICTURE_SIZE,
@@ -90,16 +95,7 @@ function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
       marginBottom: SIZES.base,
       backgroundColor: theme.logoImgBg,
     },
-    logoDisc: {
-      width: PICTURE_SIZE,
-      height: PICTURE_SIZE,
-      borderRadius: PICTURE_SIZE / 2,
-      marginBottom: SIZES.base,
-      backgroundColor: theme.logoImgBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-    },
+    logoDisc: { marginBottom: SIZES.base },
     name: { ...FONTS.h3, color: theme.headerTextColor1 },
     role: { ...FONTS.body4, color: theme.headerTextColor2 },
     entries: { flex: 1, backgroundColor: theme.backgroundColor, paddingTop: SIZES.base },

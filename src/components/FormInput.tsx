@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isTallWindow, useSettings, type SettingsBundle } from '../theme';
+import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
 
 export type FormInputProps = {
   testID?: string;
@@ -56,8 +56,8 @@ export function FormInput({
   inputStyle,
   inputContainerStyle,
 }: FormInputProps) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const isRTL = I18nManager.isRTL;
   const hasAppend = appendComponent != null;
 
@@ -104,7 +104,7 @@ export function FormInput({
   );
 }
 
-function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   const height = isTallWindow(SIZES) ? 55 : 45;
   return StyleSheet.create({
     labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../lib/records';
 import type { LocationRecord } from '../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { ModalPoup } from './ModalPoup';
 
 type Props = {
@@ -21,8 +21,8 @@ export function isCurrentLocation(location: LocationRecord, selected: LocationRe
 
 /** Picker of the user's locations; the caller owns the choice and the open flag. */
 export function LocationsBox({ visible, setVisible, locations, selectedLocation, setSelectedLocation }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const rows = Array.isArray(locations) ? (locations.filter(isRecord) as LocationRecord[]) : [];
 
   const handleSelectLocation = (location: LocationRecord) => {
@@ -56,7 +56,7 @@ export function LocationsBox({ visible, setVisible, locations, selectedLocation,
   );
 }
 
-function makeStyles(_theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     list: { alignItems: 'flex-start' },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },

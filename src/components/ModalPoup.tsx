@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { CompanyLogo } from './CompanyLogo';
 
 type Props = {
@@ -20,8 +20,8 @@ const useNativeDriver = false;
 
 /** Animated pop-up frame with the company badge and a close mark; only the close mark or the content closes it. */
 export function ModalPoup({ visible, onClose, testID, children }: Props) {
-  const { theme, SIZES, FONTS, serverInfo } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, serverInfo } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const [shown, setShown] = useState(visible);
   const [scale] = useState(() => new Animated.Value(0));
 
@@ -67,7 +67,7 @@ function ignoreBackKey() {
   // The dialog closes only through its close mark or a choice.
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, _FONTS: Fonts) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS as FIXED_FONTS, useSettings, type SettingsBundle } from '../theme';
+import { COLORS, FONTS as FIXED_FONTS, useThemedStyles, type StyleInputs } from '../theme';
 
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -42,8 +42,7 @@ export function TextButton({
   labelStyle,
   label2Style,
 }: TextButtonProps) {
-  const { SIZES } = useSettings();
-  const styles = makeStyles(SIZES);
+  const styles = useThemedStyles(makeStyles);
 
   // `disabled` only drops presses; the look is left to the caller.
   const handlePress = () => {
@@ -67,7 +66,7 @@ export function TextButton({
   );
 }
 
-function makeStyles(SIZES: SettingsBundle['SIZES']) {
+function makeStyles({ SIZES }: StyleInputs) {
   return StyleSheet.create({
     container: {
       flexDirection: 'row',

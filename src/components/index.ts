@@ -9,3 +9,7 @@ export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
 export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';
 export { EmployeeSelector } from './EmployeeSelector';
+export { KeyboardAwareBody } from './KeyboardAwareBody';
+export { LogoDisc, type LogoDiscProps } from './LogoDisc';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -3,16 +3,13 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
-import { SettingScreen, type SettingScreenParams } from '../screens/auth/SettingScreen';
+import { SettingScreen } from '../screens/auth/SettingScreen';
 import { SignIn } from '../screens/auth/SignIn';
 import { selectServerInfo, type RootState, type ServerInfo } from '../store';
 import { fadeScreenOptions } from './fade';
+import type { AuthStackParamList } from './routes';
 
-export type AuthStackParamList = {
-  SettingScreen: SettingScreenParams;
-  SignIn: undefined;
-  ForgotPassword: undefined;
-};
+export type { AuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -13,10 +13,11 @@ import { LiveReports } from '../screens/reports/LiveReports';
 import { SettingScreen } from '../screens/auth/SettingScreen';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
-import { drawerEntries, drawerEntryTestId, type DrawerRoute } from './drawerEntries';
+import { drawerEntries, drawerEntryTestId } from './drawerEntries';
 import { MainStack } from './MainStack';
+import type { DrawerParamList, DrawerRoute } from './routes';
 
-export type DrawerParamList = Record<DrawerRoute, undefined>;
+export type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -3,11 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ProfileEditing } from '../screens/profile/ProfileEditing';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { fadeScreenOptions } from './fade';
+import type { MainStackParamList } from './routes';
 
-export type MainStackParamList = {
-  MainTabs: undefined;
-  ProfileEditing: undefined;
-};
+export type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ICONS, useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { SETTINGS_TAB_INDEX, TAB_ICONS, type TabRoute } from './tabs';
 
 // Small JS-driven animations: the same on phones and on the web, no native module needed.
@@ -14,8 +14,8 @@ export function tabWidthFor(windowWidth: number): number {
 }
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, SIZES } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const tabWidth = tabWidthFor(SIZES.width);
   const [offset] = useState(() => new Animated.Value(state.index * tabWidth));
 
@@ -65,7 +65,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     bar: {
       position: 'absolute',

@@ -4,16 +4,9 @@ import type { Ionicons } from '@expo/vector-icons';
 import type { ServerInfo } from '../store';
 import { grants, hasBills, PERMISSION } from '../lib/permissions';
 
-export type DrawerRoute =
-  | 'Home'
-  | 'PayBill'
-  | 'PaySlips'
-  | 'My Reports'
-  | 'Live Reports'
-  | 'Advances'
-  | 'Cash Deposit'
-  | 'Pay Tips'
-  | 'Settings';
+import type { DrawerRoute } from './routes';
+
+export type { DrawerRoute } from './routes';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

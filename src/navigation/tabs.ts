@@ -1,13 +1,8 @@
 import type { IconName } from '../theme';
 
-export type TabRoute = 'Home' | 'Notifications' | 'Settings' | 'Profile';
+import type { TabRoute } from './routes';
 
-export type TabParamList = {
-  Home: undefined;
-  Notifications: undefined;
-  Settings: { isFromHome?: boolean } | undefined;
-  Profile: undefined;
-};
+export type { TabParamList, TabRoute } from './routes';
 
 /** Icon table keys of the tabs; the labels are the route names. */
 export const TAB_ICONS: Record<TabRoute, IconName> = {

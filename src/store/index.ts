@@ -3,6 +3,14 @@ export { saveServerInfo } from './actions';
 export { createAppStore, type AppDispatch, type AppStore } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { openPersistedStore, restoreState, startPersisting, STORAGE_KEY, type Persistence } from './persistence';
-export { selectNotifications, selectServerInfo, selectUser } from './selectors';
+export {
+  selectHeaderTexts,
+  selectMoneyDisplay,
+  selectNotifications,
+  selectServerInfo,
+  selectUser,
+  type HeaderTexts,
+  type MoneyDisplay,
+} from './selectors';
 export { initialServerState } from './serverReducer';
 export { initialUserState } from './userReducer';

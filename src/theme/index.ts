@@ -5,3 +5,4 @@ export { palettes, type Palette } from './palettes';
 export { SettingProvider, useSettings, type SettingsBundle } from './SettingProvider';
 export { isTallWindow, type Sizes } from './sizes';
 export { useAppFonts } from './useAppFonts';
+export { themedStyles, useThemedStyles, type StyleFactory, type StyleInputs } from './useThemedStyles';

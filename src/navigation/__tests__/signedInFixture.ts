@@ -1,56 +1,19 @@
-import type { TestState } from '../../../jest/renderApp';
-import type { LocationRecord, ServerInfo, UserRecord } from '../../store';
+import { fakeLocation, fakeServerInfo, fakeSignedInState, fakeUser } from '../../../jest/fixtures';
 
-export const harbourShop: LocationRecord = {
-  locationId: 11,
-  locationName: 'Harbour Shop',
-  permissions: { 3: true, 12: true, 21: true },
-  bills: { electricity: { id: 1 } },
-};
+export const harbourShop = fakeLocation();
 
-export const marketShop: LocationRecord = {
-  locationId: 22,
-  locationName: 'Market Shop',
-  permissions: { 12: true },
-  bills: {},
-};
+export const marketShop = fakeLocation({ locationId: 22, locationName: 'Market Shop', permissions: { 12: true }, bills: {} });
 
-export const baseServerInfo: ServerInfo = {
-  server: 'https://shop.example',
-  companyName: 'Korvel Test Co',
-  logo: '',
-  decimalSeperator: '.',
-  thousandSeperator: ',',
-  currency: 'EUR',
-  currencyInLeft: false,
-  isDarkTheme: false,
-};
+export const baseServerInfo = fakeServerInfo();
 
-export const manager: UserRecord = {
-  code: 0,
-  id: 7,
-  fullName: 'Mara Quinn',
-  roleName: 'Store manager',
-  phoneNumber: '0600000001',
-  imgPath: null,
-  loggedIn: true,
-  details: [harbourShop, marketShop],
-};
-
-type Options = {
-  user?: Partial<UserRecord>;
-  serverInfo?: Partial<ServerInfo>;
-};
+export const manager = fakeUser({ details: [harbourShop, marketShop] });
 
 /** A signed-in manager working at the harbour shop (all three permissions, one bill). */
-export function signedInState({ user, serverInfo }: Options = {}): TestState {
-  return {
-    userReducer: { user: { ...manager, ...user } },
-    serverReducer: {
-      serverInfo: { ...baseServerInfo, selectedLocation: harbourShop, permissions: ['3', '12', '21'], ...serverInfo },
-    },
-  };
+export function signedInState(options: Parameters<typeof fakeSignedInState>[0] = {}) {
+  return fakeSignedInState({
+    user: { details: [harbourShop, marketShop], ...options.user },
+    serverInfo: { selectedLocation: harbourShop, ...options.serverInfo },
+  });
 }
 
 export { installBackKey } from '../../../jest/fakeBackKey';
-

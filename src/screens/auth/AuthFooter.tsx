@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { LOGOS, useSettings, type SettingsBundle } from '../../theme';
+import { LOGOS, useThemedStyles, type StyleInputs } from '../../theme';
 
 export const PRODUCT_LINE = 'Korvel Store Management  V.1.0.9';
 export const WEB_ADDRESS = 'www.korvelstore.com';
@@ -8,8 +8,7 @@ export const MAKER_NOTICE = '© Korvel Systems';
 
 /** Product footer of the signed-out screens. */
 export function AuthFooter() {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View testID="auth.footer" style={styles.footer}>
       <View style={styles.separator} />
@@ -25,7 +24,7 @@ export function AuthFooter() {
   );
 }
 
-function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     footer: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.base * 2 },
     separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: theme.lineColor, marginBottom: SIZES.base * 2 },

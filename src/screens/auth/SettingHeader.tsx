@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CompanyLogo } from '../../components';
-import { useSettings, type SettingsBundle } from '../../theme';
+import { LogoDisc } from '../../components';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = {
   companyName: string;
@@ -17,15 +17,13 @@ type Props = {
 const LOGO_SIZE = 40;
 
 export function SettingHeader({ companyName, logo, showNavButtons, onHome, onMenu }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
+  const { theme, SIZES } = useSettings();
   const insets = useSafeAreaInsets();
-  const styles = makeStyles(theme, SIZES, FONTS, insets.top);
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: insets.top + SIZES.base * 2 }]}>
       <View style={styles.line}>
-        <View testID="setting.logo" style={styles.logoDisc}>
-          <CompanyLogo logo={logo} size={LOGO_SIZE - 6} />
-        </View>
+        <LogoDisc testID="setting.logo" logo={logo} size={LOGO_SIZE} logoSize={LOGO_SIZE - 6} />
         <Text testID="setting.companyName" style={styles.name} numberOfLines={1}>
           {companyName}
         </Text>
@@ -51,29 +49,14 @@ export function SettingHeader({ companyName, logo, showNavButtons, onHome, onMen
   );
 }
 
-function makeStyles(
-  theme: SettingsBundle['theme'],
-  SIZES: SettingsBundle['SIZES'],
-  FONTS: SettingsBundle['FONTS'],
-  topInset: number,
-) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     header: {
       backgroundColor: theme.headerBackgroundColor,
-      paddingTop: topInset + SIZES.base * 2,
       paddingBottom: SIZES.base * 2,
       paddingHorizontal: SIZES.padding,
     },
     line: { flexDirection: 'row', alignItems: 'center' },
-    logoDisc: {
-      width: LOGO_SIZE,
-      height: LOGO_SIZE,
-      borderRadius: LOGO_SIZE / 2,
-      backgroundColor: theme.logoImgBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-    },
     name: { ...FONTS.h2, color: theme.headerTextColor, flex: 1, marginLeft: SIZES.base * 1.5 },
     buttons: { flexDirection: 'row', alignItems: 'center' },
     menu: { marginLeft: SIZES.base },

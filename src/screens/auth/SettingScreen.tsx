@@ -3,18 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
 import { useTranslation } from '../../i18n';
-import { useSettings, type SettingsBundle } from '../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { AuthFooter } from './AuthFooter';
-import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { SettingHeader } from './SettingHeader';
-import { useBackToHome } from './useBackToHome';
+import type { SettingScreenParams } from '../../navigation/routes';
+import { useBackToHome } from '../../navigation/useBackToHome';
 import { useServerCheck } from './useServerCheck';
 
-export type SettingScreenParams = { isFromHome?: boolean } | undefined;
+export type { SettingScreenParams } from '../../navigation/routes';
+
 
 /** Where the company server's address is entered, checked and stored. */
 export function SettingScreen() {
-  const { theme, SIZES, FONTS } = useSettings();
+  const { theme } = useSettings();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<{ Setting: SettingScreenParams }, 'Setting'>>();
@@ -22,7 +24,7 @@ export function SettingScreen() {
   const { domain, setDomain, company, waiting, validate, goHome, alertProps } = useServerCheck(isFromHome);
   useBackToHome();
 
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View testID="setting.screen" style={styles.screen}>
       <SettingHeader
@@ -59,7 +61,7 @@ export function SettingScreen() {
   );
 }
 
-function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     form: { flex: 1, paddingHorizontal: SIZES.padding, paddingTop: SIZES.padding },

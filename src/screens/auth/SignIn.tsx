@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
 import { useTranslation } from '../../i18n';
-import { useSettings, type SettingsBundle } from '../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { AuthFooter } from './AuthFooter';
-import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { PasswordToggle } from './PasswordToggle';
 import { SignInHeader } from './SignInHeader';
 import { UpdateSlot } from './UpdateSlot';
@@ -12,10 +12,10 @@ import { useSignIn } from './useSignIn';
 
 /** Mobile number and password against the stored company server. */
 export function SignIn() {
-  const { theme, SIZES, FONTS } = useSettings();
+  const { theme } = useSettings();
   const { t } = useTranslation();
   const signIn = useSignIn();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View testID="signIn.screen" style={styles.screen}>
@@ -56,7 +56,7 @@ export function SignIn() {
   );
 }
 
-function makeStyles(theme: SettingsBundle['theme'], SIZES: SettingsBundle['SIZES'], FONTS: SettingsBundle['FONTS']) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   const loginButton = {
     height: 55,
     marginTop: SIZES.padding * 1.5,

@@ -6,8 +6,8 @@ import { checkServer } from '../../api/checkServer';
 import { useAlert } from '../../components';
 import { saveServerInfo, selectServerInfo, useAppDispatch, type RootState, type ServerInfo } from '../../store';
 import { buildPendingRecord } from './buildPendingRecord';
-import { displayText } from './displayText';
-import { navigateIfKnown } from './navigateIfKnown';
+import { displayText } from '../../lib/displayText';
+import { navigateIfKnown } from '../../navigation/navigateIfKnown';
 import { normalizeDomain } from './normalizeDomain';
 import { CONFIRM_DOMAIN_ALERT, EMPTY_DOMAIN_ALERT, INVALID_DOMAIN_ALERT, LOGIN_ISSUE_ALERT } from './serverCheckAlerts';
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { login } from '../../api/account';
 import { useAlert } from '../../components';
 import { selectServerInfo, selectUser, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { displayText } from './displayText';
+import { displayText } from '../../lib/displayText';
 import { loginFieldProblem, loginLooksReady, signInErrorAlert } from './loginChecks';
 import { useSignInError } from './useSignInError';
 

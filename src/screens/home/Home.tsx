@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocationsBox } from '../../components';
 import { selectServerInfo, useAppSelector } from '../../store';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+import { useThemedStyles, type StyleInputs } from '../../theme';
 import { HomeButtons } from './HomeButtons';
 import { HomeHeader } from './HomeHeader';
 import { homeTiles } from './homeTiles';
@@ -15,8 +15,7 @@ function upper(value: unknown): string {
 }
 
 export function Home() {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeLocation();
   // Read at every render so the grid follows each change of the stored permissions.
@@ -55,7 +54,7 @@ export function Home() {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, _FONTS: Fonts) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     // Room below the last row for the floating tab bar.

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ICONS, useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+import { ICONS, useThemedStyles, type StyleInputs } from '../../theme';
+import type { AppRoute } from '../../navigation/routes';
 import type { HomeTile } from './homeTiles';
 
-type Props = { tile: HomeTile; onPress: (route: string) => void };
+type Props = { tile: HomeTile; onPress: (route: AppRoute) => void };
 
 /** One card of the home grid; it gives no pressed-state feedback. */
 export function HomeButtons({ tile, onPress }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable testID={tile.testID} accessibilityRole="button" onPress={() => onPress(tile.route)} style={styles.card}>
       <Image source={ICONS[tile.icon]} style={styles.icon} resizeMode="contain" />
@@ -17,7 +17,7 @@ export function HomeButtons({ tile, onPress }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   const gap = SIZES.base * 2;
   return StyleSheet.create({
     card: {

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CompanyLogo } from '../../components';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+import { LogoDisc } from '../../components';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = {
   logo: string | undefined;
@@ -13,15 +14,14 @@ type Props = {
 };
 
 export function HomeHeader({ logo, companyName, fullName, roleName, onMenu }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme, SIZES } = useSettings();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.header} testID="home.header">
+    <View style={[styles.header, { paddingTop: insets.top + SIZES.base * 2 }]} testID="home.header">
       <View style={styles.topLine}>
         <View style={styles.company}>
-          <View style={styles.logoDisc}>
-            <CompanyLogo logo={logo} size={34} />
-          </View>
+          <LogoDisc testID="home.logo" logo={logo} size={44} logoSize={34} />
           <Text testID="home.companyName" style={styles.companyName} numberOfLines={1}>
             {companyName}
           </Text>
@@ -46,25 +46,15 @@ export function HomeHeader({ logo, companyName, fullName, roleName, onMenu }: Pr
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     header: {
       backgroundColor: theme.headerBackgroundColor,
       paddingHorizontal: SIZES.padding,
-      paddingTop: SIZES.padding * 2,
       paddingBottom: SIZES.base * 2,
     },
     topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     company: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-    logoDisc: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
-      backgroundColor: theme.logoImgBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-    },
     companyName: { ...FONTS.h2, color: theme.headerTextColor, marginLeft: SIZES.base, flexShrink: 1 },
     fullName: { ...FONTS.h4, color: theme.headerTextColor, textAlign: 'right', marginTop: SIZES.base },
     roleName: { ...FONTS.body5, color: theme.headerTextColor2, textAlign: 'right' },

@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = { locationName: string; onPress: () => void };
 
 export function LocationBar({ locationName, onPress }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID="home.locationBar"
@@ -24,7 +24,7 @@ export function LocationBar({ locationName, onPress }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     bar: {
       flexDirection: 'row',

@@ -1,3 +1,4 @@
+import type { AppRoute } from '../../navigation/routes';
 import { grants, hasBills, PERMISSION } from '../../lib/permissions';
 import type { LocationRecord } from '../../store';
 import type { IconName } from '../../theme';
@@ -5,7 +6,7 @@ import type { IconName } from '../../theme';
 export type HomeTile = {
   label: string;
   icon: IconName;
-  route: string;
+  route: AppRoute;
   testID: string;
 };
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function CashDeposit() {
   return <PlaceholderScreen title="Cash Deposit" testID="cashDeposit" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function PayBill() {
   return <PlaceholderScreen title="Pay Bill" testID="payBill" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function Notifications() {
   return <PlaceholderScreen title="Notifications" testID="notifications" />;

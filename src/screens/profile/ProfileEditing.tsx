@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function ProfileEditing() {
   return <PlaceholderScreen title="Profile Editing" testID="profileEditing" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function LiveReports() {
   return <PlaceholderScreen title="Live Reports" testID="liveReports" />;

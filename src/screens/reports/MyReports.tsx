@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 export function MyReports() {
   return <PlaceholderScreen title="My Reports" testID="myReports" />;

@@ -3,24 +3,19 @@ import { installBackKey } from '../../../../jest/fakeBackKey';
 
 import { installFetchMock, type FetchMock } from '../../../../jest/mockFetch';
 import { renderApp, type TestState } from '../../../../jest/renderApp';
-import type { LocationRecord, ServerInfo } from '../../../store';
+import { fakeLocation, fakeServerInfo, fakeUser } from '../../../../jest/fixtures';
 
 const CHECK_PATH = '/api/auth/checkServer/';
 
-const shop: LocationRecord = { locationId: 11, locationName: 'Harbour Shop', permissions: { 3: true }, bills: {} };
+const shop = fakeLocation({ permissions: { 3: true }, bills: {} });
 
-const current: ServerInfo = {
+const current = fakeServerInfo({
   server: 'https://old.example',
   companyName: 'Old Co',
-  logo: '',
-  decimalSeperator: '.',
-  thousandSeperator: ',',
-  currency: 'EUR',
-  currencyInLeft: false,
   selectedLocation: shop,
   permissions: ['3'],
   isDarkTheme: true,
-};
+});
 
 const newServerReply = {
   companyName: 'New Co',
@@ -32,7 +27,7 @@ const newServerReply = {
 };
 
 const signedIn: TestState = {
-  userReducer: { user: { id: 7, fullName: 'Mara Quinn', phoneNumber: '0600000001', loggedIn: true, details: [shop] } },
+  userReducer: { user: fakeUser({ details: [shop] }) },
   serverReducer: { serverInfo: current },
 };
 

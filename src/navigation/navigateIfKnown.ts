@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
+import type { AppParamList, AppRoute } from './routes';
+
 /** The little of a navigation object that finding a route by name needs. */
 export type NavigationChain = {
   dispatch(action: NavigationAction): void;
@@ -21,8 +23,12 @@ export function hasRoute(navigation: NavigationChain, name: string): boolean {
  * Navigates by route name; a name that no enclosing navigator has is ignored
  * quietly (the signed-out flow has no "Home", the signed-in flow no "SignIn").
  */
-export function navigateIfKnown(navigation: NavigationChain, name: string, params?: object): boolean {
+export function navigateIfKnown<R extends AppRoute>(
+  navigation: NavigationChain,
+  name: R,
+  params?: AppParamList[R],
+): boolean {
   if (!hasRoute(navigation, name)) return false;
-  navigation.dispatch(CommonActions.navigate(name, params));
+  navigation.dispatch(CommonActions.navigate(name, params as object | undefined));
   return true;
 }

@@ -1,0 +1,69 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fakeLocation, fakeSignedInState } from '../../../jest/fixtures';
+import { buildState } from '../../../jest/renderApp';
+import { renderScreen } from '../../../jest/renderScreen';
+import { createAppStore } from '../../store';
+import { palettes } from '../../theme';
+import { ScreenHeader } from '../ScreenHeader';
+
+const Drawer = createDrawerNavigator();
+
+describe('the header band of a signed-in screen', () => {
+  test('shows the logo, the selected location and the title, and its menu button opens the drawer', async () => {
+    const state = fakeSignedInState({
+      serverInfo: { logo: 'https://shop.example/logo.png', selectedLocation: fakeLocation({ locationName: 'Dock 9' }) },
+    });
+    await renderScreen('Cash Deposit', { state });
+
+    expect(await screen.findByTestId('cashDeposit.locationName')).toHaveTextContent('Dock 9');
+    expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('Cash Deposit');
+    expect(within(screen.getByTestId('cashDeposit.logo')).getByLabelText('Company logo').props.source).toEqual({ uri: 'https://shop.example/logo.png' });
+    const title = StyleSheet.flatten(screen.getByTestId('cashDeposit.title').props.style) as TextStyle;
+    expect(title).toMatchObject({ color: palettes.light.headerTextColor2, alignSelf: 'flex-end' });
+
+    expect(screen.queryByTestId('cashDeposit.home')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('cashDeposit.menu'));
+    expect(await screen.findByTestId('drawer.logout')).toBeVisible();
+  });
+
+  test.each([
+    ['an object', { toString: 'not a function' }],
+    ['a number', 42],
+    ['absent', undefined],
+  ])('a location name that is %s never breaks the header', async (_label, locationName) => {
+    const selectedLocation = { ...fakeLocation(), locationName } as never;
+    await renderScreen('PaySlips', { state: fakeSignedInState({ serverInfo: { selectedLocation, logo: 7 as never } }) });
+    expect(await screen.findByTestId('paySlips.title')).toHaveTextContent('Payslips');
+    expect(screen.getByTestId('paySlips.locationName')).toHaveTextContent(typeof locationName === 'number' ? '42' : '');
+  });
+
+  test('a selected location that is not a record leaves the name empty', async () => {
+    await renderScreen('My Reports', { state: fakeSignedInState({ serverInfo: { selectedLocation: 'Harbour' as never } }) });
+    expect(await screen.findByTestId('myReports.locationName')).toHaveTextContent('');
+  });
+});
+
+describe('the home button of the report headers', () => {
+  test('goes to Home', async () => {
+    const Home = () => <Text testID="home.screen">home</Text>;
+    const Report = () => <ScreenHeader title="MY REPORT" testID="myReports" showHome />;
+    render(
+      <Provider store={createAppStore(buildState(fakeSignedInState()))}>
+        <NavigationContainer>
+          <Drawer.Navigator initialRouteName="My Reports">
+            <Drawer.Screen name="Home" component={Home} />
+            <Drawer.Screen name="My Reports" component={Report} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('myReports.home'));
+    expect(await screen.findByTestId('home.screen')).toBeVisible();
+  });
+});
