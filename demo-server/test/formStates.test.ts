@@ -3,10 +3,10 @@ import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import { funds, get, keysInText, post, signIn, start } from './support.js';
 
-// The second manager's shops, seeded so that advance and tip forms open in their rarer states.
-const KAGISO = { id: 41, mobile: '0500000041', password: 'manager123' };
+// The shops of a manager of their own, seeded so that advance and tip forms open in their rarer states.
+const THANDEKA = { id: 42, mobile: '0500000042', password: 'manager123' };
 const BRAAMFONTEIN = 43;
-const PARKHURST = 45;
+const GREENSIDE = 45;
 
 let server: DemoServer;
 before(async () => { server = await start(); });
@@ -16,22 +16,22 @@ const advances = (location: number) => get(server, `/api/accounting/advances/man
 const tips = (location: number, employee?: number) =>
   get(server, `/api/accounting/tipManager/form/${location}${employee === undefined ? '' : `?employeeId=${employee}`}`);
 
-describe('the second manager', () => {
+describe('the manager of the form-state shops', () => {
   test('signs in to two shops allowed advances and tips, with no bills', async () => {
-    const { body } = await signIn(server, KAGISO);
+    const { body } = await signIn(server, THANDEKA);
     assert.equal(body.code, 0);
-    assert.equal(body.fullName, 'Kagiso Molefe');
+    assert.equal(body.fullName, 'Thandeka Mahlangu');
     assert.deepEqual(
       body.details.map((l: { locationId: number; locationName: string; bills: object }) => [l.locationId, l.locationName, l.bills]),
-      [[BRAAMFONTEIN, 'Korvel Braamfontein', {}], [PARKHURST, 'Korvel Parkhurst', {}]],
+      [[BRAAMFONTEIN, 'Korvel Braamfontein', {}], [GREENSIDE, 'Korvel Greenside', {}]],
     );
     for (const location of body.details) assert.deepEqual(Object.keys(location.permissions).sort(), ['21', '3']);
   });
 
   test('sees both shops in the live report, with no business today', async () => {
-    const { body } = await get(server, `/api/report/liveBusinessReport/${KAGISO.id}/true`);
+    const { body } = await get(server, `/api/report/liveBusinessReport/${THANDEKA.id}/true`);
     assert.deepEqual(body.shops.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
-      [BRAAMFONTEIN, '{}'], [PARKHURST, '{}'],
+      [BRAAMFONTEIN, '{}'], [GREENSIDE, '{}'],
     ]);
   });
 });
@@ -45,29 +45,29 @@ describe('advance forms', () => {
     assert.deepEqual([body.cashOnHand, body.cashInBank], [2400, 0]);
   });
 
-  test('Parkhurst: no funds and exactly one advance outstanding', async () => {
-    const { body } = await advances(PARKHURST);
+  test('Greenside: no funds and exactly one advance outstanding', async () => {
+    const { body } = await advances(GREENSIDE);
     assert.deepEqual(body.employees, { 46: 'Chloe Adams', 47: 'Lindiwe Ndlovu' });
     assert.deepEqual(body.outstandings, { 47: 450 });
     assert.deepEqual([body.cashOnHand, body.cashInBank], [0, 0]);
   });
 
   test('the seeded entry leaves the next reference of the main shops as it was', async () => {
-    assert.equal((await advances(PARKHURST)).body.reference, 507);
+    assert.equal((await advances(GREENSIDE)).body.reference, 507);
   });
 
   test('repaying the outstanding advance without funds puts the money into cash', async (t) => {
     const own = await start();
     t.after(() => own.close());
-    const { body: formReply } = await get(own, `/api/accounting/advances/manager/${PARKHURST}`);
+    const { body: formReply } = await get(own, `/api/accounting/advances/manager/${GREENSIDE}`);
     const reply = await post(own, '/api/accounting/advances/saveEntry', {
-      employeeId: '47', description: 'Paid back', userId: KAGISO.id, shopId: PARKHURST, amount: '450',
+      employeeId: '47', description: 'Paid back', userId: THANDEKA.id, shopId: GREENSIDE, amount: '450',
       methodPaymentId: 1, type: 2, reference: `E-A-P${formReply.reference}`,
     });
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.details.outstanding, 0);
-    assert.deepEqual(funds(own.db, PARKHURST), { cash: 450, bank: 0 });
-    assert.deepEqual((await get(own, `/api/accounting/advances/manager/${PARKHURST}`)).body.outstandings, {});
+    assert.deepEqual(funds(own.db, GREENSIDE), { cash: 450, bank: 0 });
+    assert.deepEqual((await get(own, `/api/accounting/advances/manager/${GREENSIDE}`)).body.outstandings, {});
   });
 });
 
@@ -96,8 +96,8 @@ describe('tip forms', () => {
     assert.deepEqual(paid, [{ kind: 1, amount_cents: 17000, tax_cents: 3000, settled_cents: 20000 }]);
   });
 
-  test('Parkhurst: a tip is owed but there are no funds to pay it', async () => {
-    const { body } = await tips(PARKHURST);
+  test('Greenside: a tip is owed but there are no funds to pay it', async () => {
+    const { body } = await tips(GREENSIDE);
     assert.deepEqual(
       [body.employees, body.employeeProfileShopId, body.dailyTip, body.dailyTipTaxAmount, body.cashOnHand, body.cashInBank],
       [{ 47: 'Lindiwe Ndlovu' }, '47', 90, 0, 0, 0],

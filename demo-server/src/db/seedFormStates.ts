@@ -3,7 +3,7 @@ import { addDays, dateTimeText } from '../domain/dates.js';
 import { seedAdvances, seedPayslips, seedPeople } from './seed.js';
 import { USERS, type SeedAdvance, type SeedLocation, type SeedMembership, type SeedUser } from './seedData.js';
 
-// Two more shops, run by a second manager, whose advance and tip forms open in
+// Two more shops, run by a manager of their own, whose advance and tip forms open in
 // states the main shops do not reach without writes first. They stay out of the
 // sales generator, so the main shops' receipts and reports are unchanged.
 
@@ -11,7 +11,7 @@ export const FORM_STATE_LOCATIONS: SeedLocation[] = [
   // Cash only, no advance outstanding; tips with 15 % tax, one of them partly paid already.
   { id: 43, name: 'Korvel Braamfontein', cash: 2400, bank: 0, vat: 15, tipTax: 15, opensAt: '08:00', bills: [] },
   // No funds at all and exactly one advance outstanding; a tip owed that cannot be paid.
-  { id: 45, name: 'Korvel Parkhurst', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
+  { id: 45, name: 'Korvel Greenside', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
 ];
 
 const stylist = (location: number, startWork: string): SeedMembership =>
@@ -21,8 +21,8 @@ const manager = (location: number): SeedMembership =>
   ({ location, kind: 'manager', startWork: '01/10/2023', permissions: ['3', '21'], salaryBase: 16000, servicePercent: 0, productPercent: 0 });
 
 export const FORM_STATE_USERS: SeedUser[] = [
-  { id: 41, phone: '0500000041', firstName: 'Kagiso', lastName: 'Molefe', email: 'kagiso.molefe@korvel.example',
-    code: 'EMP-041', role: 'Manager', password: 'manager123', notificationToLive: 24, avatar: true,
+  { id: 42, phone: '0500000042', firstName: 'Thandeka', lastName: 'Mahlangu', email: 'thandeka.mahlangu@korvel.example',
+    code: 'EMP-042', role: 'Manager', password: 'manager123', notificationToLive: 24, avatar: true,
     memberships: [manager(43), manager(45)] },
   { id: 5, phone: '0500000005', firstName: 'Nomsa', lastName: 'Zulu', email: 'nomsa.zulu@korvel.example',
     code: 'EMP-005', role: 'Stylist', notificationToLive: 24, avatar: true, memberships: [stylist(43, '02/05/2023')] },
@@ -46,7 +46,7 @@ export const FORM_STATE_TIPS: [number, number, number, number][] = [
 ];
 
 /** An earlier part payment of Ruan's daily tips: 500 owed, 170 paid, 30 tax withheld, 300 left. */
-const PART_PAYMENT = { location: 43, employee: 44, kind: 1, paid: 170, tax: 30, settled: 200, method: 1, daysAgo: 2 };
+const PART_PAYMENT = { location: 43, employee: 44, kind: 1, paid: 170, tax: 30, settled: 200, method: 1, daysAgo: 2, by: 42 };
 
 const cents = (amount: number) => Math.round(amount * 100);
 
@@ -63,8 +63,8 @@ export function seedFormStates(db: Database, today: Date): void {
   const at = addDays(today, -p.daysAgo);
   at.setHours(17, 45, 0, 0);
   db.prepare(`INSERT INTO tip_payouts (location_id, employee_id, kind, amount_cents, tax_cents, settled_cents, method, user_id, created_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, 41, ?)`)
-    .run(p.location, p.employee, p.kind, cents(p.paid), cents(p.tax), cents(p.settled), p.method, dateTimeText(at));
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+    .run(p.location, p.employee, p.kind, cents(p.paid), cents(p.tax), cents(p.settled), p.method, p.by, dateTimeText(at));
   seedPayslips(db, today, FORM_STATE_USERS);
   // No business today at either shop: the live report lists them with an empty chart.
   const insertLive = db.prepare(
