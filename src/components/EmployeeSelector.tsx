@@ -1,15 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isTallWindow, useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { employeeNameText } from './EmployeesBox';
 
 type Props = { testID: string; name: unknown; onPress: () => void };
 
 /** The "EMPLOYEES" label and the box showing the chosen employee; a tap opens the picker. */
 export function EmployeeSelector({ testID, name, onPress }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const shown = employeeNameText(name);
   return (
     <View style={styles.container}>
@@ -31,7 +31,7 @@ export function EmployeeSelector({ testID, name, onPress }: Props) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     container: { marginTop: SIZES.padding },
     label: { ...FONTS.body4, color: theme.black },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyedEntries } from '../lib/keyedList';
 import { isRecord } from '../lib/records';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { ModalPoup } from './ModalPoup';
 
 /** An employee as the pickers and the money screens hold it: the list's key and the name under it. */
@@ -27,8 +27,8 @@ export function employeeNameText(name: unknown): string {
 
 /** Picker of employees; the caller owns the list, the choice and the open flag. */
 export function EmployeesBox({ visible, setVisible, employees, selectedEmployee, setSelectedEmployee }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const rows = isRecord(employees) ? keyedEntries(employees) : [];
   const selectedId = selectedEmployee?.id;
 
@@ -65,7 +65,7 @@ export function EmployeesBox({ visible, setVisible, employees, selectedEmployee,
   );
 }
 
-function makeStyles(_theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     list: { alignItems: 'flex-start' },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },

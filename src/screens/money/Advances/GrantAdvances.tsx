@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { EmployeeSelector, EmployeesBox, FormInput } from '../../../components';
-import { useSettings, type Sizes } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
 import {
   AmountField,
   ChipRow,
@@ -33,8 +33,7 @@ function typeChips(f: AdvanceScreenForm, select: (type: 1 | 2) => void): Chip[] 
 
 /** New advances to employees and repayments of outstanding ones. */
 export function GrantAdvances() {
-  const { SIZES } = useSettings();
-  const styles = makeStyles(SIZES);
+  const styles = useThemedStyles(makeStyles);
   const screen = useGrantAdvances();
   const { frame, form: f } = screen;
   const { display } = frame.state;
@@ -91,6 +90,6 @@ export function GrantAdvances() {
   );
 }
 
-function makeStyles(SIZES: Sizes) {
+function makeStyles({ SIZES }: StyleInputs) {
   return StyleSheet.create({ field: { marginTop: SIZES.base * 1.5 } });
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormInput, TextButton } from '../../../components';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { AmountField } from '../frame';
 
 type Props = {
@@ -19,8 +19,8 @@ type Props = {
 
 /** One kind of tip: what is owed, its tax, the amount to pay and its pay button. */
 export function TipSection({ testID, heading, tax, amountLabel, amountText, onAmountChange, payLabel, onPay }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section} testID={testID}>
       <Text testID={`${testID}.owed`} style={styles.heading}>
@@ -48,7 +48,7 @@ export function TipSection({ testID, heading, tax, amountLabel, amountText, onAm
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     section: { marginTop: SIZES.padding },
     heading: { ...FONTS.h3, color: theme.accentYellow },

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
-import { renderApp } from '../../../../../jest/renderApp';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { renderScreen } from '../../../../../jest/renderScreen';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { ADVANCE_TEXTS } from '../advanceTexts';
 
@@ -27,24 +26,21 @@ const cancelAlert = () => act(async () => fireEvent.press(screen.getByTestId('al
 const settle = () => act(async () => undefined);
 
 let warn: jest.SpyInstance;
-let fetchMock: FetchMock;
+let fetchMock: FetchMock | undefined;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fetchMock = installFetchMock();
 });
 afterEach(() => {
   warn.mockRestore();
-  fetchMock.restore();
+  fetchMock?.restore();
 });
 
-/** The signed-in app at the harbour shop (location 11, user 7, "1,500.00 EUR"), opened on Advances from Home. */
+/** The signed-in manager at the harbour shop (location 11, user 7, "1,500.00 EUR"), on Advances. */
 async function renderAdvances(formReply: FakeReply) {
-  const [method, path] = FORM.split(' ');
-  fetchMock.on(method, path, formReply);
-  const utils = renderApp({ state: signedInState() });
-  fireEvent.press(await screen.findByTestId('home.tile.advances'));
+  const utils = await renderScreen('Advances', { replies: { [FORM]: formReply } });
+  fetchMock = utils.fetchMock;
   await settle();
-  return { ...utils, fetchMock };
+  return utils;
 }
 
 const openAdvances = (reply: unknown = REPLY) => renderAdvances({ json: reply });

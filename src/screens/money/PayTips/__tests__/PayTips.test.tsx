@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
-import { renderApp } from '../../../../../jest/renderApp';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { renderScreen } from '../../../../../jest/renderScreen';
 import { palettes } from '../../../../theme';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { TIP_TEXTS } from '../tipTexts';
@@ -52,18 +51,16 @@ let warn: jest.SpyInstance;
 let fetchMock: FetchMock;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fetchMock = installFetchMock();
 });
 afterEach(() => {
   warn.mockRestore();
   fetchMock.restore();
 });
 
-/** The signed-in app at the harbour shop (location 11, user 7, "1,200.00 EUR"), opened on Pay tips from Home. */
+/** The signed-in manager at the harbour shop (location 11, user 7, "1,200.00 EUR"), on Pay tips. */
 async function renderPayTips(formReply: FakeReply) {
-  fetchMock.on('GET', FORM, formReply);
-  const utils = renderApp({ state: signedInState() });
-  fireEvent.press(await screen.findByTestId('home.tile.payTips'));
+  const utils = await renderScreen('Pay Tips', { replies: { [`GET ${FORM}`]: formReply } });
+  fetchMock = utils.fetchMock;
   await settle();
   return utils;
 }
