@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { FormInput } from '../../../components';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
 
 type Props = {
   testID: string;
@@ -11,6 +14,7 @@ type Props = {
 
 /** A numeric field that shows the stored amount; a refused text never reaches it. */
 export function AmountField({ testID, label, value, onChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <FormInput
       testID={`${testID}.input`}
@@ -18,7 +22,11 @@ export function AmountField({ testID, label, value, onChange }: Props) {
       value={value}
       onChange={onChange}
       keyboardType="numeric"
-      containerStyle={{ marginTop: 12 }}
+      containerStyle={styles.field}
     />
   );
+}
+
+function makeStyles({ SIZES }: StyleInputs) {
+  return StyleSheet.create({ field: { marginTop: SIZES.base * 1.5 } });
 }

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { selectionColors } from './selectionColors';
 
 export type Chip = { key: string; label: string; selected: boolean; onPress: () => void };
 
 /** A horizontally scrolling row of chips; the selected one in the active colours. */
 export function ChipRow({ testID, chips }: { testID: string; chips: Chip[] }) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView
       horizontal
@@ -36,7 +36,7 @@ export function ChipRow({ testID, chips }: { testID: string; chips: Chip[] }) {
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     row: { gap: SIZES.base, paddingVertical: SIZES.base },
     chip: {

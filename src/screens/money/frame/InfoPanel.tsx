@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
 
 type Props = { testID: string; headline?: string; reference: unknown };
 
 /** The coloured panel above a money form: a large headline and, at the right, the reference. */
 export function InfoPanel({ testID, headline, reference }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.panel} testID={`${testID}.panel`}>
       {headline !== undefined ? (
@@ -26,7 +25,7 @@ function referenceText(reference: unknown): string {
   return typeof reference === 'string' || typeof reference === 'number' ? String(reference) : '';
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     panel: {
       marginTop: SIZES.padding,

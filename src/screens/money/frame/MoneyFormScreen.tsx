@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomAlert, TextButton, WaitingOverlay, type CustomAlertProps } from '../../../components';
+import { CustomAlert, ScreenHeader, TextButton, WaitingOverlay, type CustomAlertProps } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
-import { MoneyHeader } from './MoneyHeader';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 
 type Props = {
   testID: string;
@@ -20,12 +19,12 @@ type Props = {
 
 /** Header, alert, the body with its "Back" / primary row while the form is shown, and the overlay over all. */
 export function MoneyFormScreen({ testID, title, loading, formShown, alertProps, onBack, primary, children }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID={`${testID}.screen`}>
-      <MoneyHeader testID={testID} title={title} />
+      <ScreenHeader testID={testID} title={title} />
       <CustomAlert {...alertProps} />
       {formShown ? (
         <ScrollView
@@ -61,7 +60,7 @@ export function MoneyFormScreen({ testID, title, loading, formShown, alertProps,
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, _FONTS: Fonts) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     body: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding * 2 },

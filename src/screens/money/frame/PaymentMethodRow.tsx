@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../../components';
-import { useSettings, type Fonts, type Palette, type Sizes } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { selectionColors } from './selectionColors';
 
 /** Payment-method codes as sent in `methodPaymentId`. */
@@ -18,8 +18,8 @@ type Props = {
 
 /** At most two buttons, aligned to the right; the one whose code is `selected` is drawn selected. */
 export function PaymentMethodRow({ testID, cash, bank, selected, onSelect }: Props) {
-  const { theme, SIZES, FONTS } = useSettings();
-  const styles = makeStyles(theme, SIZES, FONTS);
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
   const button = (method: 1 | 2, label: string, icon: 'cash-100' | 'bank-outline', name: string) => {
     const colors = selectionColors(theme, selected === method);
     return (
@@ -45,7 +45,7 @@ export function PaymentMethodRow({ testID, cash, bank, selected, onSelect }: Pro
   );
 }
 
-function makeStyles(theme: Palette, SIZES: Sizes, FONTS: Fonts) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SIZES.base, marginTop: SIZES.padding },
     button: {

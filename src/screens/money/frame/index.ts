@@ -18,7 +18,7 @@
  */
 export { AmountField } from './AmountField';
 export { ChipRow, type Chip } from './ChipRow';
-export { DEFAULT_DISPLAY, displaySettingsOf, formContextOf } from './context';
+export { DEFAULT_DISPLAY, formContextOf } from './context';
 export { InfoPanel } from './InfoPanel';
 export { MoneyFormScreen } from './MoneyFormScreen';
 export { METHOD, PaymentMethodRow } from './PaymentMethodRow';

@@ -1,12 +1,7 @@
-import type { Identifier } from '../../../store';
+import type { Identifier, MoneyDisplay } from '../../../store';
 
 /** How amounts and currency labels are shown; copied from the server record when a form opens. */
-export type DisplaySettings = {
-  decimalSeperator: string;
-  thousandSeperator: string;
-  currency: string;
-  currencyInLeft: boolean;
-};
+export type DisplaySettings = MoneyDisplay;
 
 /** Who and where a form is for: the base address, the selected location and the signed-in user. */
 export type FormContext = { server: string; locationId: Identifier; userId: Identifier };

@@ -1,12 +1,13 @@
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { getJson, postJson } from '../../../api/http';
 import { useAlert } from '../../../components';
 import { isAmountText } from '../../../lib/amount';
-import { selectServerInfo, selectUser, useAppSelector } from '../../../store';
-import { DEFAULT_DISPLAY, displaySettingsOf, formContextOf } from './context';
+import { onBackPress } from '../../../navigation/backPress';
+import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
+import { selectMoneyDisplay, selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import { DEFAULT_DISPLAY, formContextOf } from './context';
 import { NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply, textOf } from './submission';
 import type { DisplaySettings, FormContext, LoadOutcome, MoneyFormConfig } from './types';
 
@@ -33,18 +34,21 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const navigation = useNavigation();
   const serverInfo = useAppSelector(selectServerInfo);
   const user = useAppSelector(selectUser);
+  const moneyDisplay = useAppSelector(selectMoneyDisplay);
   const { alertProps, showAlert, hideAlert } = useAlert();
   const [state, setState] = useState<MoneyFormState<Form>>(initialState);
 
   // Loads and submissions finish after renders; they read the newest values through these.
-  const latest = useRef({ config, serverInfo, user, state, alertVisible: false });
+  const latest = useRef({ config, serverInfo, user, moneyDisplay, state, alertVisible: false });
   useLayoutEffect(() => {
-    latest.current = { config, serverInfo, user, state, alertVisible: alertProps.visible === true };
+    latest.current = { config, serverInfo, user, moneyDisplay, state, alertVisible: alertProps.visible === true };
   });
   const visit = useRef(0);
   const posting = useRef(false);
 
-  const goHome = useCallback(() => navigation.dispatch(CommonActions.navigate('Home')), [navigation]);
+  const goHome = useCallback(() => {
+    navigateIfKnown(navigation, 'Home');
+  }, [navigation]);
 
   const showError = useCallback(
     (title: string, message: string, onConfirm?: () => void) =>
@@ -54,9 +58,9 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const applyLoad = useCallback(
     (outcome: LoadOutcome<Form>, quiet: boolean) => {
-      const { config: current, serverInfo: info } = latest.current;
+      const { config: current, moneyDisplay: display } = latest.current;
       if (outcome.kind === 'open') {
-        setState({ loading: false, formShown: true, display: displaySettingsOf(info), form: outcome.form });
+        setState({ loading: false, formShown: true, display, form: outcome.form });
         return;
       }
       if (outcome.kind === 'refused') {
@@ -98,13 +102,12 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       visit.current += 1;
       setState((s) => ({ ...s, loading: true, formShown: false, form: null }));
       void load(undefined, false);
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackPress(() => {
         // An open alert takes the key first: it closes without running its action.
         if (latest.current.alertVisible) hideAlert();
         else goHome();
         return true;
       });
-      return () => subscription.remove();
     }, [goHome, hideAlert, load]),
   );
 

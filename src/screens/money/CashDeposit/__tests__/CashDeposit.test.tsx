@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
   confirmAndSettle,
   fieldValue,
   gets,
-  openFromHome,
+  openMoneyScreen,
   posts,
   pressAlert,
   settle,
@@ -21,17 +20,17 @@ const formReply = { code: 0, employeeId: 31, reference: 'CD-2001', cashOnHand: 1
 let fetchMock: FetchMock;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  fetchMock = installFetchMock();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fetchMock.restore();
+  fetchMock?.restore();
   warn.mockRestore();
 });
 
 async function openDeposit(reply: FakeReply = { json: formReply }, serverInfo = {}) {
-  fetchMock.on('GET', FORM, reply);
-  return openFromHome('home.tile.cashDeposit', signedInState({ serverInfo }));
+  const utils = await openMoneyScreen('Cash Deposit', FORM, reply, serverInfo);
+  fetchMock = utils.fetchMock;
+  return utils;
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`cashDeposit.${field}.input`), text);
@@ -127,8 +126,8 @@ describe('checks, in their order', () => {
 
 describe('submitting', () => {
   test('by default the whole cash on hand is deposited, sent as the number of the reply', async () => {
-    fetchMock.on('POST', DEPOSIT, { json: { code: 0 } });
     await openDeposit();
+    fetchMock.on('POST', DEPOSIT, { json: { code: 0 } });
     type('description', 'Evening takings');
     expect(pay()).toEqual({
       title: 'CASH DEPOSIT',
@@ -158,8 +157,8 @@ describe('submitting', () => {
   });
 
   test('a typed amount is sent as typed', async () => {
-    fetchMock.on('POST', DEPOSIT, { json: { code: 0 } });
     await openDeposit();
+    fetchMock.on('POST', DEPOSIT, { json: { code: 0 } });
     type('amount', '200.25');
     type('description', 'Part');
     pay();
@@ -172,8 +171,8 @@ describe('submitting', () => {
     ['no reply', { fail: new TypeError('Network request failed') }, NO_REPLY_MESSAGE],
     ['status 500', { status: 500, text: 'boom' }, NO_REPLY_MESSAGE],
   ])('%s shows its alert, removes the overlay and keeps the entries', async (_label, reply, message) => {
-    fetchMock.on('POST', DEPOSIT, reply as FakeReply);
     await openDeposit();
+    fetchMock.on('POST', DEPOSIT, reply as FakeReply);
     type('amount', '300');
     type('description', 'Noon');
     pay();

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchMock, type FetchMock, type FakeReply } from '../../../../../jest/mockFetch';
-import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { installBackKey } from '../../../../navigation/__tests__/signedInFixture';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
   confirmAndSettle,
   fieldValue,
   gets,
-  openFromHome,
+  openMoneyScreen,
   posts,
   pressAlert,
   settle,
@@ -27,17 +27,17 @@ const formReply = { code: 0, accounts, tax: 15, reference: 'BP-1001', cashOnHand
 let fetchMock: FetchMock;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  fetchMock = installFetchMock();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fetchMock.restore();
+  fetchMock?.restore();
   warn.mockRestore();
 });
 
 async function openPayBill(reply: FakeReply = { json: formReply }, serverInfo = {}) {
-  fetchMock.on('GET', FORM, reply);
-  return openFromHome('home.tile.payBill', signedInState({ serverInfo }));
+  const utils = await openMoneyScreen('PayBill', FORM, reply, serverInfo);
+  fetchMock = utils.fetchMock;
+  return utils;
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`payBill.${field}.input`), text);
@@ -214,8 +214,8 @@ describe('checks, in their order', () => {
 
 describe('submitting', () => {
   async function submitted(reply: FakeReply) {
-    fetchMock.on('POST', PAY, reply);
     await openPayBill();
+    fetchMock.on('POST', PAY, reply);
     fill({ amount: '100', method: 'cash', description: ' March rent ' });
     pay();
     await confirmAndSettle();

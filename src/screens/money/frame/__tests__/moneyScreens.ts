@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, type TestState } from '../../../../../jest/renderApp';
-import type { FetchMock } from '../../../../../jest/mockFetch';
+import { fakeSignedInState } from '../../../../../jest/fixtures';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { renderScreen } from '../../../../../jest/renderScreen';
+import type { ServerInfo } from '../../../../store';
 
 // The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
 export const evenHidden = { includeHiddenElements: true };
@@ -37,10 +39,17 @@ export async function confirmAndSettle() {
 
 export const settle = () => act(async () => undefined);
 
-/** Signs in on `state`, then opens a money screen from its Home tile. */
-export async function openFromHome(tile: string, state: TestState) {
-  const utils = renderApp({ state });
-  fireEvent.press(await screen.findByTestId(tile));
+/** Opens a money screen in the signed-in app with the given form reply, as the drawer would. */
+export async function openMoneyScreen(
+  route: 'PayBill' | 'Cash Deposit',
+  formPath: string,
+  reply: FakeReply,
+  serverInfo: Partial<ServerInfo> = {},
+) {
+  const utils = await renderScreen(route, {
+    state: fakeSignedInState({ serverInfo }),
+    replies: { [`GET ${formPath}`]: reply },
+  });
   await settle();
   return utils;
 }

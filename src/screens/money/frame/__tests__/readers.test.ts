@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { DEFAULT_DISPLAY, displaySettingsOf, formContextOf, readSubmissionReply } from '..';
+import { formContextOf, readSubmissionReply } from '..';
 import { fieldText, shownAmount } from '../amounts';
 
 describe('readSubmissionReply', () => {
@@ -34,17 +34,6 @@ describe('readSubmissionReply', () => {
 });
 
 describe('reading the stored records', () => {
-  test('display settings are copied; fields of the wrong type keep the defaults', () => {
-    expect(displaySettingsOf({ decimalSeperator: ',', thousandSeperator: ' ', currency: '€', currencyInLeft: false })).toEqual(
-      { decimalSeperator: ',', thousandSeperator: ' ', currency: '€', currencyInLeft: false },
-    );
-    expect(displaySettingsOf({})).toEqual(DEFAULT_DISPLAY);
-    expect(displaySettingsOf({ currency: 5 as unknown as string, currencyInLeft: 'no' as unknown as boolean })).toEqual({
-      ...DEFAULT_DISPLAY,
-      currency: '5',
-    });
-  });
-
   test('a form needs a base address, a location id and a user id', () => {
     const info = { server: 'https://s', selectedLocation: { locationId: 7 } };
     expect(formContextOf(info, { id: 31 })).toEqual({ server: 'https://s', locationId: 7, userId: 31 });
@@ -55,9 +44,9 @@ describe('reading the stored records', () => {
 
   test('any stored values read without throwing', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.anything(), (serverInfo, user) => {
+      fc.property(fc.anything(), fc.anything(), fc.string(), fc.string(), fc.boolean(), (serverInfo, user, sep, currency, left) => {
         const info = (typeof serverInfo === 'object' && serverInfo !== null ? serverInfo : {}) as Record<string, unknown>;
-        const display = displaySettingsOf(info);
+        const display = { decimalSeperator: sep, thousandSeperator: sep, currency, currencyInLeft: left };
         expect(typeof shownAmount(info.cashOnHand, display)).toBe('string');
         expect(typeof fieldText(user)).toBe('string');
         formContextOf(info, (typeof user === 'object' ? user : null) as never);
