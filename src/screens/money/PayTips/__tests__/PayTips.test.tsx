@@ -323,4 +323,20 @@ describe('choosing another employee', () => {
     await confirmAlert();
     expect(posts()[0].body).toMatchObject({ employeeProfileShopId: '9', dailyTipToPay: 405, methodPaymentId: 1, type: 1 });
   });
+
+  test('a reply that arrives while a payment is in flight leaves the overlay up until the payment ends', async () => {
+    await openPayTips();
+    fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
+    fetchMock.on('POST', PAY, { hold: true });
+    pickEmployee('15');
+    fireEvent.press(screen.getByTestId('payTips.method.cash'));
+    fireEvent.press(screen.getByTestId('payTips.daily.pay'));
+    await confirmAlert();
+    await act(async () => fetchMock.release({ json: ZANELE }, (call) => call.method === 'GET'));
+    expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Zanele Mthembu');
+    expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+    await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'No.']);
+  });
 });
