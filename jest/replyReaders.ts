@@ -7,6 +7,9 @@ import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { ADVANCE_FORM_READER, TIP_FORM_READER } from './moneyStaffReaders';
+
+const MONEY_STAFF_READERS = [ADVANCE_FORM_READER, TIP_FORM_READER];
 
 /**
  * A piece of the app that reads a server reply. The property test hands each one
@@ -98,7 +101,11 @@ export const SIGN_IN_READER: ReplyReader = {
   },
 };
 
-export const REPLY_READERS: ReplyReader[] = [SERVER_CHECK_READER, SIGN_IN_READER];
+export const REPLY_READERS: ReplyReader[] = [
+  SERVER_CHECK_READER,
+  SIGN_IN_READER,
+  ...MONEY_STAFF_READERS,
+];
 
 export { anyJson };
 
