@@ -180,16 +180,45 @@ describe('advances and tips against the demo server', () => {
     assert.equal(await page.getByTestId('advances.employee.name').textContent(), 'Nomsa Zulu');
     assert.deepEqual(await testIds(page, 'advances.method.'), ['advances.method.cash']);
 
-    await page.getByTestId('advances.menu').click();
-    await page.getByTestId('drawer.entry.home').click();
-    await page.getByTestId('home.locationBar').click();
-    await page.getByTestId('locations.row.45').click();
-    await page.getByTestId('locations.box').waitFor({ state: 'detached' });
+    await switchShop(page, 'advances', 45);
     await openForm(page, 'home.tile.advances', 'advances');
     assert.deepEqual(await testIds(page, 'advances.chip.'), []);
     assert.equal(await page.getByTestId('advances.employee.name').textContent(), 'Lindiwe Ndlovu');
     assert.equal(await page.getByTestId('advances.panel.headline').textContent(), 'Outstanding : R 450,00');
     assert.deepEqual(await testIds(page, 'advances.method.'), ['advances.method.cash', 'advances.method.bank']);
+  });
+
+  /** Selects another of the user's shops on the home screen. */
+  async function chooseShop(page: Page, locationId: number) {
+    await page.getByTestId('home.locationBar').click();
+    await page.getByTestId(`locations.row.${locationId}`).click();
+    await page.getByTestId('locations.box').waitFor({ state: 'detached' });
+  }
+
+  /** Goes Home through the drawer and selects another of the user's shops. */
+  async function switchShop(page: Page, screen: string, locationId: number) {
+    await page.getByTestId(`${screen}.menu`).click();
+    await page.getByTestId('drawer.entry.home').click();
+    await chooseShop(page, locationId);
+  }
+
+  test('the load alerts: no employees, and no funds with nobody owing; their OK leads Home', async () => {
+    const { page } = await signedIn(THANDEKA);
+    await chooseShop(page, 47);
+    await page.getByTestId('home.tile.advances').click();
+    await alertSays(page, 'Unable to proceed: All employees have already settled their advances.');
+    assert.equal(await page.getByRole('dialog').getByTestId('alert.title').textContent(), 'No Employees');
+    await confirmAlert(page);
+    await page.getByTestId('home.tile.payTips').click();
+    await alertSays(page, 'All employees have received their tips in full.');
+    await confirmAlert(page);
+    await page.getByTestId('home.tile.advances').waitFor();
+    await chooseShop(page, 49);
+    await page.getByTestId('home.tile.advances').click();
+    await alertSays(page, 'Balance too low to give advance . Please check your funds.');
+    assert.equal(await page.getByRole('dialog').getByTestId('alert.title').textContent(), 'ADVANCE MANAGER');
+    await confirmAlert(page);
+    await page.getByTestId('home.tile.advances').waitFor();
   });
 
   test('paying tips: the first employee by cash, then another chosen in the picker by bank', async () => {

@@ -7,6 +7,8 @@ import { funds, get, keysInText, post, signIn, start } from './support.js';
 const THANDEKA = { id: 42, mobile: '0500000042', password: 'manager123' };
 const BRAAMFONTEIN = 43;
 const GREENSIDE = 45;
+const ILLOVO = 47;
+const HYDE_PARK = 49;
 
 let server: DemoServer;
 before(async () => { server = await start(); });
@@ -17,13 +19,16 @@ const tips = (location: number, employee?: number) =>
   get(server, `/api/accounting/tipManager/form/${location}${employee === undefined ? '' : `?employeeId=${employee}`}`);
 
 describe('the manager of the form-state shops', () => {
-  test('signs in to two shops allowed advances and tips, with no bills', async () => {
+  test('signs in to four shops allowed advances and tips, with no bills', async () => {
     const { body } = await signIn(server, THANDEKA);
     assert.equal(body.code, 0);
     assert.equal(body.fullName, 'Thandeka Mahlangu');
     assert.deepEqual(
       body.details.map((l: { locationId: number; locationName: string; bills: object }) => [l.locationId, l.locationName, l.bills]),
-      [[BRAAMFONTEIN, 'Korvel Braamfontein', {}], [GREENSIDE, 'Korvel Greenside', {}]],
+      [
+        [BRAAMFONTEIN, 'Korvel Braamfontein', {}], [GREENSIDE, 'Korvel Greenside', {}],
+        [ILLOVO, 'Korvel Illovo', {}], [HYDE_PARK, 'Korvel Hyde Park', {}],
+      ],
     );
     for (const location of body.details) assert.deepEqual(Object.keys(location.permissions).sort(), ['21', '3']);
   });
@@ -31,7 +36,7 @@ describe('the manager of the form-state shops', () => {
   test('sees both shops in the live report, with no business today', async () => {
     const { body } = await get(server, `/api/report/liveBusinessReport/${THANDEKA.id}/true`);
     assert.deepEqual(body.shops.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
-      [BRAAMFONTEIN, '{}'], [GREENSIDE, '{}'],
+      [BRAAMFONTEIN, '{}'], [GREENSIDE, '{}'], [ILLOVO, '{}'], [HYDE_PARK, '{}'],
     ]);
   });
 });
@@ -50,6 +55,17 @@ describe('advance forms', () => {
     assert.deepEqual(body.employees, { 46: 'Chloe Adams', 47: 'Lindiwe Ndlovu' });
     assert.deepEqual(body.outstandings, { 47: 450 });
     assert.deepEqual([body.cashOnHand, body.cashInBank], [0, 0]);
+  });
+
+  test('Illovo: no employees at all', async () => {
+    const { body } = await advances(ILLOVO);
+    assert.equal('employees' in body, false);
+    assert.deepEqual([body.code, body.outstandings, body.cashOnHand, body.cashInBank], [0, {}, 0, 0]);
+  });
+
+  test('Hyde Park: an employee who owes nothing, and no funds', async () => {
+    const { body } = await advances(HYDE_PARK);
+    assert.deepEqual([body.employees, body.outstandings, body.cashOnHand, body.cashInBank], [{ 46: 'Chloe Adams' }, {}, 0, 0]);
   });
 
   test('the seeded entry leaves the next reference of the main shops as it was', async () => {
@@ -95,6 +111,12 @@ describe('tip forms', () => {
     const paid = server.db.prepare('SELECT kind, amount_cents, tax_cents, settled_cents FROM tip_payouts WHERE employee_id = 44').all();
     assert.deepEqual(paid, [{ kind: 1, amount_cents: 17000, tax_cents: 3000, settled_cents: 20000 }]);
   });
+
+  for (const shop of [ILLOVO, HYDE_PARK]) {
+    test(`shop ${shop}: nobody is owed tips`, async () => {
+      assert.deepEqual((await tips(shop)).body, { code: 0, cashOnHand: 0, cashInBank: 0 });
+    });
+  }
 
   test('Greenside: a tip is owed but there are no funds to pay it', async () => {
     const { body } = await tips(GREENSIDE);

@@ -3,7 +3,7 @@ import { addDays, dateTimeText } from '../domain/dates.js';
 import { seedAdvances, seedPayslips, seedPeople } from './seed.js';
 import { USERS, type SeedAdvance, type SeedLocation, type SeedMembership, type SeedUser } from './seedData.js';
 
-// Two more shops, run by a manager of their own, whose advance and tip forms open in
+// More shops, run by a manager of their own, whose advance and tip forms open in
 // states the main shops do not reach without writes first. They stay out of the
 // sales generator, so the main shops' receipts and reports are unchanged.
 
@@ -12,6 +12,10 @@ export const FORM_STATE_LOCATIONS: SeedLocation[] = [
   { id: 43, name: 'Korvel Braamfontein', cash: 2400, bank: 0, vat: 15, tipTax: 15, opensAt: '08:00', bills: [] },
   // No funds at all and exactly one advance outstanding; a tip owed that cannot be paid.
   { id: 45, name: 'Korvel Greenside', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
+  // Nobody but the manager works here: no employees for advances, nobody owed tips.
+  { id: 47, name: 'Korvel Illovo', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
+  // An employee who owes nothing, and no funds to give an advance.
+  { id: 49, name: 'Korvel Hyde Park', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
 ];
 
 const stylist = (location: number, startWork: string): SeedMembership =>
@@ -23,14 +27,14 @@ const manager = (location: number): SeedMembership =>
 export const FORM_STATE_USERS: SeedUser[] = [
   { id: 42, phone: '0500000042', firstName: 'Thandeka', lastName: 'Mahlangu', email: 'thandeka.mahlangu@korvel.example',
     code: 'EMP-042', role: 'Manager', password: 'manager123', notificationToLive: 24, avatar: true,
-    memberships: [manager(43), manager(45)] },
+    memberships: [manager(43), manager(45), manager(47), manager(49)] },
   { id: 5, phone: '0500000005', firstName: 'Nomsa', lastName: 'Zulu', email: 'nomsa.zulu@korvel.example',
     code: 'EMP-005', role: 'Stylist', notificationToLive: 24, avatar: true, memberships: [stylist(43, '02/05/2023')] },
   { id: 44, phone: '0500000044', firstName: 'Ruan', lastName: 'Pretorius', email: 'ruan.pretorius@korvel.example',
     code: 'EMP-044', role: 'Barber', notificationToLive: 24, avatar: true, memberships: [stylist(43, '14/02/2024')] },
   { id: 46, phone: '0500000046', firstName: 'Chloe', lastName: 'Adams', email: 'chloe.adams@korvel.example',
     code: 'EMP-046', role: 'Nail Technician', notificationToLive: 24, avatar: true,
-    memberships: [stylist(43, '01/08/2024'), stylist(45, '01/08/2024')] },
+    memberships: [stylist(43, '01/08/2024'), stylist(45, '01/08/2024'), stylist(49, '01/08/2024')] },
   { id: 47, phone: '0500000047', firstName: 'Lindiwe', lastName: 'Ndlovu', email: 'lindiwe.ndlovu@korvel.example',
     code: 'EMP-047', role: 'Beautician', notificationToLive: 24, avatar: true, memberships: [stylist(45, '09/09/2024')] },
 ];
@@ -66,7 +70,7 @@ export function seedFormStates(db: Database, today: Date): void {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
     .run(p.location, p.employee, p.kind, cents(p.paid), cents(p.tax), cents(p.settled), p.method, p.by, dateTimeText(at));
   seedPayslips(db, today, FORM_STATE_USERS);
-  // No business today at either shop: the live report lists them with an empty chart.
+  // No business today at these shops: the live report lists them with an empty chart.
   const insertLive = db.prepare(
     'INSERT INTO live_reports (location_id, expenses_cents, services_cents, products_cents, chart_json) VALUES (?, 0, 0, 0, ?)',
   );
