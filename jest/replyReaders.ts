@@ -1,7 +1,12 @@
 import * as fc from 'fast-check';
 
 import { CHECK_SERVER_PATH, checkServer } from '../src/api/checkServer';
-import { login, LOGIN_PATH } from '../src/api/account';
+import { APPROVE_ADVANCE_PATH, approveNotification, login, LOGIN_PATH } from '../src/api/account';
+import { displayText } from '../src/lib/displayText';
+import { isRecord } from '../src/lib/records';
+import { receiveForegroundMessage } from '../src/notifications/foregroundMessage';
+import { parsePushEvent } from '../src/notifications/pushMessage';
+import { sortNotifications } from '../src/screens/notifications/sortNotifications';
 import { formattedNumber } from '../src/lib/formattedNumber';
 import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
@@ -101,9 +106,48 @@ export const SIGN_IN_READER: ReplyReader = {
   },
 };
 
+const pushMessageFields = {
+  messageId: fc.string(),
+  sentTime: fc.oneof(fc.integer(), fc.string()),
+  notification: shapedRecord({ title: fc.string(), body: fc.string() }),
+  data: shapedRecord({ notiId: fc.string(), itemId: fc.string(), title: fc.string(), body: fc.string() }),
+};
+
+/** A push message as the stand-in's stream or the messaging service hands it over; stored and listed. */
+export const PUSH_MESSAGE_READER: ReplyReader = {
+  name: 'push message',
+  shaped: shapedRecord(pushMessageFields),
+  async read(message) {
+    const store = createAppStore({ userReducer: initialUserState, serverReducer: { serverInfo: CURRENT_SERVER_INFO } });
+    const received = parsePushEvent(JSON.stringify(message));
+    if (received) receiveForegroundMessage(received, { dispatch: store.dispatch, showLocalNotification: () => undefined });
+    const stored = store.getState().userReducer.notifications;
+    if (stored.length !== (received ? 1 : 0)) throw new Error('a message was lost or a non-message stored');
+    const shown = sortNotifications(stored);
+    for (const { record } of shown) displayText(isRecord(record.data) ? record.data.title : undefined);
+  },
+};
+
+/** The answer to an advance: any completed reply drops the answered notification. */
+export const ADVANCE_ANSWER_READER: ReplyReader = {
+  name: 'advance answer',
+  shaped: shapedRecord({ code: fc.oneof(fc.constant(0), fc.integer()), message: fc.string(), details: anyJson }),
+  async read(reply, net) {
+    net.on('POST', APPROVE_ADVANCE_PATH, { text: JSON.stringify(reply) });
+    const store = createAppStore({
+      userReducer: { ...initialUserState, notifications: [{ sentTime: 1, data: { notiId: 'n1', itemId: 'i1' }, approved: null }] },
+      serverReducer: { serverInfo: CURRENT_SERVER_INFO },
+    });
+    await store.dispatch(approveNotification(BASE, 'n1', 'i1', true, 'No Raison'));
+    if (store.getState().userReducer.notifications.length !== 0) throw new Error('an answered notification stayed listed');
+  },
+};
+
 export const REPLY_READERS: ReplyReader[] = [
   SERVER_CHECK_READER,
   SIGN_IN_READER,
+  PUSH_MESSAGE_READER,
+  ADVANCE_ANSWER_READER,
   ...MONEY_STAFF_READERS,
 ];
 

@@ -2,11 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
+import { configureLocalNotifications, createPushMessaging, startPushMessaging } from '../notifications';
 import type { AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
 
+configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
 const textsReady = initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
 
@@ -25,6 +27,11 @@ export default function App() {
       cancelled = true;
     };
   }, []);
+
+  // Once per app start, with the restored state: the device token, permission and listeners.
+  useEffect(() => {
+    if (store) startPushMessaging(createPushMessaging(store), store.getState());
+  }, [store]);
 
   const hideSplash = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));
