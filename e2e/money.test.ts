@@ -168,6 +168,7 @@ describe('money forms against the demo server', () => {
     await openForm(page, 'home.tile.cashDeposit', 'cashDeposit');
     assert.equal(await page.getByTestId('cashDeposit.panel.headline').textContent(), 'Cash On Hand : R 860,25');
     assert.equal(await page.getByTestId('cashDeposit.amount.input').inputValue(), '860.25');
+    assert.equal(await page.getByTestId('cashDeposit.amount.input').getAttribute('inputmode'), 'decimal', 'a keyboard with a decimal mark');
     await page.getByTestId('cashDeposit.amount.input').fill('10.005');
     await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
     await payAndConfirm(page, 'cashDeposit', 'Are you sure you want to proceed with the cash deposit?');

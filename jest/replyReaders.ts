@@ -12,6 +12,7 @@ import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { MONEY_REPLY_READERS } from './moneyReplyReaders';
 import { ADVANCE_FORM_READER, TIP_FORM_READER } from './moneyStaffReaders';
 
 const MONEY_STAFF_READERS = [ADVANCE_FORM_READER, TIP_FORM_READER];
@@ -148,6 +149,7 @@ export const REPLY_READERS: ReplyReader[] = [
   SIGN_IN_READER,
   PUSH_MESSAGE_READER,
   ADVANCE_ANSWER_READER,
+  ...MONEY_REPLY_READERS,
   ...MONEY_STAFF_READERS,
 ];
 

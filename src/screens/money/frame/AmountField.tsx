@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FormInput } from '../../../components';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { AMOUNT_KEYBOARD } from './amountKeyboard';
 
 type Props = {
   testID: string;
@@ -21,7 +22,7 @@ export function AmountField({ testID, label, value, onChange }: Props) {
       label={label}
       value={value}
       onChange={onChange}
-      keyboardType="numeric"
+      keyboardType={AMOUNT_KEYBOARD}
       containerStyle={styles.field}
     />
   );

@@ -38,7 +38,7 @@ export function PaymentMethodRow({ testID, cash, bank, selected, onSelect }: Pro
     );
   };
   return (
-    <View style={styles.row} testID={`${testID}.methods`} accessibilityRole="radiogroup">
+    <View style={styles.row} testID={`${testID}.methods`}>
       {cash ? button(METHOD.cash, 'CASH', 'cash-100', 'cash') : null}
       {bank ? button(METHOD.bank, 'BANK', 'bank-outline', 'bank') : null}
     </View>

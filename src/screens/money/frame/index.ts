@@ -4,13 +4,15 @@
  * `body`, and whether the overlay stays after a success) and draws:
  *
  *   const frame = useMoneyForm(config);          // reloads at every focus, back key → Home
- *   <MoneyFormScreen testID="payBill" title={config.title} {...frame.state} alertProps={frame.alertProps}
- *     onBack={frame.goHome} primary={{ label: 'PAY', onPress: () => frame.submit() }}>
+ *   <MoneyFormScreen testID="payBill" title={config.title} loading={frame.state.loading}
+ *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.goHome}
+ *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
  *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
  *       frame.amountInput(title, (text) => frame.updateForm(...)), FormInput…
  *   </MoneyFormScreen>
  *
- * `load` returns { kind: 'open', form } (display settings are copied and the form shown),
+ * `load` returns { kind: 'open', form } (the store's money display settings are copied into
+ * frame.state.display and the form shown),
  * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged).
  * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
  * newest reply wins. `submit(variant)` passes `variant` to `check`, `body`, texts and `alertTitle`.

@@ -132,7 +132,11 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const post = useCallback(
     async (title: string, body: unknown, successMessage: string) => {
       const { config: current, serverInfo: info } = latest.current;
-      if (posting.current || typeof info.server !== 'string') return;
+      if (posting.current) return;
+      if (typeof info.server !== 'string') {
+        console.warn(`${title}: no server address to post to`);
+        return;
+      }
       posting.current = true;
       setState((s) => ({ ...s, loading: true }));
       const outcome = readSubmissionReply(await postJson(info.server, current.submitPath, body));
@@ -192,6 +196,6 @@ function readForm<Form, Variant>(
   try {
     return config.load(reply, context);
   } catch (error) {
-    return { kind: 'unusable', reason: String(error) };
+    return { kind: 'unusable', reason: error instanceof Error ? error.message : 'the reader failed' };
   }
 }

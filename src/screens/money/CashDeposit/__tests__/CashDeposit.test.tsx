@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { NO_REPLY_MESSAGE } from '../../frame';
@@ -182,5 +182,25 @@ describe('submitting', () => {
     pressAlert('confirm');
     expect(fieldValue('cashDeposit.amount.input')).toBe('300');
     expect(fieldValue('cashDeposit.description.input')).toBe('Noon');
+  });
+
+  test('a deposit that gets nothing for 60 s ends as no reply, with the entries kept', async () => {
+    jest.useFakeTimers();
+    try {
+      await openDeposit();
+      fetchMock.on('POST', DEPOSIT, { hold: true });
+      type('description', 'Slow line');
+      pay();
+      pressAlert('confirm');
+      await act(() => jest.advanceTimersByTimeAsync(59_999));
+      expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+      expect(alertShown()).toEqual({ title: 'CASH DEPOSIT', message: NO_REPLY_MESSAGE, buttons: ['OK'] });
+      pressAlert('confirm');
+      expect(fieldValue('cashDeposit.description.input')).toBe('Slow line');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -27,6 +27,16 @@ describe('cash deposit reply reader', () => {
     expect(checkCashDepositPayload(withAmount('152.51'))).toBe('The deposit amount entered exceeds the available cash');
   });
 
+  test('fields whose toString or valueOf is no function are read without throwing', () => {
+    const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
+    expect(loadCashDeposit({ employeeId: hostile, reference: hostile, cashOnHand: 5 }, context).kind).toBe('unusable');
+    expect(loadCashDeposit({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe('unusable');
+    expect(loadCashDeposit({ employeeId: hostile, reference: 'CD-1', cashOnHand: 5 }, context)).toMatchObject({
+      kind: 'open',
+      form: { request: { employeeId: hostile } },
+    });
+  });
+
   test('never throws on any JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (reply) => {

@@ -122,6 +122,15 @@ describe('loading the pay bill form', () => {
     expect(alertShown()).toBeNull();
   });
 
+  test('accounts whose fields are objects without toString still draw the form', async () => {
+    const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
+    await openPayBill({ json: { ...formReply, accounts: { 1: { id: hostile, name: hostile }, 2: { id: 2, name: 'Gas' } } } });
+    expect(screen.getByTestId('payBill.chip.1')).toHaveTextContent('');
+    expect(screen.getByTestId('payBill.chip.2')).toHaveTextContent('GAS');
+    fireEvent.press(screen.getByTestId('payBill.chip.2'));
+    expect(screen.getByTestId('payBill.panel.headline')).toHaveTextContent('GAS');
+  });
+
   test('coming back shows amount "0" and total "0" again', async () => {
     await openPayBill();
     fill({ amount: '100', description: 'Rent' });

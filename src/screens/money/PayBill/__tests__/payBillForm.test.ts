@@ -61,6 +61,14 @@ describe('pay bill reply readers', () => {
     });
   });
 
+  test('fields whose toString or valueOf is no function are read without throwing', () => {
+    const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
+    const reply = { accounts: { 1: { id: hostile, name: hostile }, [2]: hostile }, tax: hostile, reference: 'R', cashOnHand: hostile };
+    expect(loadPayBill(reply, context).kind).toBe('unusable');
+    const outcome = loadPayBill({ ...reply, tax: 15, cashInBank: 5 }, context);
+    expect(outcome).toMatchObject({ kind: 'open', form: { request: { billId: hostile, billName: '' }, cash: false, bank: true } });
+  });
+
   test('never throws on any JSON, and opens only with an account and some funds', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (reply) => {

@@ -25,6 +25,7 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
     formPath: ({ locationId }, key) => `/api/demo/form/${locationId}${key ? `?who=${key}` : ''}`,
     submitPath: '/api/demo/save',
     load: (reply, { locationId, userId }) => {
+      if (isRecord(reply) && reply.explode === true) throw new Error('the reader broke');
       if (!isRecord(reply) || typeof reply.cashOnHand !== 'number') return { kind: 'unusable', reason: 'no cash' };
       if (reply.cashOnHand <= 0) return { kind: 'refused', message: 'No cash here.' };
       return {

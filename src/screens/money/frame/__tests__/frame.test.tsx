@@ -64,6 +64,7 @@ describe('loading the form', () => {
     expect(screen.getByTestId('demo.panel.reference')).toHaveTextContent('REF #: D-7');
     expect(screen.getByTestId('demo.amount.input.label')).toHaveTextContent('AMOUNT (R)');
     expect(amountField().props.value).toBe('1234.5');
+    expect(amountField().props.keyboardType).toBe('numeric');
     expect(fetchMock.calls[0].url).toBe('https://shop.example/api/demo/form/11');
   });
 
@@ -84,6 +85,7 @@ describe('loading the form', () => {
     ['status 500', { status: 500, json: formReply }],
     ['a body that is not JSON', { text: '<html>' }],
     ['a reply the screen cannot use', { json: { code: 0 } }],
+    ['a reader that throws', { json: { explode: true, cashOnHand: 5 } }],
   ])('%s leaves only the header, without an alert, and is logged', async (_label, reply) => {
     fetchMock.on('GET', FORM, reply);
     renderDemo();
