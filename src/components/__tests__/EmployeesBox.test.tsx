@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { installBackKey } from '../../../jest/fakeBackKey';
+import { onBackPress } from '../../navigation/backPress';
 import { palettes } from '../../theme';
 import { EmployeesBox, type EmployeeChoice } from '../EmployeesBox';
 
@@ -126,5 +128,24 @@ describe('EmployeesBox', () => {
     act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('employees.box')).toBeTruthy();
+  });
+});
+
+describe('EmployeesBox and the back key', () => {
+  test('while it is open the back key is taken and does nothing; once closed it reaches the screen again', () => {
+    jest.useFakeTimers();
+    const backKey = installBackKey();
+    const screenHandler = jest.fn(() => true);
+    const remove = onBackPress(screenHandler);
+    const calls = renderPicker({ employees: { 3: 'Thabo' }, selected: {} });
+    expect(backKey.press()).toBe(true);
+    expect(screenHandler).not.toHaveBeenCalled();
+    expect(screen.getByTestId('employees.box')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('employees.box.close'));
+    expect(calls).toEqual(['setVisible(false)']);
+    backKey.press();
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+    remove();
+    jest.useRealTimers();
   });
 });
