@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
 import { MANAGER, setDomain, signIn } from './support/flows';
 
-const KAGISO = { mobile: '0500000040', password: 'manager123' };
+const NOMVULA = { mobile: '0500000040', password: 'manager123' };
 const ROSEBANK = 10;
 const PARKHURST = 40;
 const NO_REPLY = 'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
@@ -145,7 +145,7 @@ describe('money forms against the demo server', () => {
   });
 
   test('cash only, and no money at all: the forms open or say why, without any write first', async () => {
-    const { page, errors } = await signedIn(KAGISO);
+    const { page, errors } = await signedIn(NOMVULA);
     await openForm(page, 'home.tile.payBill', 'payBill');
     assert.equal(await page.getByTestId('payBill.method.cash').count(), 1);
     assert.equal(await page.getByTestId('payBill.method.bank').count(), 0);
@@ -163,7 +163,7 @@ describe('money forms against the demo server', () => {
   });
 
   test('a cash deposit moves cash to the bank; a refused one changes nothing', async () => {
-    const { page } = await signedIn(KAGISO);
+    const { page } = await signedIn(NOMVULA);
     const before = await funds(PARKHURST, 40);
     await openForm(page, 'home.tile.cashDeposit', 'cashDeposit');
     assert.equal(await page.getByTestId('cashDeposit.panel.headline').textContent(), 'Cash On Hand : R 860,25');
@@ -185,7 +185,7 @@ describe('money forms against the demo server', () => {
   });
 
   test('a cash deposit whose connection is cut leaves the form usable, and depositing again does not deposit twice', async () => {
-    const { page } = await signedIn(KAGISO);
+    const { page } = await signedIn(NOMVULA);
     const before = await funds(PARKHURST, 40);
     await openForm(page, 'home.tile.cashDeposit', 'cashDeposit');
     await page.getByTestId('cashDeposit.amount.input').fill('50');

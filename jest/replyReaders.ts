@@ -13,6 +13,7 @@ import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 import { MONEY_REPLY_READERS } from './moneyReplyReaders';
+import { REPORT_READERS } from './reportReaders';
 import { ADVANCE_FORM_READER, TIP_FORM_READER } from './moneyStaffReaders';
 
 const MONEY_STAFF_READERS = [ADVANCE_FORM_READER, TIP_FORM_READER];
@@ -150,6 +151,7 @@ export const REPLY_READERS: ReplyReader[] = [
   PUSH_MESSAGE_READER,
   ADVANCE_ANSWER_READER,
   ...MONEY_REPLY_READERS,
+  ...REPORT_READERS,
   ...MONEY_STAFF_READERS,
 ];
 

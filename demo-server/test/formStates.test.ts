@@ -5,7 +5,7 @@ import { funds, get, keysInText, post, signIn, start } from './support.js';
 
 // The shops of a manager of their own, seeded so that advance and tip forms open in their rarer states.
 const THANDEKA = { id: 42, mobile: '0500000042', password: 'manager123' };
-const BRAAMFONTEIN = 43;
+const PARKTOWN = 43;
 const GREENSIDE = 45;
 const ILLOVO = 47;
 const HYDE_PARK = 49;
@@ -26,7 +26,7 @@ describe('the manager of the form-state shops', () => {
     assert.deepEqual(
       body.details.map((l: { locationId: number; locationName: string; bills: object }) => [l.locationId, l.locationName, l.bills]),
       [
-        [BRAAMFONTEIN, 'Korvel Braamfontein', {}], [GREENSIDE, 'Korvel Greenside', {}],
+        [PARKTOWN, 'Korvel Parktown', {}], [GREENSIDE, 'Korvel Greenside', {}],
         [ILLOVO, 'Korvel Illovo', {}], [HYDE_PARK, 'Korvel Hyde Park', {}],
       ],
     );
@@ -36,14 +36,14 @@ describe('the manager of the form-state shops', () => {
   test('sees both shops in the live report, with no business today', async () => {
     const { body } = await get(server, `/api/report/liveBusinessReport/${THANDEKA.id}/true`);
     assert.deepEqual(body.shops.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
-      [BRAAMFONTEIN, '{}'], [GREENSIDE, '{}'], [ILLOVO, '{}'], [HYDE_PARK, '{}'],
+      [PARKTOWN, '{}'], [GREENSIDE, '{}'], [ILLOVO, '{}'], [HYDE_PARK, '{}'],
     ]);
   });
 });
 
 describe('advance forms', () => {
-  test('Braamfontein: cash only and nobody owes an advance', async () => {
-    const { body, text } = await advances(BRAAMFONTEIN);
+  test('Parktown: cash only and nobody owes an advance', async () => {
+    const { body, text } = await advances(PARKTOWN);
     assert.deepEqual(body.employees, { 5: 'Nomsa Zulu', 44: 'Ruan Pretorius', 46: 'Chloe Adams' });
     assert.deepEqual(keysInText(text, 'employees'), ['44', '46', '5']);
     assert.deepEqual(body.outstandings, {});
@@ -88,8 +88,8 @@ describe('advance forms', () => {
 });
 
 describe('tip forms', () => {
-  test('Braamfontein opens on the lowest id: monthly tips only, with 15 % tax', async () => {
-    const { body, text } = await tips(BRAAMFONTEIN);
+  test('Parktown opens on the lowest id: monthly tips only, with 15 % tax', async () => {
+    const { body, text } = await tips(PARKTOWN);
     assert.deepEqual(body, {
       code: 0,
       employees: { 5: 'Nomsa Zulu', 44: 'Ruan Pretorius' },
@@ -103,7 +103,7 @@ describe('tip forms', () => {
   });
 
   test('Ruan was paid part of his daily tips: the rest is owed, and the part payment is on the ledger', async () => {
-    const { body } = await tips(BRAAMFONTEIN, 44);
+    const { body } = await tips(PARKTOWN, 44);
     assert.deepEqual(
       [body.employeeProfileShopId, body.dailyTip, body.dailyTipToPay, body.dailyTipTaxAmount, body.monthlyTip],
       ['44', 300, 255, 45, 0],

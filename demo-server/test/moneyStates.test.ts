@@ -8,12 +8,12 @@ let server: DemoServer;
 before(async () => { server = await start(); });
 after(() => server.close());
 
-const KAGISO = { id: 40, mobile: '0500000040', password: 'manager123' };
+const NOMVULA = { id: 40, mobile: '0500000040', password: 'manager123' };
 const PARKHURST = 40;
 const FOURWAYS = 41;
 
 test('the second manager works at a shop with cash only and at one with no money', async () => {
-  const { body } = await signIn(server, KAGISO);
+  const { body } = await signIn(server, NOMVULA);
   assert.equal(body.code, 0);
   assert.deepEqual(body.details.map((l: { locationId: number; locationName: string; permissions: object }) =>
     [l.locationId, l.locationName, Object.keys(l.permissions)]), [
@@ -26,8 +26,8 @@ test('the second manager works at a shop with cash only and at one with no money
 for (const [label, shop, user, cash, bank, accounts] of [
   ['both funds, several accounts', ROSEBANK, MANAGER.id, 5230.5, 48900, ['10', '9', 'WTR-2']],
   ['bank only, one account', MELVILLE, MANAGER.id, 0, 12000, ['31']],
-  ['cash only, several accounts', PARKHURST, KAGISO.id, 860.25, 0, ['12', '7']],
-  ['no funds, one account', FOURWAYS, KAGISO.id, 0, 0, ['5']],
+  ['cash only, several accounts', PARKHURST, NOMVULA.id, 860.25, 0, ['12', '7']],
+  ['no funds, one account', FOURWAYS, NOMVULA.id, 0, 0, ['5']],
 ] as const) {
   test(`pay bill form: ${label}`, async () => {
     const { body, text } = await get(server, `/api/paybill/form/${shop}/0/${user}`);

@@ -83,7 +83,7 @@ export const USERS: SeedUser[] = [
     code: 'EMP-008', role: 'Junior Stylist', notificationToLive: 24, avatar: true,
     memberships: [stylist(9, '01/07/2024')] },
   // A second manager whose shops show the money forms' other load outcomes.
-  { id: 40, phone: '0500000040', firstName: 'Kagiso', lastName: 'Molefe', email: 'kagiso.molefe@korvel.example',
+  { id: 40, phone: '0500000040', firstName: 'Nomvula', lastName: 'Zulu', email: 'nomvula.zulu@korvel.example',
     code: 'EMP-040', role: 'Manager', password: 'manager123', notificationToLive: 24, avatar: true,
     memberships: [
       { location: 40, kind: 'manager', startWork: '01/10/2024', payBills: true, permissions: ['12'],

@@ -9,7 +9,7 @@ import { USERS, type SeedAdvance, type SeedLocation, type SeedMembership, type S
 
 export const FORM_STATE_LOCATIONS: SeedLocation[] = [
   // Cash only, no advance outstanding; tips with 15 % tax, one of them partly paid already.
-  { id: 43, name: 'Korvel Braamfontein', cash: 2400, bank: 0, vat: 15, tipTax: 15, opensAt: '08:00', bills: [] },
+  { id: 43, name: 'Korvel Parktown', cash: 2400, bank: 0, vat: 15, tipTax: 15, opensAt: '08:00', bills: [] },
   // No funds at all and exactly one advance outstanding; a tip owed that cannot be paid.
   { id: 45, name: 'Korvel Greenside', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
   // Nobody but the manager works here: no employees for advances, nobody owed tips.
