@@ -221,6 +221,26 @@ describe('advances and tips against the demo server', () => {
     await page.getByTestId('home.tile.advances').waitFor();
   });
 
+  test("the browser's Back button does nothing behind an open employee picker", async () => {
+    const { page } = await signedIn(MANAGER);
+    await openForm(page, 'home.tile.payTips', 'payTips');
+    await page.getByTestId('payTips.employee').click();
+    await page.getByTestId('employees.row.10').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('employees.box').isVisible(), true);
+    await page.getByTestId('employees.box.close').click();
+    await page.getByTestId('employees.box').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('payTips.form').isVisible(), true, 'still on Pay tips');
+    assert.equal(await page.getByTestId('home.tile.payTips').isVisible(), false);
+    await page.getByTestId('payTips.employee').click();
+    await page.getByTestId('employees.row.10').waitFor();
+    await page.getByTestId('employees.box.close').click();
+    await page.getByTestId('employees.box').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('home.tile.payTips').waitFor();
+  });
+
   test('paying tips: the first employee by cash, then another chosen in the picker by bank', async () => {
     const { page, errors } = await signedIn(MANAGER);
     const thabo = await tips('9');
