@@ -6,6 +6,7 @@ import { keyedEntries } from '../src/lib/keyedList';
 import { activityRows } from '../src/screens/reports/MyReports/reportModel';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
+import { benchBundleSize } from './bundleSize';
 
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
@@ -52,3 +53,5 @@ const bigReport = JSON.parse(
 bench('rows of a 10 000-receipt report (once per load)', 10, () => {
   activityRows(bigReport, { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true });
 });
+
+benchBundleSize();

@@ -8,6 +8,7 @@ import {
   type CompanyChoice, type SeedAdvance, type SeedUser,
 } from './seedData.js';
 import { seedSales } from './seedSales.js';
+import { seedLiveExtras } from './seedLiveExtras.js';
 import { seedReportEdges } from './seedReportEdges.js';
 
 const cents = (amount: number) => Math.round(amount * 100);
@@ -34,6 +35,7 @@ export function seed(db: Database, today: Date, company: CompanyChoice): void {
   for (const [location, employee, daily, monthly] of TIPS) insertTips.run(location, employee, cents(daily), cents(monthly));
   seedPayslips(db, today, USERS);
   seedSales(db, today);
+  seedLiveExtras(db);
   seedReportEdges(db, today);
 }
 
