@@ -33,9 +33,10 @@ describe('the manager of the form-state shops', () => {
     for (const location of body.details) assert.deepEqual(Object.keys(location.permissions).sort(), ['21', '3']);
   });
 
-  test('sees both shops in the live report, with no business today', async () => {
+  test('sees its shops in the live report (beside the chain shops every report lists), with no business today', async () => {
     const { body } = await get(server, `/api/report/liveBusinessReport/${THANDEKA.id}/true`);
-    assert.deepEqual(body.shops.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
+    const own = body.shops.filter((s: { locationId: unknown }) => s.locationId !== null);
+    assert.deepEqual(own.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
       [PARKTOWN, '{}'], [GREENSIDE, '{}'], [ILLOVO, '{}'], [HYDE_PARK, '{}'],
     ]);
   });
