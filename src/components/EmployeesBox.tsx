@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { keyedEntries } from '../lib/keyedList';
 import { isRecord } from '../lib/records';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
-import { ModalPoup } from './ModalPoup';
+import { dialogListHeight, ModalPoup } from './ModalPoup';
 
 /** An employee as the pickers and the money screens hold it: the list's key and the name under it. */
 export type EmployeeChoice = { id?: unknown; name?: unknown };
@@ -27,8 +27,9 @@ export function employeeNameText(name: unknown): string {
 
 /** Picker of employees; the caller owns the list, the choice and the open flag. */
 export function EmployeesBox({ visible, setVisible, employees, selectedEmployee, setSelectedEmployee }: Props) {
-  const { theme } = useSettings();
+  const { theme, SIZES } = useSettings();
   const styles = useThemedStyles(makeStyles);
+  const { height } = useWindowDimensions();
   const rows = isRecord(employees) ? keyedEntries(employees) : [];
   const selectedId = selectedEmployee?.id;
 
@@ -40,7 +41,12 @@ export function EmployeesBox({ visible, setVisible, employees, selectedEmployee,
 
   return (
     <ModalPoup visible={visible} onClose={closeModal} testID="employees.box">
-      <View style={styles.list}>
+      {/* A shop's whole staff scrolls inside the panel, so its close mark stays on screen. */}
+      <ScrollView
+        testID="employees.list"
+        style={{ maxHeight: dialogListHeight(height, SIZES.padding) }}
+        contentContainerStyle={styles.list}
+      >
         {rows.map(([id, name]) => {
           // The key is a text: an id held as a number matches no row.
           const current = id === selectedId;
@@ -60,7 +66,7 @@ export function EmployeesBox({ visible, setVisible, employees, selectedEmployee,
             </Pressable>
           );
         })}
-      </View>
+      </ScrollView>
     </ModalPoup>
   );
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { installBackKey } from '../../../jest/fakeBackKey';
 import { onBackPress } from '../../navigation/backPress';
-import { palettes } from '../../theme';
+import { palettes, SIZES } from '../../theme';
+import { dialogListHeight } from '../ModalPoup';
 import { EmployeesBox, type EmployeeChoice } from '../EmployeesBox';
 
 type Harness = { employees: unknown; selected: EmployeeChoice; initiallyVisible?: boolean };
@@ -146,6 +147,20 @@ describe('EmployeesBox and the back key', () => {
     backKey.press();
     expect(screenHandler).toHaveBeenCalledTimes(1);
     remove();
+    jest.useRealTimers();
+  });
+});
+
+describe('a long staff list', () => {
+  test('scrolls inside the panel, no taller than the window allows', () => {
+    jest.useFakeTimers();
+    const staff = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [String(i + 1), `Employee ${i + 1}`]));
+    renderPicker({ employees: staff, selected: {} });
+    expect(screen.getAllByTestId(/^employees\.row\./)).toHaveLength(60);
+    const list = screen.getByTestId('employees.list');
+    const { maxHeight } = StyleSheet.flatten(list.props.style) as { maxHeight: number };
+    expect(maxHeight).toBe(dialogListHeight(Dimensions.get('window').height, SIZES.padding));
+    expect(maxHeight).toBeLessThan(Dimensions.get('window').height);
     jest.useRealTimers();
   });
 });
