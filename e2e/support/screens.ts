@@ -208,6 +208,8 @@ export function signedInScreens(): ScreenVisit[] {
         await backHome(page);
       },
     },
+    pickerOn('advances-employee-picker', 'advances', 'advances.employee', 'employees.box'),
+    pickerOn('pay-tips-employee-picker', 'payTips', 'payTips.employee', 'employees.box'),
     pickerOn('payslips-month-picker', 'paySlips', 'paySlips.month.open', 'monthBox'),
     pickerOn('my-reports-period-picker', 'myReports', 'myReports.period.open', 'periodBox', 'periodBox.period.2'),
   ];

@@ -17,6 +17,8 @@ export type TextButtonProps = {
   postIcon?: MaterialIconName | '';
   iconColor?: string;
   disabled?: boolean;
+  /** For buttons that stand for a choice (a payment method): told to screen readers. */
+  selected?: boolean;
   onPress?: () => void;
   buttonContainerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -35,6 +37,7 @@ export function TextButton({
   postIcon = '',
   iconColor = '#000',
   disabled = false,
+  selected,
   onPress,
   buttonContainerStyle,
   labelStyle,
@@ -52,7 +55,7 @@ export function TextButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? plainName(label, label2)}
-      accessibilityState={{ disabled }}
+      accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
       onPress={handlePress}
       style={[styles.container, buttonContainerStyle]}
     >

@@ -7,6 +7,8 @@ export { WaitingOverlay } from './WaitingOverlay';
 export { CustomDrawer } from './CustomDrawer';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
+export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';
+export { EmployeeSelector } from './EmployeeSelector';
 export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
