@@ -1,3 +1,5 @@
+const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,9 +8,29 @@ const config = getDefaultConfig(__dirname);
 // Metro picks tslib's ESM wrapper, which breaks echarts on the web build
 // ("Cannot destructure property '__extends'"); point it at the plain ES file.
 const tslibFile = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
+
+// The web build takes its fonts from scripts/web-fonts.mjs: icon sets cut down to the glyphs the
+// source names, text faces as woff2. Phones keep the packages' own files.
+config.resolver.assetExts.push('woff2');
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
+const webFonts = JSON.parse(fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8')).files;
+
+function forTheWeb(resolution) {
+  if (resolution.type === 'sourceFile') {
+    const made = webFonts[path.relative(__dirname, resolution.filePath)];
+    return made ? { type: 'sourceFile', filePath: made } : resolution;
+  }
+  if (resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    const made = webFonts[path.relative(__dirname, resolution.filePaths[0])];
+    return made ? { type: 'assetFiles', filePaths: [made] } : resolution;
+  }
+  return resolution;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibFile };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' ? forTheWeb(resolution) : resolution;
 };
 
 module.exports = config;
