@@ -1,10 +1,13 @@
-/* Micro-benchmarks of the helpers that run on every drawing or every store change. */
+/* npm run bench: micro-benchmarks of the helpers that run on every drawing or store change, then
+   the web build's figures, each next to its target (bench/web). */
 import { performance } from 'node:perf_hooks';
 
 import { formattedNumber } from '../src/lib/formattedNumber';
 import { keyedEntries } from '../src/lib/keyedList';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
+import { heading } from './report';
+import { benchWeb } from './web';
 
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
@@ -15,6 +18,8 @@ function bench(name: string, runs: number, body: () => void) {
   const heapDelta = (process.memoryUsage().heapUsed - heapBefore) / 1024;
   console.log(`${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`);
 }
+
+heading('Helpers (Node)');
 
 const replyText = JSON.stringify(
   Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [i % 3 === 0 ? `k${i}` : String(2000 - i), { name: `E${i}` }])),
@@ -33,4 +38,9 @@ bench('1000 notifications then a sign-in with pruning', 50, () => {
     state = userReducer(state, { type: 'NEW_NOTIFICATION', payload: { sentTime: now - i * 60_000, data: { notiId: String(i) } } });
   }
   userReducer(state, { type: 'LOGIN_SUCCESS', payload: { code: 0, details: [], notificationToLive: 12 } });
+});
+
+benchWeb().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

@@ -33,6 +33,8 @@ function beforePage({ watch, saved }: { watch: Record<string, string>; saved?: s
     }
     if (found.length) requestAnimationFrame(() => found.forEach((name) => (marks[name] ??= performance.now())));
   };
+  // A tap's time, for figures measured from it.
+  document.addEventListener('pointerdown', () => (marks.tap = performance.now()), true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 

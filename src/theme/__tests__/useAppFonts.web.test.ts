@@ -1,4 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { firstScreenFaces, FONT_FILES, splitFaces } from '../fontFaces';
@@ -15,6 +17,12 @@ describe('faces drawn first', () => {
     ['right to left', true, ['Tajawal-Bold', 'Tajawal-Regular', 'Roboto-Bold']],
   ] as const)('%s: the settings families and the footer face', (_name, isRTL, faces) => {
     expect(firstScreenFaces(isRTL).sort()).toEqual([...faces].sort());
+  });
+
+  test('the exported page preloads exactly these faces (file Exo2_700Bold is family Exo2-Bold)', () => {
+    const script = readFileSync(join(__dirname, '../../../scripts/after-export.mjs'), 'utf8');
+    const files = JSON.parse((/FIRST_FACE_FILES = (\[[^\]]*\])/.exec(script)?.[1] ?? '[]').replaceAll("'", '"')) as string[];
+    expect(files.map((file) => file.replace(/_\d+/, '-')).sort()).toEqual(firstScreenFaces(false).sort());
   });
 
   test('the split keeps every face exactly once', () => {

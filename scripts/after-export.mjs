@@ -1,0 +1,52 @@
+// Finishes a web export (npm run build:web runs it on dist/):
+// - the page preloads the font faces the first screen draws, so they load beside the script
+//   instead of after it has run;
+// - every text file gets brotli and gzip copies at the best level, which the web server sends as
+//   they are (no compression work per request).
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** File names (before the hash) of the faces src/theme/fontFaces.ts loads first, left to right. */
+export const FIRST_FACE_FILES = ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'];
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt)$/;
+
+function filesUnder(dir, found = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) filesUnder(path, found);
+    else found.push(path);
+  }
+  return found;
+}
+
+const urlOf = (dir, file) => `/${relative(dir, file).split(sep).join('/')}`;
+
+export function addFontPreloads(html, fontUrls) {
+  const links = fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`).join('');
+  return html.includes('rel="preload"') ? html : html.replace('</head>', `${links}</head>`);
+}
+
+export function finishExport(dir) {
+  const files = filesUnder(dir);
+  const faces = FIRST_FACE_FILES.map((face) =>
+    files.find((file) => new RegExp(`__${face}\\.[0-9a-f]{32}\\.woff2$`).test(file)),
+  ).filter((file) => file !== undefined);
+  const page = join(dir, 'index.html');
+  writeFileSync(page, addFontPreloads(readFileSync(page, 'utf8'), faces.map((file) => urlOf(dir, file))));
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+  return { preloaded: faces.length };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist';
+  const { preloaded } = finishExport(dir);
+  console.log(`after export: ${preloaded} font preloads, compressed copies written in ${dir}`);
+}
