@@ -2,10 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
-import type { AppStore } from '../store';
+import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
+import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
+import { chooseFlow } from './chooseFlow';
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
 const textsReady = initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
@@ -17,7 +19,13 @@ export default function App() {
 
   useEffect(() => {
     let cancelled = false;
-    Promise.all([openPersistedStore(), textsReady]).then(([{ store: opened, persistence }]) => {
+    const restored = openPersistedStore().then((opened) => {
+      // Still signed in: the first screen is the home grid, so its chunk is needed at once.
+      const state = opened.store.getState();
+      if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') prefetchSignedInFlow();
+      return opened;
+    });
+    Promise.all([restored, textsReady]).then(([{ store: opened, persistence }]) => {
       if (cancelled) persistence.stop();
       else setStore(opened);
     });
@@ -26,10 +34,11 @@ export default function App() {
     };
   }, []);
 
-  const hideSplash = useCallback(() => {
+  const firstScreenDrawn = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));
+    prefetchSignedInFlowWhenIdle();
   }, []);
 
   if (!store || !fontsReady) return null;
-  return <AppShell store={store} onNavigationReady={hideSplash} />;
+  return <AppShell store={store} onNavigationReady={firstScreenDrawn} />;
 }
