@@ -86,6 +86,13 @@ const settings = readBuildSettings(process.env);
 
 const NAVY = '#012A4A';
 
+// Firebase's config plugins stop a prebuild when their file is missing, so they join only when a
+// Firebase file is given. Without them the app builds and runs with push messaging switched off.
+const firebasePlugins: ExpoConfig['plugins'] =
+  settings.googleServicesJson || settings.googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KorvelStore',
@@ -145,10 +152,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-system-ui',
+    // The local notifications of push messages; Android posts them on the advances channel.
+    [
+      'expo-notifications',
+      { icon: './src/assets/app/notification-icon.png', color: NAVY, defaultChannel: 'fcm_fallback_notification_channel' },
+    ],
+    ...firebasePlugins,
     [
       'expo-build-properties',
       {
         android: { usesCleartextTraffic: true },
+        // React Native Firebase 27 takes the Firebase Apple SDK from Swift Package Manager only,
+        // which needs dynamic frameworks (its pods are linked whether or not the plugins are on).
+        ios: { useFrameworks: 'dynamic' },
       },
     ],
   ],

@@ -58,6 +58,10 @@ function checkAndroid(dir) {
   const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
   expect('Android allows cleartext to the company server', /android:usesCleartextTraffic="true"/.test(manifest));
   expect('Android names the app package', /applicationId ['"]com\.korvel\.store['"]/.test(gradle));
+  expect(
+    'Android posts push messages on the advances channel',
+    /default_notification_channel_id" android:value="fcm_fallback_notification_channel"/.test(manifest),
+  );
 }
 
 function checkIos(dir) {
@@ -65,6 +69,8 @@ function checkIos(dir) {
   const plist = readFileSync(join(dir, 'ios/KorvelStore/Info.plist'), 'utf8');
   expect('iOS carries the photo-library text', /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist));
   expect('iOS allows the shop server over http', /<key>NSAppTransportSecurity<\/key>[\s\S]*<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
+  const podProperties = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
+  expect('iOS links dynamic frameworks, as Firebase 27 needs', podProperties['ios.useFrameworks'] === 'dynamic');
 }
 
 function doctor() {

@@ -564,3 +564,19 @@ write('app/adaptive-background.png', new Canvas(1024).fill(everywhere, NAVY).png
   drawLogo(canvas);
   write('app/splash.png', canvas.png());
 }
+{
+  // Android draws the status-bar icon of a notification from its alpha alone: the KV strokes, white on nothing.
+  const canvas = new Canvas(96, 96, 110);
+  const stroke = 9;
+  canvas.fill(
+    union(
+      segment(24, 30, 24, 70, stroke),
+      segment(26, 52, 44, 30, stroke),
+      segment(31, 47, 46, 70, stroke),
+      segment(53, 30, 64.5, 70, stroke),
+      segment(64.5, 70, 76, 30, stroke),
+    ),
+    WHITE,
+  );
+  write('app/notification-icon.png', canvas.png());
+}

@@ -121,6 +121,8 @@ if (!(await waitForServer())) {
 
   run(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'start', '--web', '--port', webPort], {
     name: 'Expo',
+    // The web build's push messages come from the demo server's push stand-in.
+    env: { ...process.env, EXPO_PUBLIC_PUSH_STAND_IN: process.env.EXPO_PUBLIC_PUSH_STAND_IN ?? domain },
     stdio: 'inherit',
     shell: process.platform === 'win32',
   });

@@ -8,6 +8,8 @@ export interface Ctx {
   db: Database;
   clock: Clock;
   hub: PushHub;
+  /** Whether helpers that only tests may use (such as /push/send) answer. */
+  testHelpers: boolean;
   /** One line about something worth knowing; never request bodies. */
   log: (line: string) => void;
 }

@@ -16,6 +16,10 @@ export interface DemoServerOptions {
   company?: CompanyChoice;
   /** Fixed day "YYYY-MM-DD" for the seed and the reports; today when absent. */
   today?: string;
+  /** Switches on the helpers only tests may use (/push/send). Off by default. */
+  testHelpers?: boolean;
+  /** Push stand-in tokens kept at most. */
+  pushTokenLimit?: number;
 }
 
 export interface DemoServer {
@@ -26,12 +30,15 @@ export interface DemoServer {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const { port = 0, host = '127.0.0.1', dbFile = ':memory:', log = false, company = 'rand', today } = options;
+  const {
+    port = 0, host = '127.0.0.1', dbFile = ':memory:', log = false, company = 'rand', today, testHelpers = false,
+    pushTokenLimit,
+  } = options;
   const clock = createClock(today);
   const db = openDatabase(dbFile, clock(), company);
-  const hub = new PushHub(db, clock);
+  const hub = new PushHub(db, clock, pushTokenLimit);
   const say = log ? (line: string) => console.log(`[demo-server] ${line}`) : () => {};
-  const app = buildApp({ db, clock, hub, log: say }, log);
+  const app = buildApp({ db, clock, hub, testHelpers, log: say }, log);
   try {
     await app.listen({ port, host });
   } catch (error) {

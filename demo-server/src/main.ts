@@ -5,8 +5,9 @@ const port = Number(process.env.DEMO_SERVER_PORT ?? 8787);
 const dbFile = process.env.DEMO_SERVER_DB ?? 'demo-server/data/demo.sqlite';
 const company = process.env.DEMO_SERVER_COMPANY === 'euro' ? 'euro' : 'rand';
 const today = process.env.DEMO_SERVER_TODAY || undefined;
+const testHelpers = process.env.DEMO_SERVER_TEST_HELPERS === '1';
 
-startDemoServer({ port, dbFile, company, today, log: process.env.DEMO_SERVER_LOG !== '0' })
+startDemoServer({ port, dbFile, company, today, testHelpers, log: process.env.DEMO_SERVER_LOG !== '0' })
   .then((server) => {
     const lines = [
       '',

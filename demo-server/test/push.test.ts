@@ -4,15 +4,15 @@ import type { DemoServer } from '../src/index.js';
 import { fingerprint, get, MANAGER, post, ROSEBANK, start } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => { server = await start({ testHelpers: true }); });
 after(() => server.close());
 
 interface Stream { status: number; contentType: string | null; next(): Promise<Record<string, unknown>>; close(): void }
 
 /** Reads the server-sent events of a push stream, one message at a time. */
-async function openStream(token: string): Promise<Stream> {
+async function openStream(token: string, on: DemoServer = server): Promise<Stream> {
   const controller = new AbortController();
-  const response = await fetch(`${server.url}/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const response = await fetch(`${on.url}/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
@@ -41,7 +41,8 @@ async function openStream(token: string): Promise<Stream> {
   };
 }
 
-const register = async () => (await post(server, '/push/register', {})).body.token as string;
+const register = async (on: DemoServer = server, body: object = {}) =>
+  (await post(on, '/push/register', body)).body.token as string;
 
 async function grant(employeeId: string, amount: string) {
   const { body } = await get(server, `/api/accounting/advances/manager/${ROSEBANK}`);
@@ -70,6 +71,8 @@ describe('push stand-in', () => {
     try {
       assert.equal(stream.status, 200);
       assert.match(stream.contentType ?? '', /^text\/event-stream/);
+      // The seeded advance waiting for Thabo's answer comes first, on registering the token.
+      assert.equal(((await stream.next()).data as { notiId: string }).notiId, '7001');
       const before = Date.now();
       const granted = await grant('9', '125.5');
       assert.equal(granted.push, 'delivered');
@@ -127,6 +130,92 @@ describe('push stand-in', () => {
     await reader.read();
     await other.close();
     for (;;) if ((await reader.read()).done) break;
+  });
+
+  test('/push/send keeps a given sentTime, so two messages can share one', async () => {
+    const token = await register();
+    const stream = await openStream(token);
+    try {
+      for (const title of ['First', 'Second']) {
+        const reply = await post(server, '/push/send', { token, title, body: 'b', sentTime: 1741789800000 });
+        assert.equal(reply.body.code, 0);
+      }
+      const first = await stream.next();
+      const second = await stream.next();
+      assert.deepEqual([first.sentTime, second.sentTime], [1741789800000, 1741789800000]);
+      assert.deepEqual([(first.data as { title: string }).title, (second.data as { title: string }).title], ['First', 'Second']);
+      assert.equal((await post(server, '/push/send', { token, title: 't', body: 'b', sentTime: -1 })).status, 400);
+    } finally {
+      stream.close();
+    }
+  });
+
+  test('/push/send is refused unless the server was started with its test helpers', async () => {
+    const plain = await start();
+    try {
+      const token = await register(plain);
+      const reply = await post(plain, '/push/send', { token, title: 't', body: 'b' });
+      assert.equal(reply.status, 403);
+      assert.equal(reply.body.code, 3);
+      assert.match(reply.body.message, /DEMO_SERVER_TEST_HELPERS/);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('a browser that names its earlier token keeps it; an unknown one gets a new token', async () => {
+    const token = await register();
+    assert.equal(await register(server, { token }), token);
+    const fresh = await register(server, { token: 'demo-push:forgotten' });
+    assert.notEqual(fresh, 'demo-push:forgotten');
+    assert.match(fresh, /^demo-push:/);
+    assert.equal((await post(server, '/push/register', { token: 5 })).status, 400);
+  });
+
+  test('the number of tokens kept is capped: the least recently registered is forgotten and its stream ends', async () => {
+    const small = await start({ pushTokenLimit: 2 });
+    try {
+      const oldest = await register(small);
+      const middle = await register(small);
+      const stream = await openStream(middle, small);
+      assert.equal(await register(small, { token: oldest }), oldest); // now the newest
+      await register(small);
+      assert.equal((await get(small, `/push/stream?token=${middle}`)).status, 404);
+      await assert.rejects(stream.next(), /stream ended/);
+      const count = small.db.prepare('SELECT COUNT(*) AS n FROM push_devices').get() as { n: number };
+      assert.equal(count.n, 2);
+      stream.close();
+    } finally {
+      await small.close();
+    }
+  });
+
+  test('registering a stand-in token for an employee sends the advance messages waiting for an answer', async () => {
+    const fresh = await start();
+    try {
+      const token = await register(fresh);
+      const stream = await openStream(token, fresh);
+      try {
+        assert.equal((await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token })).body.code, 0);
+        const message = await stream.next();
+        assert.deepEqual(
+          { notiId: (message.data as { notiId: string }).notiId, itemId: (message.data as { itemId: string }).itemId },
+          { notiId: '7001', itemId: '501' },
+        );
+        assert.equal((message.notification as { title: string }).title, 'Advance granted');
+        // The same token again is no new device: nothing is sent twice.
+        await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token });
+        const sent = await post(fresh, '/api/accounting/advances/saveEntry', {
+          employeeId: '9', description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount: '5', methodPaymentId: 1,
+          type: 1, reference: `E-A${(await get(fresh, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference}`,
+        });
+        assert.equal(((await stream.next()).data as { notiId: string }).notiId, sent.body.details.notiId);
+      } finally {
+        stream.close();
+      }
+    } finally {
+      await fresh.close();
+    }
   });
 
   for (const [label, path, status] of [

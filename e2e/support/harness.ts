@@ -1,13 +1,15 @@
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDemoServer } from '../../demo-server/src/index';
+import { startDemoServer, type DemoServer } from '../../demo-server/src/index';
 import { findChromium } from './chromium';
 import { startWebServer } from '../../web-server/webServer';
 
 export type Harness = {
   appUrl: string;
   serverUrl: string;
+  /** The demo server's data, to check what a journey left on the server. */
+  serverDb: DemoServer['db'];
   browser: Browser;
   /** A fresh browser profile (empty storage) with one page on the app. */
   newPage(options?: { clock?: boolean }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
@@ -18,7 +20,8 @@ const DIST = join(__dirname, '..', '..', 'dist');
 
 /** Starts a freshly seeded demo server, the web build and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
-  const server = await startDemoServer({ port: 0 });
+  // Test helpers on: journeys may push messages of their own through /push/send.
+  const server = await startDemoServer({ port: 0, testHelpers: true });
   const site = await startWebServer({ root: DIST, port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -37,6 +40,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     appUrl: site.url,
     serverUrl: server.url,
+    serverDb: server.db,
     browser,
     async newPage(options = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -1,9 +1,9 @@
-import { isRecord } from '../lib/records';
+import { displayText } from '../lib/displayText';
 import type { AppDispatch } from '../store/createAppStore';
-import type { AppAction, Identifier, LocationRecord, ProfileRecord, PushMessage, ServerInfo, UserRecord } from '../store/types';
+import type { AppAction, Identifier, ProfileRecord, PushMessage, ServerInfo } from '../store/types';
 import { postJson } from './http';
-import { keyedKeys } from '../lib/keyedList';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from './reply';
+import { readSignInReply } from './signInReply';
 
 export const LOGIN_PATH = '/api/auth/loginEmployee/';
 export const UPDATE_PROFILE_PATH = '/api/auth/updateUserProfile/';
@@ -24,25 +24,11 @@ function guarded(name: string, run: AccountOperation): AccountOperation {
   };
 }
 
-/** The server record a successful sign-in leads to, or null when the reply cannot be used. */
-function signedInServerInfo(serverInfo: ServerInfo, details: unknown): ServerInfo | null {
-  if (!Array.isArray(details) || details.length === 0) return null;
-  const first: unknown = details[0];
-  // Servers that encode an empty map as [] still grant no permissions rather than failing.
-  if (!isRecord(first) || typeof first.permissions !== 'object' || first.permissions === null) return null;
-  return {
-    ...serverInfo,
-    selectedLocation: first as LocationRecord,
-    permissions: keyedKeys(first.permissions),
-    isDarkTheme: serverInfo.isDarkTheme === undefined ? false : serverInfo.isDarkTheme,
-  };
-}
-
 export function login(mobile: string, password: string, serverInfo: ServerInfo): AccountOperation {
   return async (dispatch) => {
     dispatch({ type: 'LOGIN_REQUEST' });
     try {
-      const result = await postJson(String(serverInfo.server ?? ''), LOGIN_PATH, { username: mobile, password });
+      const result = await postJson(displayText(serverInfo.server), LOGIN_PATH, { username: mobile, password });
       if (result.kind === 'transport') {
         console.warn('login: request failed', result.error);
         dispatch({ type: 'LOGIN_FAILURE', payload: NETWORK_ERROR });
@@ -53,15 +39,21 @@ export function login(mobile: string, password: string, serverInfo: ServerInfo):
         dispatch({ type: 'LOGIN_FAILURE', payload: replyMessage(reply) });
         return;
       }
-      const nextServerInfo = signedInServerInfo(serverInfo, reply.details);
-      if (!nextServerInfo) {
-        console.warn('login: success reply without a usable first location', reply.details);
+      const records = readSignInReply(reply, serverInfo);
+      if (!records) {
+        console.warn('login: success reply without a usable first location');
         dispatch({ type: 'LOGIN_FAILURE', payload: NETWORK_ERROR });
         return;
       }
       // The location and permissions must be in place before the user slice switches flows.
-      dispatch({ type: 'SET_SERVER_INFO', payload: nextServerInfo });
-      dispatch({ type: 'LOGIN_SUCCESS', payload: { ...(reply as UserRecord), loggedIn: true } });
+      dispatch({ type: 'SET_SERVER_INFO', payload: records.serverInfo });
+      try {
+        dispatch({ type: 'LOGIN_SUCCESS', payload: records.user });
+      } catch (error) {
+        // All or nothing: a sign-in that cannot finish leaves the server record as it was.
+        dispatch({ type: 'SET_SERVER_INFO', payload: serverInfo });
+        throw error;
+      }
     } catch (error) {
       console.warn('login: failed', error);
       dispatch({ type: 'LOGIN_FAILURE', payload: NETWORK_ERROR });

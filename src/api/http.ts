@@ -7,11 +7,44 @@ export type HttpResult =
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+/** A call with no time-out of its own gives up when nothing has arrived for this long. */
+export const CALL_TIMEOUT_MS = 60_000;
+
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`Request failed with status code ${status}`);
     this.name = 'HttpStatusError';
   }
+}
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`Nothing arrived within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Waits for one stage of a request (the reply's head, then its body) for at most
+ * CALL_TIMEOUT_MS; past that the request is cancelled and the stage fails.
+ */
+function withinLimit<T>(stage: Promise<T>, controller: AbortController): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(CALL_TIMEOUT_MS));
+    }, CALL_TIMEOUT_MS);
+    stage.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 function queryText(query: Record<string, QueryValue> | undefined): string {
@@ -24,14 +57,15 @@ function queryText(query: Record<string, QueryValue> | undefined): string {
 
 async function send(url: string, init: RequestInit): Promise<HttpResult> {
   if (!hasScheme(url)) return { kind: 'transport', error: new InvalidAddressError(url) };
+  const controller = new AbortController();
   let response: Response;
   let body: string;
   try {
-    response = await fetch(url, init);
+    response = await withinLimit(fetch(url, { ...init, signal: controller.signal }), controller);
     if (response.status < 200 || response.status > 299) {
       return { kind: 'transport', error: new HttpStatusError(response.status), status: response.status };
     }
-    body = await response.text();
+    body = await withinLimit(response.text(), controller);
   } catch (error) {
     return { kind: 'transport', error };
   }

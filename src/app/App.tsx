@@ -3,12 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
 import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
+import { configureLocalNotifications, createPushMessaging, startPushMessaging } from '../notifications';
 import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
 import { chooseFlow } from './chooseFlow';
 
+configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
 const textsReady = initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
 
@@ -33,6 +35,11 @@ export default function App() {
       cancelled = true;
     };
   }, []);
+
+  // Once per app start, with the restored state: the device token, permission and listeners.
+  useEffect(() => {
+    if (store) startPushMessaging(createPushMessaging(store), store.getState());
+  }, [store]);
 
   const firstScreenDrawn = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));

@@ -11,6 +11,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
@@ -30,22 +31,27 @@ type Props = {
 
 /** Everything the app draws, from the store outwards to the root navigator. */
 export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
+  const signOut = useCallback(() => {
+    store.dispatch(logout());
+  }, [store]);
   return (
-    <Provider store={store}>
-      <SettingProvider>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-              {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
-              <StatusBar style="light" />
-              <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
-                <RootNavigator />
-              </SignedInLifecycle>
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </SettingProvider>
-    </Provider>
+    <RootErrorBoundary onFailure={signOut}>
+      <Provider store={store}>
+        <SettingProvider>
+          <GestureRoot style={styles.fill}>
+            <SafeAreaProvider>
+              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
+                <StatusBar style="light" />
+                <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
+                  <RootNavigator />
+                </SignedInLifecycle>
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </SettingProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }
 

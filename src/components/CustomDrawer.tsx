@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../api/account';
+import { displayText } from '../lib/displayText';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { LogoDisc } from './LogoDisc';
@@ -24,7 +25,7 @@ export function photoSource(imgPath: string): ImageSourcePropType {
 }
 
 function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
+  return displayText(value).toUpperCase();
 }
 
 export function CustomDrawer(props: DrawerContentComponentProps) {

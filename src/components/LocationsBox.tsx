@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../lib/records';
+import { displayText } from '../lib/displayText';
 import type { LocationRecord } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { ModalPoup } from './ModalPoup';
@@ -35,10 +36,11 @@ export function LocationsBox({ visible, setVisible, locations, selectedLocation,
       <View style={styles.list}>
         {rows.map((location, index) => {
           const current = isCurrentLocation(location, selectedLocation);
+          const id = displayText(location.locationId);
           return (
             <Pressable
-              key={`${String(location.locationId)}-${index}`}
-              testID={`locations.row.${String(location.locationId)}`}
+              key={`${id}-${index}`}
+              testID={`locations.row.${id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: current }}
               onPress={() => handleSelectLocation(location)}
@@ -46,7 +48,7 @@ export function LocationsBox({ visible, setVisible, locations, selectedLocation,
             >
               <Ionicons name="location" size={20} color={current ? theme.accentYellow : theme.darkGray} />
               <Text style={[styles.name, { color: current ? theme.accentYellow : theme.text }]}>
-                {typeof location.locationName === 'string' ? location.locationName : ''}
+                {displayText(location.locationName)}
               </Text>
             </Pressable>
           );

@@ -1,4 +1,3 @@
-import type { LocationRecord } from '../store/types';
 import { keyedKeys } from './keyedList';
 import { isRecord } from './records';
 
@@ -20,7 +19,11 @@ export function hasBills(location: unknown): boolean {
   return isRecord(location.bills) && Object.keys(location.bills).length > 0;
 }
 
-/** The permission codes of a location: the keys of its `permissions` map, none without one. */
-export function permissionCodesOf(location: LocationRecord | null | undefined): string[] {
-  return keyedKeys(location?.permissions);
+/**
+ * The permission codes of a location: the keys of its `permissions` map. Anything else
+ * grants none; a list above all, whose indices "0", "1", "2", "3"… are no codes.
+ */
+export function permissionCodesOf(location: unknown): string[] {
+  if (!isRecord(location) || !isRecord(location.permissions)) return [];
+  return keyedKeys(location.permissions);
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '../lib/records';
 import { createAppStore, type AppStore } from './createAppStore';
-import type { RootState, ServerState, UserState } from './types';
+import { readSavedCopy } from './readSavedCopy';
+import type { RootState } from './types';
 
 export const STORAGE_KEY = 'root';
 
@@ -12,24 +12,10 @@ function snapshot(state: RootState): SavedCopy {
   return { userReducer: state.userReducer, serverReducer: state.serverReducer };
 }
 
-/** Why a parsed copy cannot be used, or null when it can. */
-function shapeProblem(copy: unknown): string | null {
-  if (!isRecord(copy)) return 'not an object';
-  const { userReducer, serverReducer } = copy;
-  if (!isRecord(userReducer)) return 'userReducer is not an object';
-  if (!isRecord(serverReducer)) return 'serverReducer is not an object';
-  if (userReducer.user != null && !isRecord(userReducer.user)) return 'user is not an object';
-  if (userReducer.notifications !== undefined && !Array.isArray(userReducer.notifications)) {
-    return 'notifications is not a list';
-  }
-  // Screens read the server record directly from the first frame, so it must be there.
-  if (!isRecord(serverReducer.serverInfo)) return 'serverInfo is not an object';
-  return null;
-}
-
 /**
- * Reads the saved copy, waiting as long as storage takes. Absent or unusable copies give
- * undefined so the initial state stands; the slices are otherwise taken whole as saved.
+ * Reads the saved copy, waiting as long as storage takes. A copy that is absent, not
+ * JSON, or without a usable server record gives undefined so the initial state stands;
+ * otherwise the slices are taken as saved, less any broken part.
  */
 export async function restoreState(): Promise<RootState | undefined> {
   let text: string | null;
@@ -50,15 +36,9 @@ export async function restoreState(): Promise<RootState | undefined> {
     console.warn('restoreState: saved state is not JSON', error);
     return undefined;
   }
-  const problem = shapeProblem(copy);
-  if (problem) {
-    console.warn(`restoreState: saved state ignored (${problem})`);
-    return undefined;
-  }
-  const saved = copy as { userReducer: UserState; serverReducer: ServerState };
-  // A sign-in cut off by the end of the process would otherwise leave its overlay up for good.
-  const userReducer = saved.userReducer.loading === true ? { ...saved.userReducer, loading: false } : saved.userReducer;
-  return { userReducer, serverReducer: saved.serverReducer };
+  const state = readSavedCopy(copy);
+  if (!state) console.warn('restoreState: saved state ignored (no usable server record)');
+  return state ?? undefined;
 }
 
 export type Persistence = {

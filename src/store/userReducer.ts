@@ -1,5 +1,5 @@
-import { asRecord } from '../lib/records';
-import type { AppAction, NotificationRecord, ProfileRecord, UserRecord, UserState } from './types';
+import { asRecord, isRecord } from '../lib/records';
+import type { AppAction, NotificationRecord, ProfileRecord, UserState } from './types';
 
 export const initialUserState: UserState = {
   user: null,
@@ -17,20 +17,31 @@ export function notificationsOf(state: Partial<UserState>): NotificationRecord[]
   return Array.isArray(state.notifications) ? state.notifications : [];
 }
 
-/** Keeps the notifications that are still within the life span the sign-in reply grants. */
-export function pruneNotifications(
-  notifications: NotificationRecord[],
-  reply: UserRecord,
-  now: number,
-): NotificationRecord[] {
-  let hours = Number(reply.notificationToLive ?? DEFAULT_NOTIFICATION_HOURS);
+/** A number as the server or a saved copy may write it: a number, or a text holding one; else NaN. */
+function numberIn(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** How long the sign-in reply lets a notification live, in milliseconds; never throws. */
+export function notificationLifeSpan(reply: unknown): number {
+  const given = isRecord(reply) ? reply.notificationToLive : undefined;
+  if (given === undefined || given === null) return DEFAULT_NOTIFICATION_HOURS * HOUR_MS;
+  const hours = numberIn(given);
   if (Number.isNaN(hours)) {
     // An unreadable life span from the server must not wipe every pending notification.
-    console.warn('LOGIN_SUCCESS: unreadable notificationToLive, keeping 12 hours', reply.notificationToLive);
-    hours = DEFAULT_NOTIFICATION_HOURS;
+    console.warn('LOGIN_SUCCESS: unreadable notificationToLive, keeping 12 hours');
+    return DEFAULT_NOTIFICATION_HOURS * HOUR_MS;
   }
-  const lifeSpan = hours * HOUR_MS;
-  return notifications.filter((entry) => now - Number(entry?.sentTime) <= lifeSpan);
+  return hours * HOUR_MS;
+}
+
+/** Keeps the notifications that are still within the life span the sign-in reply grants. */
+export function pruneNotifications(notifications: NotificationRecord[], reply: unknown, now: number): NotificationRecord[] {
+  const lifeSpan = notificationLifeSpan(reply);
+  // An entry whose sending time cannot be read has no age, so it goes.
+  return notifications.filter((entry) => now - numberIn(isRecord(entry) ? entry.sentTime : undefined) <= lifeSpan);
 }
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {

@@ -7,6 +7,8 @@ import type { PushMessage } from './message.js';
 export const TOKEN_PREFIX = 'demo-push:';
 const QUEUE_LIMIT = 50;
 const HEARTBEAT_MS = 20_000;
+/** Stand-in tokens kept at most; registering beyond it forgets the least recently registered. */
+export const DEFAULT_TOKEN_LIMIT = 500;
 
 /**
  * Stand-in for the push service in browsers. Tokens are kept in the data file,
@@ -22,14 +24,29 @@ export class PushHub {
   constructor(
     private db: Database,
     private now: () => Date,
+    private tokenLimit = DEFAULT_TOKEN_LIMIT,
   ) {
     this.heartbeat = setInterval(() => this.everyStream((s) => s.write(': ping\n\n')), HEARTBEAT_MS);
     this.heartbeat.unref();
   }
 
-  register(): string {
-    const token = TOKEN_PREFIX + randomBytes(24).toString('base64url');
-    this.db.prepare('INSERT INTO push_devices (token, created_at) VALUES (?, ?)').run(token, dateTimeText(this.now()));
+  /**
+   * A browser that names the token it holds keeps it (as a device keeps its token across
+   * starts); otherwise it gets a new one. The newest registrations are kept, up to the limit.
+   */
+  register(earlier?: string): string {
+    const keep = earlier !== undefined && this.isKnown(earlier);
+    const token = keep ? earlier : TOKEN_PREFIX + randomBytes(24).toString('base64url');
+    const forgotten = this.db.transaction(() => {
+      // Re-inserting moves a kept token to the newest place in rowid order.
+      this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(token);
+      this.db.prepare('INSERT INTO push_devices (token, created_at) VALUES (?, ?)').run(token, dateTimeText(this.now()));
+      const over = this.db.prepare('SELECT token FROM push_devices ORDER BY rowid DESC LIMIT -1 OFFSET ?')
+        .all(this.tokenLimit) as { token: string }[];
+      for (const row of over) this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(row.token);
+      return over.map((row) => row.token);
+    })();
+    for (const old of forgotten) this.forget(old);
     return token;
   }
 
@@ -60,6 +77,13 @@ export class PushHub {
       if (open.size === 0) this.streams.delete(token);
     });
     for (const message of this.waiting.get(token) ?? []) writeEvent(stream, message);
+    this.waiting.delete(token);
+  }
+
+  /** Ends the open streams of a token that is no longer registered and drops what waits for it. */
+  private forget(token: string): void {
+    for (const stream of this.streams.get(token) ?? []) stream.end();
+    this.streams.delete(token);
     this.waiting.delete(token);
   }
 

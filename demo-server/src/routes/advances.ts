@@ -10,7 +10,7 @@ import { conflict, notAllowed, refused } from '../http/errors.js';
 import { bodyOf, idFrom, optionalText, requireChoice, requireKey, requireNumber, requireId } from '../http/input.js';
 import { keyedList } from '../http/json.js';
 import { done } from '../http/replies.js';
-import { pushMessage } from '../push/message.js';
+import { sendAdvanceMessage } from '../push/advanceMessages.js';
 
 export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
   const { db, clock } = ctx;
@@ -92,15 +92,10 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
 
 /** Sends the advance message to the employee's device when it is registered with the stand-in. */
 function notifyEmployee({ db, hub, log }: Ctx, notiId: number): string {
-  const row = db.prepare('SELECT advance_id, employee_id, title, body FROM notifications WHERE id = ?')
-    .get(notiId) as { advance_id: number; employee_id: number; title: string; body: string };
+  const row = db.prepare('SELECT employee_id FROM notifications WHERE id = ?').get(notiId) as { employee_id: number };
   const token = user(db, row.employee_id).push_token;
   if (!token) return 'no device';
-  // Like the real service, the stand-in stamps the wall-clock time of sending.
-  const message = pushMessage(row, {
-    notiId: String(notiId), itemId: String(row.advance_id), title: row.title, body: row.body,
-  }, Date.now());
-  const outcome = hub.send(token, message);
+  const outcome = sendAdvanceMessage(db, hub, token, notiId);
   if (outcome === 'unknown') {
     log(`Advance message for employee ${row.employee_id} not sent: their device token is not a push stand-in token`);
     return 'not a stand-in token';

@@ -6,8 +6,13 @@ import { bodyOf, requireText } from '../http/input.js';
 import { pushMessage } from '../push/message.js';
 
 // The push stand-in lives outside /api/: it is not part of the company server's API.
-export function registerPush(app: FastifyInstance, { hub }: Ctx): void {
-  app.post('/push/register', async () => ({ token: hub.register() }));
+export function registerPush(app: FastifyInstance, { hub, testHelpers }: Ctx): void {
+  // A browser names the token it already holds, so it keeps that one instead of piling up new ones.
+  app.post('/push/register', async (request) => {
+    const earlier = request.body === undefined ? undefined : bodyOf(request.body).token;
+    if (earlier !== undefined && typeof earlier !== 'string') throw new BadRequest('Field "token" must be a text');
+    return { token: hub.register(earlier) };
+  });
 
   app.get('/push/stream', async (request, reply) => {
     const { token } = request.query as { token?: unknown };
@@ -27,8 +32,15 @@ export function registerPush(app: FastifyInstance, { hub }: Ctx): void {
     hub.attach(token, reply.raw);
   });
 
-  // For tests and demos: push any message to a registered token.
+  // For tests and demos: push any message to a registered token. Anyone could send anything
+  // through it, so it only exists when the server was started with its test helpers.
   app.post('/push/send', async (request, reply) => {
+    if (!testHelpers) {
+      return reply.code(403).send({
+        code: CODES.notAllowed,
+        message: 'Test helpers are switched off; start the server with DEMO_SERVER_TEST_HELPERS=1',
+      });
+    }
     const body = bodyOf(request.body);
     const token = requireText(body, 'token');
     const title = requireText(body, 'title');
@@ -37,7 +49,11 @@ export function registerPush(app: FastifyInstance, { hub }: Ctx): void {
     if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) {
       throw new BadRequest('Field "data" must be an object');
     }
-    const message = pushMessage({ title, body: text }, { title, body: text, ...(extra as Record<string, string>) }, Date.now());
+    const sentTime = body.sentTime ?? Date.now();
+    if (typeof sentTime !== 'number' || !Number.isSafeInteger(sentTime) || sentTime < 0) {
+      throw new BadRequest('Field "sentTime" must be a whole number of milliseconds');
+    }
+    const message = pushMessage({ title, body: text }, { title, body: text, ...(extra as Record<string, string>) }, sentTime);
     const outcome = hub.send(token, message);
     if (outcome === 'unknown') return reply.code(404).send({ code: CODES.unknown, message: 'Unknown push token' });
     return { code: CODES.ok, message: outcome, details: message };

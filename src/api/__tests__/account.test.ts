@@ -1,6 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { UNREADABLE } from '../../../jest/hostileValues';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
-import type { NotificationRecord, RootState, ServerInfo } from '../../store/types';
+import { startPersisting, STORAGE_KEY } from '../../store/persistence';
+import type { AppAction, NotificationRecord, RootState, ServerInfo } from '../../store/types';
 import { approveNotification, login, logout, newNotification, updateToken, updateUser } from '../account';
 
 const BASE = 'http://shop.example:8080';
@@ -126,6 +130,44 @@ describe('login', () => {
     });
     expect(store.getState().serverReducer.serverInfo).toBe(serverInfo);
     expect(states).toHaveLength(2);
+  });
+
+  test('an unreadable notificationToLive signs in whole, keeping 12 hours of notifications', async () => {
+    const now = Date.now();
+    const notes = [
+      { sentTime: now - 11 * 3_600_000, data: { notiId: 'fresh' }, approved: null },
+      { sentTime: now - 13 * 3_600_000, data: { notiId: 'old' }, approved: null },
+    ];
+    start({ ...createAppStore().getState(), userReducer: { ...createAppStore().getState().userReducer, notifications: notes } });
+    net.on('POST', '/api/auth/loginEmployee/', { json: { ...signInReply, notificationToLive: UNREADABLE } });
+    await store.dispatch(login('0711', 'p', serverInfo));
+    const { userReducer, serverReducer } = store.getState();
+    expect(userReducer).toMatchObject({ error: null, loading: false, user: { id: 31, loggedIn: true } });
+    expect(userReducer.notifications.map((n) => n.data?.notiId)).toEqual(['fresh']);
+    expect(serverReducer.serverInfo.selectedLocation).toEqual(firstShop);
+  });
+
+  test('a sign-in whose user record cannot be stored puts the server record back and fails with "Network error"', async () => {
+    start({ ...createAppStore().getState(), serverReducer: { serverInfo } });
+    const saved = startPersisting(store);
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(store.getState()));
+    const savedBefore = await AsyncStorage.getItem(STORAGE_KEY);
+    net.on('POST', '/api/auth/loginEmployee/', { json: signInReply });
+    const dispatch = ((action: AppAction) => {
+      if (action.type === 'LOGIN_SUCCESS') throw new TypeError('Cannot convert object to primitive value');
+      return store.dispatch(action);
+    }) as AppStore['dispatch'];
+
+    await login('0711', 'p', serverInfo)(dispatch);
+    await saved.idle();
+    expect(states.map((s) => s.serverReducer.serverInfo.selectedLocation)).toEqual([undefined, firstShop, undefined, undefined]);
+    expect(store.getState().serverReducer.serverInfo).toBe(serverInfo);
+    expect(store.getState().userReducer).toMatchObject({ user: null, loading: false, error: 'Network error' });
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!)).toEqual({
+      ...JSON.parse(savedBefore!),
+      userReducer: { ...JSON.parse(savedBefore!).userReducer, error: 'Network error' },
+    });
+    saved.stop();
   });
 
   test('an unset server address fails with "Network error" without a request', async () => {

@@ -1,5 +1,5 @@
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { getJson, postJson } from '../http';
+import { CALL_TIMEOUT_MS, getJson, postJson, RequestTimeoutError, type HttpResult } from '../http';
 import { pathWith } from '../path';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from '../reply';
 
@@ -9,7 +9,10 @@ let net: FetchMock;
 beforeEach(() => {
   net = installFetchMock();
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
 
 describe('addresses', () => {
   test('are the base followed directly by the path, with the query encoded', async () => {
@@ -27,6 +30,9 @@ describe('addresses', () => {
   test('pathWith encodes each identifier as one segment', () => {
     expect(pathWith('/api/paybill/form/', 7, 0, 31)).toBe('/api/paybill/form/7/0/31');
     expect(pathWith('/api/report/payroll/fetch/', 31, 'a/b', '2024-05')).toBe('/api/report/payroll/fetch/31/a%2Fb/2024-05');
+    // An identifier that is no text or number cannot be written into a path; it stays empty rather than throwing.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(pathWith('/api/paybill/form/', JSON.parse('{"toString":1}'), 0, 31)).toBe('/api/paybill/form//0/31');
   });
 
   test('without a scheme fail without any request', async () => {
@@ -78,6 +84,56 @@ describe('results', () => {
     const result = await getJson(BASE, '/api/x');
     expect(result).toMatchObject(expected);
     expect(net.calls).toHaveLength(1);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function settle(promise: Promise<HttpResult>) {
+    let result: HttpResult | undefined;
+    void promise.then((value) => (result = value));
+    return () => result;
+  }
+
+  test.each([
+    ['GET', () => getJson(BASE, '/api/x')],
+    ['POST', () => postJson(BASE, '/api/x', { a: 1 })],
+  ])('a %s that gets no reply ends as a transport failure after 60 s, and the request is cancelled', async (method, call) => {
+    net.on(method, '/store/api/x', { hold: true });
+    const spy = jest.mocked(global.fetch);
+    const result = settle(call());
+    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    expect(result()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result()).toEqual({ kind: 'transport', error: new RequestTimeoutError(CALL_TIMEOUT_MS) });
+    const init = spy.mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+  });
+
+  test('a reply whose body never ends fails 60 s after its head arrived', async () => {
+    const previous = global.fetch;
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) })) as unknown as typeof fetch;
+    try {
+      const result = settle(getJson(BASE, '/api/x'));
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(result()).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result()).toMatchObject({ kind: 'transport', error: { name: 'RequestTimeoutError' } });
+    } finally {
+      global.fetch = previous;
+    }
+  });
+
+  test('a reply just before the limit is taken and leaves no timer behind', async () => {
+    net.on('GET', '/store/api/x', { hold: true });
+    const result = settle(getJson(BASE, '/api/x'));
+    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    net.release({ json: { code: 0 } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result()).toEqual({ kind: 'ok', data: { code: 0 } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

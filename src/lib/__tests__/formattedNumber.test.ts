@@ -1,7 +1,12 @@
+import * as fc from 'fast-check';
+
 import { formattedNumber } from '../formattedNumber';
 
+/** A value as a parsed reply can hold it, including an object whose toString is not a function. */
+const UNREADABLE = JSON.parse('{"toString":1,"valueOf":{}}');
+
 describe('formattedNumber', () => {
-  test.each<[unknown, boolean, string | undefined, string | undefined, string | undefined, boolean | undefined, string]>([
+  test.each<[unknown, boolean, unknown, unknown, unknown, unknown, string]>([
     [1234567.891, false, ',', '.', 'R', true, '1.234.567,89'],
     [1234567.891, true, ',', '.', 'R', true, 'R 1.234.567,89'],
     [1234567.891, true, '.', ',', 'EUR', false, '1,234,567.89 EUR'],
@@ -35,7 +40,28 @@ describe('formattedNumber', () => {
     // missing currency: the number alone
     [12, true, '.', ',', undefined, true, '12.00'],
     [12, true, '.', ',', '', false, '12.00'],
+    // separators are inserted literally, whatever characters they hold
+    [1234567, false, '.', '$&', 'R', true, '1$&234$&567.00'],
+    [1234567, false, "$'", '$1', 'R', true, "1$1234$1567$'00"],
+    [1234, true, '.', ',', '$$', true, '$$ 1,234.00'],
+    // values and settings of any other type
+    [UNREADABLE, true, '.', ',', 'R', true, 'R 0.00'],
+    [[1234], false, '.', ',', 'R', true, '0.00'],
+    [true, false, '.', ',', 'R', true, '0.00'],
+    ['', false, '.', ',', 'R', true, '0.00'],
+    [1234.5, true, UNREADABLE, UNREADABLE, UNREADABLE, UNREADABLE, '1234.50'],
+    [1234.5, true, ',', [','], 7, 1, '7 1234,50'],
+    [1234.5, true, '.', ',', 'R', 'yes', 'R 1,234.50'],
   ])('%p (currency %p, %p, %p, %p, left %p) → %p', (value, show, dec, thou, cur, left, expected) => {
     expect(formattedNumber(value, show, dec, thou, cur, left)).toBe(expected);
   });
+});
+
+test('formattedNumber never throws and always gives text, whatever its arguments', () => {
+  const anyValue = fc.oneof(fc.anything(), fc.constant(UNREADABLE), fc.double(), fc.string());
+  fc.assert(
+    fc.property(fc.tuple(anyValue, anyValue, anyValue, anyValue, anyValue, anyValue), (args) => {
+      expect(typeof formattedNumber(...args)).toBe('string');
+    }),
+  );
 });

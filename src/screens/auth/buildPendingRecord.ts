@@ -1,4 +1,5 @@
 import type { ServerInfo } from '../../store';
+import { displayText } from '../../lib/displayText';
 
 /** The fields a server check reply carries into the server record. */
 export const SERVER_REPLY_FIELDS = [
@@ -25,4 +26,12 @@ export function buildPendingRecord(current: ServerInfo, server: string, reply: R
     }
   }
   return record;
+}
+
+/** What the screen takes from a check reply: the company to show and the record awaiting confirmation. */
+export function readCheckReply(current: ServerInfo, server: string, reply: Record<string, unknown>) {
+  return {
+    company: { name: displayText(reply.companyName), logo: displayText(reply.logo) },
+    pending: buildPendingRecord(current, server, reply),
+  };
 }

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { checkServer } from '../../api/checkServer';
 import { useAlert } from '../../components';
 import { saveServerInfo, selectServerInfo, useAppDispatch, type RootState, type ServerInfo } from '../../store';
-import { buildPendingRecord } from './buildPendingRecord';
+import { readCheckReply } from './buildPendingRecord';
 import { displayText } from '../../lib/displayText';
 import { navigateIfKnown } from '../../navigation/navigateIfKnown';
 import { normalizeDomain } from './normalizeDomain';
@@ -62,9 +62,8 @@ export function useServerCheck(isFromHome: boolean) {
       showAlert(LOGIN_ISSUE_ALERT);
       return;
     }
-    const { reply } = result;
-    setCompany({ name: displayText(reply.companyName), logo: displayText(reply.logo) });
-    const pending = buildPendingRecord(selectServerInfo(store.getState()), address, reply);
+    const { company: shown, pending } = readCheckReply(selectServerInfo(store.getState()), address, result.reply);
+    setCompany(shown);
     showAlert({ ...CONFIRM_DOMAIN_ALERT, onConfirm: () => save(pending) });
   }, [domain, showAlert, store, save]);
 

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase }
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocationsBox } from '../../components';
+import { displayText } from '../../lib/displayText';
 import { selectServerInfo, useAppSelector } from '../../store';
 import { useThemedStyles, type StyleInputs } from '../../theme';
 import { HomeButtons } from './HomeButtons';
@@ -11,7 +12,7 @@ import { LocationBar } from './LocationBar';
 import { useHomeLocation } from './useHomeLocation';
 
 function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
+  return displayText(value).toUpperCase();
 }
 
 export function Home() {
@@ -26,15 +27,15 @@ export function Home() {
   return (
     <View style={styles.screen} testID="home.screen">
       <HomeHeader
-        logo={typeof serverInfo?.logo === 'string' ? serverInfo.logo : undefined}
-        companyName={typeof serverInfo?.companyName === 'string' ? serverInfo.companyName : ''}
+        logo={displayText(serverInfo?.logo)}
+        companyName={displayText(serverInfo?.companyName)}
         fullName={upper(user?.fullName)}
         roleName={upper(user?.roleName)}
         onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       {home.locationBarShown ? (
         <LocationBar
-          locationName={typeof home.selectedLocation.locationName === 'string' ? home.selectedLocation.locationName : ''}
+          locationName={displayText(home.selectedLocation.locationName)}
           onPress={home.showLocationsModal}
         />
       ) : null}

@@ -1,5 +1,65 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { CustomAlert, ScreenHeader, WaitingOverlay } from '../../components';
+import { selectNotifications, useAppSelector } from '../../store';
+import { useThemedStyles, type StyleInputs } from '../../theme';
+import { NotificationCard } from './NotificationCard';
+import { sortNotifications, type ShownNotification } from './sortNotifications';
+import { useNotificationDecision } from './useNotificationDecision';
+
+export const EMPTY_TEXT = ' No Notifications!';
+
+/** The advance messages that arrived in the foreground, newest first, each to approve or decline. */
 export function Notifications() {
-  return <PlaceholderScreen title="Notifications" testID="notifications" />;
+  const styles = useThemedStyles(makeStyles);
+  const notifications = useAppSelector(selectNotifications);
+  // Follows the store: a message that arrives while the list is open takes its place at once.
+  const shown = useMemo(() => sortNotifications(notifications), [notifications]);
+  const { reason, setReason, loading, alertProps, handleAction } = useNotificationDecision();
+
+  const renderItem = useCallback<ListRenderItem<ShownNotification>>(
+    ({ item, index }) => (
+      <NotificationCard record={item.record} index={index} reason={reason} onReasonChange={setReason} onDecide={handleAction} />
+    ),
+    [reason, setReason, handleAction],
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications.screen">
+      <ScreenHeader title="NOTIFICATIONS" testID="notifications" />
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <Text testID="notifications.empty" style={styles.emptyText}>
+            {EMPTY_TEXT}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="notifications.list"
+          data={shown}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          extraData={reason}
+          initialNumToRender={6}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+      <WaitingOverlay visible={loading} />
+      <CustomAlert {...alertProps} />
+    </View>
+  );
+}
+
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyText: { ...FONTS.h3, color: theme.text },
+    // Room below the last card for the floating tab bar.
+    listContent: { paddingBottom: 90 + SIZES.base },
+  });
 }

@@ -4,7 +4,9 @@ import { saveServerInfo } from '../actions';
 import { createAppStore } from '../createAppStore';
 import { openPersistedStore, restoreState, startPersisting, STORAGE_KEY } from '../persistence';
 import { selectNotifications } from '../selectors';
-import type { RootState } from '../types';
+import type { RootState, UserState } from '../types';
+import { initialUserState } from '../userReducer';
+import { UNREADABLE } from '../../../jest/hostileValues';
 
 const saved: RootState = {
   userReducer: {
@@ -78,15 +80,77 @@ describe('restoreState', () => {
     ['a list', '[]'],
     ['a missing slice', JSON.stringify({ userReducer: saved.userReducer })],
     ['a slice that is a text', JSON.stringify({ ...saved, serverReducer: 'x' })],
-    ['a slice that is a list', JSON.stringify({ ...saved, userReducer: [] })],
-    ['a user that is a text', JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, user: 'x' } })],
-    ['notifications that are no list', JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, notifications: {} } })],
+    ['a server slice that is a list', JSON.stringify({ ...saved, serverReducer: [] })],
     ['a server record that is a list', JSON.stringify({ ...saved, serverReducer: { serverInfo: [] } })],
     ['a server slice without its record', JSON.stringify({ ...saved, serverReducer: {} })],
+    ['a server address that is not text', JSON.stringify({ ...saved, serverReducer: { serverInfo: { server: { href: 'x' } } } })],
   ])('treats a copy holding %s as absent, and logs it', async (_label, text) => {
     await storeRaw(text);
     await expect(restoreState()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalled();
+  });
+
+  const { userReducer: userSlice, serverReducer: serverSlice } = saved;
+  const { user: _user, ...sliceWithoutUser } = userSlice;
+  const { notifications: _notifications, ...sliceWithoutNotifications } = userSlice;
+  const oddCheckFields = {
+    ...saved,
+    serverReducer: { serverInfo: { ...serverSlice.serverInfo, companyName: UNREADABLE, currencyInLeft: 'yes', logo: [1] } },
+  };
+  test.each<[string, unknown, RootState]>([
+    ['a user slice that is a list', { ...saved, userReducer: [] }, { userReducer: initialUserState, serverReducer: serverSlice }],
+    ['a user slice that is a text', { serverReducer: serverSlice, userReducer: 'x' }, { userReducer: initialUserState, serverReducer: serverSlice }],
+    ['no user slice', { serverReducer: serverSlice }, { userReducer: initialUserState, serverReducer: serverSlice }],
+    ['a user record that is a text', { ...saved, userReducer: { ...userSlice, user: 'x' } }, { ...saved, userReducer: sliceWithoutUser as UserState }],
+    [
+      'a notification list that is no list',
+      { ...saved, userReducer: { ...userSlice, notifications: { 0: userSlice.notifications[0] } } },
+      { ...saved, userReducer: sliceWithoutNotifications as UserState },
+    ],
+    [
+      'notifications that are no records',
+      { ...saved, userReducer: { ...userSlice, notifications: [7, null, 'x', ...userSlice.notifications] } },
+      saved,
+    ],
+    [
+      'an error, a loading flag, locations and a token of the wrong type',
+      { ...saved, userReducer: { ...userSlice, error: UNREADABLE, loading: 'yes', user: { ...userSlice.user, details: 'x', token: 5 } } },
+      {
+        ...saved,
+        userReducer: { user: userSlice.user, notifications: userSlice.notifications, updateUserFailure: 'FAILED' } as UserState,
+      },
+    ],
+    [
+      'a signed-in flag of the wrong type (signed out)',
+      { ...saved, userReducer: { ...userSlice, user: { ...userSlice.user, loggedIn: 'yes' } } },
+      { ...saved, userReducer: { ...userSlice, user: { ...userSlice.user, loggedIn: false } } },
+    ],
+    [
+      'a location, permissions and theme flag of the wrong type',
+      { ...saved, serverReducer: { serverInfo: { ...serverSlice.serverInfo, selectedLocation: 'x', permissions: { 3: 1 }, isDarkTheme: 'dark' } } },
+      saved,
+    ],
+    [
+      'server-check fields of any type (kept as the server sent them)',
+      oddCheckFields,
+      oddCheckFields as unknown as RootState,
+    ],
+  ])('keeps all it can read of a copy with %s', async (_label, copy, expected) => {
+    await storeRaw(JSON.stringify(copy));
+    await expect(restoreState()).resolves.toEqual(expected);
+  });
+
+  test('the server record and the last user\'s number survive a broken notification list through a restart', async () => {
+    await storeRaw(JSON.stringify({ ...saved, userReducer: { ...userSlice, notifications: 'x' } }));
+    const { store, persistence } = await openPersistedStore();
+    expect(selectNotifications(store.getState())).toEqual([]);
+    store.dispatch({ type: 'NEW_NOTIFICATION', payload: { sentTime: 2, data: { notiId: 'n2' } } });
+    await persistence.idle();
+    expect(await readSaved()).toEqual({
+      serverReducer: serverSlice,
+      userReducer: { ...sliceWithoutNotifications, notifications: [{ sentTime: 2, data: { notiId: 'n2' }, approved: null }] },
+    });
+    persistence.stop();
   });
 
   test('treats a failing storage read as absent', async () => {

@@ -1,3 +1,4 @@
+import { UNREADABLE } from '../../../jest/hostileValues';
 import type { AppAction, NotificationRecord, UserState } from '../types';
 import { initialUserState, userReducer } from '../userReducer';
 
@@ -76,10 +77,21 @@ describe('pruning at sign-in', () => {
     ['"2" as text', { notificationToLive: '2' }, ['future', 'now', '1ms', '2h']],
     ['unreadable (12 hours)', { notificationToLive: 'soon' }, ['future', 'now', '1ms', '2h', '12h']],
     ['a record (12 hours)', { notificationToLive: { hours: 1 } }, ['future', 'now', '1ms', '2h', '12h']],
+    ['an object whose toString is not a function (12 hours)', { notificationToLive: UNREADABLE }, ['future', 'now', '1ms', '2h', '12h']],
+    ['a blank text (12 hours)', { notificationToLive: ' ' }, ['future', 'now', '1ms', '2h', '12h']],
   ])('notificationToLive %s', (_label, fields, kept) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const state = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, ...fields, loggedIn: true } }], start);
     expect(state.notifications.map((n) => n.data?.notiId)).toEqual(kept);
+  });
+
+  test('drops entries whose sending time cannot be read, and keeps the rest in order', () => {
+    const odd = [{ ...note('unreadable', NOW), sentTime: UNREADABLE }, 'text', null, { ...note('text', NOW), sentTime: `${NOW}` }, note('ok', NOW)];
+    const state = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } }], {
+      ...initialUserState,
+      notifications: odd as unknown as NotificationRecord[],
+    });
+    expect(state.notifications.map((n) => n.data?.notiId)).toEqual(['text', 'ok']);
   });
 
   test('uses the time of the sign-in, not of an earlier moment', () => {

@@ -1,0 +1,172 @@
+import * as fc from 'fast-check';
+
+import { CHECK_SERVER_PATH, checkServer } from '../src/api/checkServer';
+import { APPROVE_ADVANCE_PATH, approveNotification, login, LOGIN_PATH } from '../src/api/account';
+import { displayText } from '../src/lib/displayText';
+import { isRecord } from '../src/lib/records';
+import { receiveForegroundMessage } from '../src/notifications/foregroundMessage';
+import { parsePushEvent } from '../src/notifications/pushMessage';
+import { sortNotifications } from '../src/screens/notifications/sortNotifications';
+import { formattedNumber } from '../src/lib/formattedNumber';
+import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
+import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
+import { anyJson, shapedRecord } from './arbitraryJson';
+import type { FetchMock } from './mockFetch';
+
+/**
+ * A piece of the app that reads a server reply. The property test hands each one
+ * arbitrary JSON (and replies shaped like the real one with hostile fields) and
+ * expects no throw. Each screen that loads from the server adds its reader here.
+ */
+export type ReplyReader = {
+  name: string;
+  /** Replies shaped like the real one, any field possibly missing or of any type. */
+  shaped: fc.Arbitrary<unknown>;
+  /** Serves `reply` through `net` and runs the reader on it; throws only on a fault. */
+  read: (reply: unknown, net: FetchMock) => Promise<void>;
+};
+
+export const BASE = 'https://shop.example';
+export const CURRENT_SERVER_INFO: ServerInfo = { server: BASE, companyName: 'Shop', isDarkTheme: true };
+
+export const SERVER_CHECK_READER: ReplyReader = {
+  name: 'server check',
+  shaped: shapedRecord({
+    companyName: fc.string(),
+    logo: fc.string(),
+    decimalSeperator: fc.constantFrom('.', ','),
+    thousandSeperator: fc.constantFrom(',', ' ', '$&'),
+    currency: fc.constantFrom('R', '€'),
+    currencyInLeft: fc.boolean(),
+  }),
+  async read(reply, net) {
+    net.on('GET', CHECK_SERVER_PATH, { text: JSON.stringify(reply) });
+    const result = await checkServer(BASE);
+    if (result.kind !== 'ok') return;
+    const { company, pending } = readCheckReply(CURRENT_SERVER_INFO, BASE, result.reply);
+    if (typeof company.name !== 'string' || typeof company.logo !== 'string') throw new Error('company texts are not texts');
+    // Amounts are drawn both from the record as stored and through the display selectors.
+    const { decimalSeperator, thousandSeperator, currency, currencyInLeft } = pending;
+    formattedNumber(1234567.891, true, decimalSeperator, thousandSeperator, currency, currencyInLeft);
+    const state = { userReducer: initialUserState, serverReducer: { serverInfo: { ...pending, selectedLocation: result.reply } } };
+    const money = selectMoneyDisplay(state);
+    formattedNumber(-1234.5, true, money.decimalSeperator, money.thousandSeperator, money.currency, money.currencyInLeft);
+    selectHeaderTexts(state);
+  },
+};
+
+export const hostileLocation = shapedRecord({
+  locationId: fc.oneof(fc.integer(), fc.string()),
+  locationName: fc.string(),
+  permissions: fc.oneof(fc.dictionary(fc.constantFrom('3', '12', '21', 'x'), fc.boolean()), fc.array(fc.string())),
+  bills: fc.oneof(fc.dictionary(fc.string({ maxLength: 3 }), fc.constant({})), fc.array(fc.string())),
+});
+
+const signInFields = {
+  message: fc.string(),
+  id: fc.integer(),
+  fullName: fc.string(),
+  roleName: fc.string(),
+  imgPath: fc.string(),
+  notificationToLive: fc.integer({ min: 0, max: 48 }),
+};
+
+/** Success replies (code 0, at least one location) whose every other field may be hostile. */
+export const signInSuccess: fc.Arbitrary<Record<string, unknown>> = fc
+  .tuple(shapedRecord(signInFields), fc.array(hostileLocation, { minLength: 1, maxLength: 3 }))
+  .map(([fields, details]) => ({ ...fields, code: 0, details }));
+
+export const SIGN_IN_READER: ReplyReader = {
+  name: 'sign-in',
+  shaped: fc.oneof(
+    signInSuccess,
+    shapedRecord({ ...signInFields, code: fc.constant(0), details: fc.array(fc.oneof(hostileLocation, anyJson), { maxLength: 3 }) }),
+  ),
+  async read(reply, net) {
+    net.on('POST', LOGIN_PATH, { text: JSON.stringify(reply) });
+    const store = createAppStore({
+      userReducer: { user: null, notifications: [{ sentTime: Date.now(), data: { notiId: 'n' }, approved: null }], error: null, updateUserFailure: 'SUCCESS', loading: false },
+      serverReducer: { serverInfo: CURRENT_SERVER_INFO },
+    });
+    await store.dispatch(login('0711', 'secret', CURRENT_SERVER_INFO));
+    const { userReducer, serverReducer } = store.getState();
+    if (userReducer.loading) throw new Error('the sign-in never ended');
+    // All or nothing: signed in with the first location, or the server record untouched.
+    if (userReducer.user?.loggedIn === true) {
+      const details = (reply as { details: unknown[] }).details;
+      if (JSON.stringify(serverReducer.serverInfo.selectedLocation) !== JSON.stringify(details[0])) {
+        throw new Error('signed in without the first location selected');
+      }
+    } else if (serverReducer.serverInfo !== CURRENT_SERVER_INFO || userReducer.user !== null) {
+      throw new Error('a failed sign-in changed the stored records');
+    }
+  },
+};
+
+const pushMessageFields = {
+  messageId: fc.string(),
+  sentTime: fc.oneof(fc.integer(), fc.string()),
+  notification: shapedRecord({ title: fc.string(), body: fc.string() }),
+  data: shapedRecord({ notiId: fc.string(), itemId: fc.string(), title: fc.string(), body: fc.string() }),
+};
+
+/** A push message as the stand-in's stream or the messaging service hands it over; stored and listed. */
+export const PUSH_MESSAGE_READER: ReplyReader = {
+  name: 'push message',
+  shaped: shapedRecord(pushMessageFields),
+  async read(message) {
+    const store = createAppStore({ userReducer: initialUserState, serverReducer: { serverInfo: CURRENT_SERVER_INFO } });
+    const received = parsePushEvent(JSON.stringify(message));
+    if (received) receiveForegroundMessage(received, { dispatch: store.dispatch, showLocalNotification: () => undefined });
+    const stored = store.getState().userReducer.notifications;
+    if (stored.length !== (received ? 1 : 0)) throw new Error('a message was lost or a non-message stored');
+    const shown = sortNotifications(stored);
+    for (const { record } of shown) displayText(isRecord(record.data) ? record.data.title : undefined);
+  },
+};
+
+/** The answer to an advance: any completed reply drops the answered notification. */
+export const ADVANCE_ANSWER_READER: ReplyReader = {
+  name: 'advance answer',
+  shaped: shapedRecord({ code: fc.oneof(fc.constant(0), fc.integer()), message: fc.string(), details: anyJson }),
+  async read(reply, net) {
+    net.on('POST', APPROVE_ADVANCE_PATH, { text: JSON.stringify(reply) });
+    const store = createAppStore({
+      userReducer: { ...initialUserState, notifications: [{ sentTime: 1, data: { notiId: 'n1', itemId: 'i1' }, approved: null }] },
+      serverReducer: { serverInfo: CURRENT_SERVER_INFO },
+    });
+    await store.dispatch(approveNotification(BASE, 'n1', 'i1', true, 'No Raison'));
+    if (store.getState().userReducer.notifications.length !== 0) throw new Error('an answered notification stayed listed');
+  },
+};
+
+export const REPLY_READERS: ReplyReader[] = [SERVER_CHECK_READER, SIGN_IN_READER, PUSH_MESSAGE_READER, ADVANCE_ANSWER_READER];
+
+export { anyJson };
+
+/** Saved copies as a crash, an older build or a hand edit could leave them: each part present or not, of any type. */
+export const hostileSavedCopy: fc.Arbitrary<unknown> = fc.record({
+  userReducer: shapedRecord({
+    user: shapedRecord({
+      loggedIn: fc.boolean(),
+      phoneNumber: fc.string(),
+      fullName: fc.string(),
+      imgPath: fc.string(),
+      details: fc.array(hostileLocation, { maxLength: 3 }),
+    }),
+    notifications: fc.array(shapedRecord({ sentTime: fc.integer(), data: shapedRecord({ notiId: fc.string() }) }), { maxLength: 2 }),
+    error: fc.string(),
+    loading: fc.boolean(),
+  }),
+  serverReducer: fc.record({
+    serverInfo: shapedRecord({
+      server: fc.constant(BASE),
+      companyName: fc.string(),
+      logo: fc.string(),
+      currency: fc.string(),
+      selectedLocation: hostileLocation,
+      permissions: fc.array(fc.constantFrom('3', '12', '21')),
+      isDarkTheme: fc.boolean(),
+    }),
+  }),
+});

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { anyJson, asParsedJson } from '../../../jest/arbitraryJson';
+import { installFetchMock } from '../../../jest/mockFetch';
+import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '../../../jest/replyReaders';
+import { login, LOGIN_PATH } from '../../api/account';
+import { asRecord } from '../../lib/records';
+import { readCheckReply } from '../../screens/auth/buildPendingRecord';
+import { createAppStore, initialUserState } from '../../store';
+import { readSavedCopy } from '../../store/readSavedCopy';
+import { AppShell } from '../AppShell';
+
+let drawingFailures: unknown[];
+beforeEach(() => {
+  drawingFailures = [];
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args[0] === 'Drawing the app failed; signing out') drawingFailures.push(args[1]);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('whatever the server check and sign-in replies hold, the screens they lead to draw and can be used', async () => {
+  await fc.assert(
+    fc.asyncProperty(SERVER_CHECK_READER.shaped, signInSuccess, async (check, reply) => {
+      const { pending } = readCheckReply(CURRENT_SERVER_INFO, BASE, asRecord(asParsedJson(check)));
+      const net = installFetchMock().on('POST', LOGIN_PATH, { text: JSON.stringify(reply) });
+      const store = createAppStore({ userReducer: initialUserState, serverReducer: { serverInfo: pending } });
+      await store.dispatch(login('0711', 'secret', pending));
+      net.restore();
+
+      const view = render(<AppShell store={store} />);
+      try {
+        if (store.getState().userReducer.user?.loggedIn) {
+          await screen.findByTestId('home.screen');
+          const bar = screen.queryByTestId('home.locationBar');
+          if (bar) fireEvent.press(bar);
+          fireEvent.press(screen.getByTestId('home.menu'));
+        } else {
+          await screen.findByTestId('signIn.screen');
+        }
+        expect(drawingFailures).toEqual([]);
+      } finally {
+        view.unmount();
+      }
+    }),
+    { numRuns: 25 },
+  );
+}, 30_000);
+
+test('whatever a saved copy holds, the restored app draws its first screen', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.oneof(hostileSavedCopy, anyJson), async (copy) => {
+      const restored = readSavedCopy(asParsedJson(copy));
+      const view = render(<AppShell store={createAppStore(restored ?? undefined)} />);
+      try {
+        await screen.findByTestId(/^(home|signIn|setting)\.screen$/);
+        if (screen.queryByTestId('home.screen')) {
+          const bar = screen.queryByTestId('home.locationBar');
+          if (bar) fireEvent.press(bar);
+          fireEvent.press(screen.getByTestId('home.menu'));
+        }
+        expect(drawingFailures).toEqual([]);
+      } finally {
+        view.unmount();
+      }
+    }),
+    { numRuns: 40 },
+  );
+}, 30_000);

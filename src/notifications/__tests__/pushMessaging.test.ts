@@ -1,0 +1,223 @@
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+
+import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
+import { buildState, type TestState } from '../../../jest/renderApp';
+import { createAppStore, type AppStore } from '../../store';
+import { configureLocalNotifications, createPushMessaging, installEntryBackgroundHandler } from '../platform';
+
+const BASE = 'https://shop.example';
+const advance = {
+  messageId: '0:1741789800000%1a2b',
+  sentTime: 1741789800000,
+  notification: { title: 'Advance granted', body: 'An advance of R 300,00 was paid to you.' },
+  data: { notiId: '7002', itemId: '507', title: 'Advance granted', body: 'An advance of R 300,00 …' },
+};
+
+let net: FetchMock;
+let store: AppStore;
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+function start(state: TestState = {}) {
+  store = createAppStore(buildState(state));
+  return createPushMessaging(store);
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const logged = (text: string) => log.mock.calls.filter((call) => call[0] === text);
+
+beforeEach(() => {
+  fakeMessaging.reset();
+  jest.clearAllMocks();
+  net = installFetchMock();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+describe('token registration at start', () => {
+  const user = { id: 9, loggedIn: false, token: 'fcm-old' };
+  const withUser = { userReducer: { user }, serverReducer: { serverInfo: { server: BASE } } };
+
+  test.each([
+    ['no token from the service', null, withUser],
+    ['an empty token', '', withUser],
+    ['a service that fails', new Error('SERVICE_NOT_AVAILABLE'), withUser],
+  ])('%s: logs "Failed" / "No token received" and sends nothing', async (_label, token, state) => {
+    fakeMessaging.token = token;
+    await start(state).getFCMToken(BASE, user);
+    expect(net.calls).toHaveLength(0);
+    expect(logged('Failed')).toEqual([['Failed', 'No token received']]);
+  });
+
+  test.each([
+    ['no user record', null],
+    ['a record left by a sign-out before any sign-in', { loggedIn: false }],
+    ['the token the server already has', user],
+  ])('%s: sends nothing', async (_label, who) => {
+    fakeMessaging.token = 'fcm-old';
+    await start(withUser).getFCMToken(BASE, who);
+    expect(net.calls).toHaveLength(0);
+    expect(store.getState().userReducer.user?.token).toBe('fcm-old');
+  });
+
+  test.each([0, '0'])('a changed token is sent and kept once the server answers code %p', async (code) => {
+    net.on('POST', '/api/auth/updateToken/', { json: { code, message: 'ok' } });
+    fakeMessaging.token = 'fcm-new';
+    await start(withUser).getFCMToken(BASE, user);
+    expect(net.calls).toEqual([
+      expect.objectContaining({ method: 'POST', url: `${BASE}/api/auth/updateToken/`, body: { employeeId: 9, token: 'fcm-new' } }),
+    ]);
+    expect(store.getState().userReducer.user?.token).toBe('fcm-new');
+  });
+
+  test.each([
+    ['a refusal', { json: { code: 4, message: 'The push token is empty or too long.' } }],
+    ['a reply that is not JSON', { text: '<html>' }],
+    ['an error status', { status: 502, json: { code: 0 } }],
+    ['a failed connection', { fail: new TypeError('Network request failed') }],
+  ])('%s leaves the stored token as it was, so the next start sends it again', async (_label, reply) => {
+    net.on('POST', '/api/auth/updateToken/', reply);
+    fakeMessaging.token = 'fcm-new';
+    await start(withUser).getFCMToken(BASE, user);
+    expect(net.calls).toHaveLength(1);
+    expect(store.getState().userReducer.user?.token).toBe('fcm-old');
+  });
+});
+
+describe('foreground messages', () => {
+  function listening(state: TestState = {}) {
+    start(state).listenToForegroundNotifications();
+  }
+
+  test('are logged, stored undecided and shown as a local notification with the message data', () => {
+    listening();
+    fakeMessaging.deliver(advance);
+    expect(logged('A new message arrived! (FOREGROUND)')).toEqual([['A new message arrived! (FOREGROUND)', JSON.stringify(advance)]]);
+    expect(store.getState().userReducer.notifications).toEqual([{ ...advance, approved: null }]);
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { title: advance.notification.title, body: advance.notification.body, data: advance.data, sound: 'default' },
+      trigger: null,
+    });
+  });
+
+  test('on Android the local notification goes to the advances channel', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    listening();
+    fakeMessaging.deliver(advance);
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ trigger: { channelId: 'fcm_fallback_notification_channel' } }),
+    );
+  });
+
+  test('a message without a notification part is stored and shows nothing', () => {
+    listening();
+    const { notification: _none, ...dataOnly } = advance;
+    fakeMessaging.deliver(dataOnly);
+    expect(store.getState().userReducer.notifications).toEqual([{ ...dataOnly, approved: null }]);
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  test('arrive in order and are appended after those already stored', () => {
+    const earlier = { ...advance, data: { ...advance.data, notiId: '1' }, approved: null };
+    listening({ userReducer: { notifications: [earlier] } });
+    fakeMessaging.deliver({ ...advance, data: { ...advance.data, notiId: '2' } });
+    fakeMessaging.deliver({ ...advance, data: { ...advance.data, notiId: '3' } });
+    expect(store.getState().userReducer.notifications.map((n) => n.data?.notiId)).toEqual(['1', '2', '3']);
+  });
+
+  test.each([
+    ['a text', 'hello'],
+    ['null', null],
+    ['a list', [advance]],
+  ])('%s is logged and skipped', (_label, hostile) => {
+    listening();
+    fakeMessaging.deliver(hostile);
+    expect(store.getState().userReducer.notifications).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('push: skipped a message that is not an object', JSON.stringify(hostile));
+  });
+
+  test('a message with odd fields is stored as it came; a notification part of odd texts still shows', () => {
+    listening();
+    const odd = { sentTime: 'yesterday', data: 'not a map', notification: { title: 7, body: { x: 1 } } };
+    fakeMessaging.deliver(odd);
+    expect(store.getState().userReducer.notifications).toEqual([{ ...odd, approved: null }]);
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ content: { title: '7', body: '', data: {}, sound: 'default' } }),
+    );
+  });
+
+  test('a local notification that fails is logged and the message stays stored', async () => {
+    (Notifications.scheduleNotificationAsync as jest.Mock).mockRejectedValueOnce(new Error('no permission'));
+    listening();
+    fakeMessaging.deliver(advance);
+    await flush();
+    expect(store.getState().userReducer.notifications).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('push: the local notification could not be shown', expect.any(Error));
+  });
+});
+
+describe('other arrival and opening paths', () => {
+  test('a background message is logged and not stored', async () => {
+    start().listenToBackgroundNotifications();
+    await fakeMessaging.backgroundHandler?.(advance);
+    expect(logged('A new message arrived! (BACKGROUND)')).toEqual([['A new message arrived! (BACKGROUND)', JSON.stringify(advance)]]);
+    expect(store.getState().userReducer.notifications).toEqual([]);
+  });
+
+  test('the entry handler only logs', async () => {
+    installEntryBackgroundHandler();
+    await fakeMessaging.backgroundHandler?.(advance);
+    expect(logged('killed state notification')).toEqual([['killed state notification', advance]]);
+  });
+
+  test('the message that started the app and a tap from the background are logged, nothing stored', async () => {
+    fakeMessaging.initialNotification = advance;
+    const push = start();
+    await push.onNotificationOpenedAppFromQuit();
+    push.onNotificationOpenedAppFromBackground();
+    fakeMessaging.opened.forEach((handler) => handler(advance));
+    expect(logged('App opened from QUIT by tapping notification:')).toHaveLength(1);
+    expect(logged('App opened from BACKGROUND by tapping notification:')).toEqual([
+      ['App opened from BACKGROUND by tapping notification:', JSON.stringify(advance)],
+    ]);
+    expect(store.getState().userReducer.notifications).toEqual([]);
+  });
+});
+
+describe('permission and channel', () => {
+  test('iOS asks the service and logs an authorised answer', async () => {
+    await start().requestUserPermission();
+    expect(logged('Authorization status:')).toEqual([['Authorization status:', 1]]);
+  });
+
+  test('Android creates the advances channel once, first, and asks for the runtime permission', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { PermissionsAndroid } = jest.requireActual('react-native');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    const push = start();
+    await flush();
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('fcm_fallback_notification_channel', {
+      name: 'Advances Channel',
+      description: 'A channel for advances',
+      sound: 'default',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    expect(logged("createChannel returned 'true'")).toHaveLength(1);
+    await push.requestUserPermission();
+    expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+  });
+
+  test('the local-notification set-up logs shown and opened notifications and asks for permission', async () => {
+    configureLocalNotifications();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
+    const onShown = (Notifications.addNotificationReceivedListener as jest.Mock).mock.calls[0][0];
+    onShown({ request: { content: { title: 'Advance granted' } } });
+    expect(logged('LOCAL NOTIFICATION ==>')).toHaveLength(1);
+  });
+});

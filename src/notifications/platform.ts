@@ -1,0 +1,2 @@
+// TypeScript reads this file; Metro and jest pick platform.native.ts or platform.web.ts beside it.
+export { configureLocalNotifications, createPushMessaging, installEntryBackgroundHandler } from './platform.native';

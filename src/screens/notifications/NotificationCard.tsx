@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TextButton } from '../../components';
+import { displayText } from '../../lib/displayText';
+import { isRecord } from '../../lib/records';
+import type { NotificationRecord } from '../../store/types';
+import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../../theme';
+
+type Props = {
+  record: NotificationRecord;
+  /** Position in the list, for the testIDs. */
+  index: number;
+  reason: string;
+  onReasonChange: (text: string) => void;
+  onDecide: (data: unknown, approved: boolean) => void;
+};
+
+/** One advance message: its texts, "Approve", and the shared reason beside "Decline". */
+export const NotificationCard = memo(function NotificationCard({ record, index, reason, onReasonChange, onDecide }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { theme } = useSettings();
+  const data = isRecord(record.data) ? record.data : {};
+  const id = `notifications.card.${index}`;
+  const title = displayText(data.title);
+
+  return (
+    <View testID={id} style={styles.card}>
+      <View style={styles.titleLine}>
+        <Image source={ICONS.advance} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text testID={`${id}.title`} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <Text testID={`${id}.body`} style={styles.body}>
+        {displayText(data.body)}
+      </Text>
+      <TextButton
+        testID={`${id}.approve`}
+        label="Approve"
+        accessibilityLabel={`Approve: ${title}`}
+        onPress={() => onDecide(record.data, true)}
+        buttonContainerStyle={[styles.button, { backgroundColor: theme.accent }]}
+        labelStyle={styles.buttonLabel}
+      />
+      <View style={styles.declineRow}>
+        <TextInput
+          testID={`${id}.reason`}
+          accessibilityLabel="Reason for declining"
+          style={styles.reason}
+          value={reason}
+          onChangeText={onReasonChange}
+          numberOfLines={1}
+          placeholderTextColor={theme.transparentBlack7}
+        />
+        <TextButton
+          testID={`${id}.decline`}
+          label="Decline"
+          accessibilityLabel={`Decline: ${title}`}
+          onPress={() => onDecide(record.data, false)}
+          buttonContainerStyle={[styles.button, styles.declineButton, { backgroundColor: theme.accentRed }]}
+          labelStyle={styles.buttonLabel}
+        />
+      </View>
+    </View>
+  );
+});
+
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
+  return StyleSheet.create({
+    card: {
+      marginHorizontal: SIZES.padding,
+      marginTop: SIZES.padding,
+      padding: SIZES.padding,
+      borderRadius: SIZES.radius,
+      backgroundColor: theme.cardColor,
+    },
+    titleLine: { flexDirection: 'row', alignItems: 'center' },
+    icon: { width: 30, height: 30, marginRight: SIZES.base },
+    title: { ...FONTS.h4, color: theme.text, flex: 1 },
+    body: { ...FONTS.body4, color: theme.text, marginTop: SIZES.base },
+    button: { height: 45, borderRadius: SIZES.radius, marginTop: SIZES.base },
+    buttonLabel: { ...FONTS.h4, color: theme.white },
+    declineRow: { flexDirection: 'row', alignItems: 'center' },
+    reason: {
+      flex: 1,
+      height: 45,
+      marginTop: SIZES.base,
+      marginRight: SIZES.base,
+      paddingHorizontal: SIZES.base,
+      borderRadius: SIZES.radius,
+      borderWidth: 1,
+      borderColor: theme.borderInput,
+      backgroundColor: theme.inputColor,
+      color: theme.text,
+      ...FONTS.body3,
+      lineHeight: undefined,
+    },
+    declineButton: { paddingHorizontal: SIZES.padding },
+  });
+}

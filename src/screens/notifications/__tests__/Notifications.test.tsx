@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakeSignedInState } from '../../../../jest/fixtures';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { newNotification } from '../../../api/account';
+import type { NotificationRecord } from '../../../store';
+
+const APPROVE = 'POST /api/employee/payment/approveAdvance/';
+
+function advance(notiId: string, sentTime: number, title = `Advance ${notiId}`): NotificationRecord {
+  return {
+    messageId: `m-${notiId}-${sentTime}`,
+    sentTime,
+    notification: { title, body: 'Paid' },
+    data: { notiId, itemId: `item-${notiId}`, title, body: `Body of ${notiId}` },
+    approved: null,
+  };
+}
+
+function stateWith(notifications: unknown[]) {
+  const state = fakeSignedInState();
+  return { ...state, userReducer: { ...state.userReducer, notifications: notifications as NotificationRecord[] } };
+}
+
+const cardTitles = () => screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
+
+async function confirmDialog() {
+  fireEvent.press(await screen.findByTestId('alert.confirm'));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Notifications list', () => {
+  test('an empty list shows the header and " No Notifications!"', async () => {
+    await renderScreen('Notifications', { state: stateWith([]) });
+    expect(await screen.findByTestId('notifications.title')).toHaveTextContent('NOTIFICATIONS');
+    expect(screen.getByTestId('notifications.locationName')).toHaveTextContent('Harbour Shop');
+    expect(screen.getByTestId('notifications.empty').props.children).toBe(' No Notifications!');
+    expect(screen.queryByTestId('notifications.list')).toBeNull();
+  });
+
+  test('newest first; records sent at the same time keep their order of arrival', async () => {
+    await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000), advance('2', 3000), advance('3', 2000), advance('4', 3000), advance('5', 2000)]),
+    });
+    await screen.findByTestId('notifications.list');
+    expect(cardTitles()).toEqual(['Advance 2', 'Advance 4', 'Advance 3', 'Advance 5', 'Advance 1']);
+    const card = within(screen.getByTestId('notifications.card.0'));
+    expect(card.getByTestId('notifications.card.0.body')).toHaveTextContent('Body of 2');
+    expect(card.getByText('Approve')).toBeTruthy();
+    expect(card.getByText('Decline')).toBeTruthy();
+  });
+
+  test('a message that arrives while the list is open enters it at once, at its place', async () => {
+    const { store } = await renderScreen('Notifications', { state: stateWith([advance('1', 1000), advance('3', 3000)]) });
+    await screen.findByTestId('notifications.list');
+    await act(async () => {
+      store.dispatch(newNotification(advance('2', 2000)));
+    });
+    expect(cardTitles()).toEqual(['Advance 3', 'Advance 2', 'Advance 1']);
+  });
+
+  test('a first message turns the empty text into the list', async () => {
+    const { store } = await renderScreen('Notifications', { state: stateWith([]) });
+    await screen.findByTestId('notifications.empty');
+    await act(async () => {
+      store.dispatch(newNotification(advance('9', 9000)));
+    });
+    expect(cardTitles()).toEqual(['Advance 9']);
+    expect(screen.queryByTestId('notifications.empty')).toBeNull();
+  });
+
+  test('odd stored entries never break the list: non-records are left out, odd fields show as nothing', async () => {
+    const odd = { sentTime: 'soon', data: 'not a map', approved: null };
+    const numbered = { sentTime: 5000, data: { notiId: 7, title: 42, body: { html: '<b>' } }, approved: null };
+    await renderScreen('Notifications', { state: stateWith([null, 'text', [1], odd, advance('1', 1000), numbered]) });
+    await screen.findByTestId('notifications.list');
+    expect(cardTitles()).toEqual(['42', 'Advance 1', '']);
+    expect(screen.getByTestId('notifications.card.0.body').props.children).toBe('');
+  });
+
+  test('a thousand stored messages draw only the first screenfuls', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => advance(String(i), i));
+    await renderScreen('Notifications', { state: stateWith(many) });
+    await screen.findByTestId('notifications.list');
+    const drawn = cardTitles();
+    expect(drawn[0]).toBe('Advance 999');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+  });
+});
+
+describe('answering an advance', () => {
+  test('approve asks first, then sends the record ids, "approved" true and the untouched reason; both records of that notiId leave', async () => {
+    const { fetchMock } = await renderScreen('Notifications', {
+      state: stateWith([advance('7', 1000), advance('8', 2000), { ...advance('7', 3000), messageId: 'again' }]),
+      replies: { [APPROVE]: { json: { code: 0, message: 'Thank you for confirming the advance' } } },
+    });
+    await screen.findByTestId('notifications.list');
+    fireEvent.press(screen.getByTestId('notifications.card.0.approve'));
+    expect(await screen.findByTestId('alert.title')).toHaveTextContent('NOTIFICATIONS');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      'Are you sure you want to approve that you have received this advance?',
+    );
+    expect(fetchMock.calls).toHaveLength(0);
+    await confirmDialog();
+    await waitFor(() => expect(cardTitles()).toEqual(['Advance 8']));
+    expect(fetchMock.calls.map((c) => [c.url, c.body])).toEqual([
+      [
+        'https://shop.example/api/employee/payment/approveAdvance/',
+        { notiId: '7', itemId: 'item-7', approved: true, declinedReason: 'No Raison' },
+      ],
+    ]);
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+  });
+
+  test('the reason typed in one card shows in every card and goes with a decline', async () => {
+    const { fetchMock, store } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000), advance('2', 2000)]),
+      replies: { [APPROVE]: { json: { code: 0 } } },
+    });
+    await screen.findByTestId('notifications.list');
+    fireEvent.changeText(screen.getByTestId('notifications.card.0.reason'), 'Only half arrived');
+    expect(screen.getByTestId('notifications.card.1.reason')).toHaveProp('value', 'Only half arrived');
+    fireEvent.press(screen.getByTestId('notifications.card.1.decline'));
+    expect(await screen.findByTestId('alert.message')).toHaveTextContent('Are you sure you want to decline receiving this advance?');
+    await confirmDialog();
+    await waitFor(() => expect(store.getState().userReducer.notifications).toHaveLength(1));
+    expect(fetchMock.calls[0].body).toEqual({ notiId: '1', itemId: 'item-1', approved: false, declinedReason: 'Only half arrived' });
+    // The reason stays for the next answer, an approval too.
+    fireEvent.press(screen.getByTestId('notifications.card.0.approve'));
+    await confirmDialog();
+    await waitFor(() => expect(fetchMock.calls).toHaveLength(2));
+    expect(fetchMock.calls[1].body).toEqual({ notiId: '2', itemId: 'item-2', approved: true, declinedReason: 'Only half arrived' });
+  });
+
+  test('cancel sends nothing and keeps the card', async () => {
+    const { fetchMock } = await renderScreen('Notifications', { state: stateWith([advance('1', 1000)]) });
+    fireEvent.press(await screen.findByTestId('notifications.card.0.decline'));
+    fireEvent.press(await screen.findByTestId('alert.cancel'));
+    expect(fetchMock.calls).toHaveLength(0);
+    expect(cardTitles()).toEqual(['Advance 1']);
+  });
+
+  test('while the answer is on its way the waiting overlay covers the screen', async () => {
+    const { fetchMock } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000)]),
+      replies: { [APPROVE]: { hold: true } },
+    });
+    fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
+    await confirmDialog();
+    expect(await screen.findByTestId('waiting.overlay')).toBeTruthy();
+    await act(async () => fetchMock.release({ json: { code: 0 } }));
+    await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
+    expect(screen.getByTestId('notifications.empty')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed connection', { fail: new TypeError('Network request failed') }],
+    ['an error status', { status: 500, json: { code: 0 } }],
+  ])('%s keeps the card, ends the overlay and shows no message', async (_label, reply) => {
+    const { fetchMock } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000)]),
+      replies: { [APPROVE]: reply },
+    });
+    fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
+    await confirmDialog();
+    await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
+    expect(cardTitles()).toEqual(['Advance 1']);
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  test('a refusal (code not 0) still removes the card, with no message', async () => {
+    await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000)]),
+      replies: { [APPROVE]: { json: { code: 5, message: 'This notification has already been answered' } } },
+    });
+    fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
+    await confirmDialog();
+    expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
+    expect(screen.queryByText('This notification has already been answered')).toBeNull();
+  });
+});

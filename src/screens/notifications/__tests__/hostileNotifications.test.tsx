@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { anyJson, asParsedJson } from '../../../../jest/arbitraryJson';
+import { fakeSignedInState } from '../../../../jest/fixtures';
+import { PUSH_MESSAGE_READER } from '../../../../jest/replyReaders';
+import { renderScreen } from '../../../../jest/renderScreen';
+
+let drawingFailures: unknown[];
+beforeEach(() => {
+  drawingFailures = [];
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args[0] === 'Drawing the app failed; signing out') drawingFailures.push(args[1]);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('whatever the stored messages hold, the list draws and a card can be answered', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(fc.oneof(PUSH_MESSAGE_READER.shaped, anyJson), { maxLength: 4 }), async (list) => {
+      const state = fakeSignedInState();
+      const notifications = asParsedJson(list) as never[];
+      const view = await renderScreen('Notifications', {
+        state: { ...state, userReducer: { ...state.userReducer, notifications } },
+        replies: { 'POST /api/employee/payment/approveAdvance/': { json: { code: 0 } } },
+      });
+      try {
+        await screen.findByTestId('notifications.screen');
+        const approve = screen.queryByTestId('notifications.card.0.approve');
+        if (approve) {
+          fireEvent.press(approve);
+          fireEvent.press(await screen.findByTestId('alert.confirm'));
+        }
+        expect(drawingFailures).toEqual([]);
+        expect(screen.getByTestId('notifications.screen')).toBeTruthy();
+      } finally {
+        view.fetchMock.restore();
+        view.unmount();
+      }
+    }),
+    { numRuns: 20 },
+  );
+}, 60_000);
