@@ -72,13 +72,15 @@ export async function benchWeb(): Promise<void> {
     figure('DOM nodes, 100 rows', String(list.shortNodes));
     figure('DOM nodes, 10 000 rows', String(list.longNodes), { text: '< 1500', met: list.longNodes < 1500 });
 
-    heading(`Persistence: one store change with 1 000 stored notifications, CPU slowed ${CPU_SLOWDOWN}×`);
-    const persist = await measurePersistence(browser, 1000, 61);
-    figure('main-thread time per change (median)', ms(median(persist.slice(1))), {
-      text: '≤ 5 ms',
-      met: median(persist.slice(1)) <= 5,
-    });
-    figure('  slowest change', ms(Math.max(...persist.slice(1))));
+    heading('Persistence: saving one store change (a notification in or out) with 1 000 stored notifications');
+    for (const slowdown of [CPU_SLOWDOWN, 1]) {
+      const persist = (await measurePersistence(browser, 1000, 61, slowdown)).slice(1);
+      figure(`main-thread time per change, CPU slowed ${slowdown}× (median)`, ms(median(persist)), {
+        text: '≤ 5 ms',
+        met: median(persist) <= 5,
+      });
+      figure('  slowest change', ms(Math.max(...persist)));
+    }
 
     heading('Lighthouse (its own throttling), signed-out first screen, served by web-server/');
     for (const preset of ['desktop', 'mobile'] as const) {

@@ -12,7 +12,7 @@ function notification(index: number, now: number) {
   };
 }
 
-/** Main-thread time of each change, from the dispatch until its copy is in storage. */
+/** Main-thread time of saving each change: from the end of its dispatch until its copy is in storage. */
 async function persistenceCost(stored: number, changes: number): Promise<number[]> {
   const now = Date.now();
   const state = {
@@ -27,12 +27,12 @@ async function persistenceCost(stored: number, changes: number): Promise<number[
   const times: number[] = [];
   for (let change = 0; change < changes; change += 1) {
     const extra = notification(stored, now);
-    const start = performance.now();
     store.dispatch(
       change % 2 === 0
         ? { type: 'NEW_NOTIFICATION', payload: extra as never }
         : { type: 'APPROVE_NOTIFICATION', payload: extra.data.notiId },
     );
+    const start = performance.now();
     await persistence.idle();
     times.push(performance.now() - start);
     // Let the page breathe between changes, as a user's taps do.

@@ -25,14 +25,14 @@ async function probeBundle(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-/** Per-change times (ms) of `changes` changes with `stored` notifications kept. */
-export async function measurePersistence(browser: Browser, stored: number, changes: number): Promise<number[]> {
+/** Per-change times (ms) of `changes` changes with `stored` notifications kept, the CPU slowed `slowdown` times. */
+export async function measurePersistence(browser: Browser, stored: number, changes: number, slowdown = CPU_SLOWDOWN): Promise<number[]> {
   const code = await probeBundle();
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // An origin of its own, so storage is real localStorage and no app shares it.
     await page.route('http://persistence.bench/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
     await page.goto('http://persistence.bench/');

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './support/harness';
+import { MANAGER, setDomain, signIn } from './support/flows';
+
+const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/MainNavigator-[0-9a-f]+\.js$/;
+
+/** Every file the page has fetched so far, with when its answer was complete. */
+function fetched(page: Page): Promise<{ name: string; responseEnd: number }[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+  );
+}
+
+describe('how the web build loads', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  test('the page starts with the signed-out flow; the signed-in screens arrive ahead of the tap', async () => {
+    const { page, errors } = await harness.newPage();
+    const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src') ?? ''));
+    assert.equal(scripts.length, 1);
+    assert.doesNotMatch(scripts[0], /MainNavigator/);
+
+    await setDomain(page, harness.serverUrl);
+    await page.getByTestId('signIn.password.input').waitFor();
+    await page.waitForFunction(
+      (pattern) => performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+      SIGNED_IN_CHUNK.source,
+    );
+    const tappedAt = await page.evaluate(() => performance.now());
+    await signIn(page, MANAGER);
+    await page.getByTestId('home.tile.myProfile').waitFor();
+
+    const chunks = (await fetched(page)).filter((entry) => SIGNED_IN_CHUNK.test(entry.name));
+    assert.equal(chunks.length, 1, 'fetched once');
+    assert.ok(chunks[0].responseEnd < tappedAt, 'complete before the tap');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a reload while signed in draws the home grid; fonts come as woff2, icons from their cut-down fonts', async () => {
+    const { page, errors } = await harness.newPage();
+    await setDomain(page, harness.serverUrl);
+    await signIn(page, MANAGER);
+    await page.getByTestId('home.tile.myProfile').waitFor();
+    await page.reload();
+    await page.getByTestId('home.tile.myProfile').waitFor();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+
+    const fonts = (await fetched(page)).map((entry) => entry.name).filter((name) => /\.(woff2?|ttf|otf)$/.test(name));
+    assert.ok(fonts.length > 0);
+    assert.deepEqual(fonts.filter((name) => !name.endsWith('.woff2')), []);
+    const iconFonts = fonts.filter((name) => /korvel-web-fonts\/(Ionicons|MaterialIcons|MaterialCommunityIcons)\./.test(name));
+    assert.ok(iconFonts.length >= 1, 'the header icons use a cut-down set');
+    const loadedIcons = await page.evaluate(() =>
+      Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => /ionicons|material/.test(face.family) && face.status === 'loaded').map((face) => face.family),
+    );
+    assert.ok(loadedIcons.includes('material-community'), loadedIcons.join());
+    assert.deepEqual(errors, []);
+  });
+});
