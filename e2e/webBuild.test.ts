@@ -45,12 +45,21 @@ describe('how the web build loads', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a reload while signed in draws the home grid; fonts come as woff2, icons from their cut-down fonts', async () => {
-    const { page, errors } = await harness.newPage();
-    await setDomain(page, harness.serverUrl);
-    await signIn(page, MANAGER);
-    await page.getByTestId('home.tile.myProfile').waitFor();
-    await page.reload();
+  test('opened while still signed in, the home grid comes first; fonts come as woff2, icons from their cut-down fonts', async () => {
+    const first = await harness.newPage();
+    await setDomain(first.page, harness.serverUrl);
+    await signIn(first.page, MANAGER);
+    await first.page.getByTestId('home.tile.myProfile').waitFor();
+    const saved = await first.page.evaluate(() => localStorage.getItem('root'));
+    await first.context.close();
+
+    // A new visit with the copy the signed-in page left (a reload would sign out: the page goes hidden).
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((copy) => localStorage.setItem('root', copy ?? ''), saved);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(harness.appUrl);
     await page.getByTestId('home.tile.myProfile').waitFor();
     await page.waitForFunction(() => document.fonts.status === 'loaded');
 
@@ -64,5 +73,6 @@ describe('how the web build loads', () => {
     );
     assert.ok(loadedIcons.includes('material-community'), loadedIcons.join());
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
