@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { formattedNumber } from '../src/lib/formattedNumber';
 import { keyedEntries } from '../src/lib/keyedList';
+import { activityRows } from '../src/screens/reports/MyReports/reportModel';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
 import { heading } from './report';
@@ -38,6 +39,23 @@ bench('1000 notifications then a sign-in with pruning', 50, () => {
     state = userReducer(state, { type: 'NEW_NOTIFICATION', payload: { sentTime: now - i * 60_000, data: { notiId: String(i) } } });
   }
   userReducer(state, { type: 'LOGIN_SUCCESS', payload: { code: 0, details: [], notificationToLive: 12 } });
+});
+
+const bigReport = JSON.parse(
+  JSON.stringify({
+    employeeId: 61,
+    items: Object.fromEntries(
+      Array.from({ length: 10_000 }, (_, i) => [
+        String(200_000 + i),
+        [{ clientCreatedDate: '2024-01-01 08:00:00', reference: `R-${200_000 + i}`, subTotal: 350, serviceAmount: 350,
+          productAmount: 0, reportTip: 20, total: 370,
+          receiptItems: [{ employeeId: 61, employeeName: 'Kagiso Molefe', itemsDetails: { 'Cut & Style': 10 }, tips: 20 }] }],
+      ]),
+    ),
+  }),
+);
+bench('rows of a 10 000-receipt report (once per load)', 10, () => {
+  activityRows(bigReport, { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true });
 });
 
 benchWeb().catch((error: unknown) => {

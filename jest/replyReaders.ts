@@ -12,6 +12,7 @@ import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { REPORT_READERS } from './reportReaders';
 
 /**
  * A piece of the app that reads a server reply. The property test hands each one
@@ -140,7 +141,13 @@ export const ADVANCE_ANSWER_READER: ReplyReader = {
   },
 };
 
-export const REPLY_READERS: ReplyReader[] = [SERVER_CHECK_READER, SIGN_IN_READER, PUSH_MESSAGE_READER, ADVANCE_ANSWER_READER];
+export const REPLY_READERS: ReplyReader[] = [
+  SERVER_CHECK_READER,
+  SIGN_IN_READER,
+  PUSH_MESSAGE_READER,
+  ADVANCE_ANSWER_READER,
+  ...REPORT_READERS,
+];
 
 export { anyJson };
 

@@ -11,6 +11,7 @@ import { MyReports } from '../screens/reports/MyReports';
 import { PaySlips } from '../screens/reports/PaySlips';
 import { LiveReports } from '../screens/reports/LiveReports';
 import { SettingScreen } from '../screens/auth/SettingScreen';
+import { useDropOtherUsersCopies } from '../screens/reports/shared/useDropOtherUsersCopies';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
 import { drawerEntries, drawerEntryTestId } from './drawerEntries';
@@ -38,6 +39,7 @@ export function MainNavigator() {
   const { theme, FONTS } = useSettings();
   const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
+  useDropOtherUsersCopies();
 
   return (
     <Drawer.Navigator

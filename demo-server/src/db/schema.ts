@@ -196,4 +196,16 @@ CREATE TABLE push_devices (
   token TEXT PRIMARY KEY,
   created_at TEXT NOT NULL
 );
+
+-- Payslips of a shop paid in another currency, or whose payroll names its month differently.
+CREATE TABLE payslip_overrides (
+  employee_id INTEGER NOT NULL,
+  location_id INTEGER NOT NULL,
+  decimal_sep TEXT,
+  thousand_sep TEXT,
+  currency TEXT,
+  currency_in_left INTEGER,
+  current_payment_date TEXT,
+  PRIMARY KEY (employee_id, location_id)
+);
 `;

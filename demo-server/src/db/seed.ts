@@ -8,6 +8,7 @@ import {
   type CompanyChoice,
 } from './seedData.js';
 import { seedSales } from './seedSales.js';
+import { seedReportEdges } from './seedReportEdges.js';
 
 const cents = (amount: number) => Math.round(amount * 100);
 
@@ -32,6 +33,7 @@ export function seed(db: Database, today: Date, company: CompanyChoice): void {
   for (const [location, employee, daily, monthly] of TIPS) insertTips.run(location, employee, cents(daily), cents(monthly));
   seedPayslips(db, today);
   seedSales(db, today);
+  seedReportEdges(db, today);
 }
 
 function seedPeople(db: Database): void {

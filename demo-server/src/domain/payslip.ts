@@ -5,6 +5,23 @@ import { ddmmyyyy, lastDayOfMonth, monthName } from './dates.js';
 import { percentOf, toAmount } from './money.js';
 import { takings } from './sales.js';
 
+interface OverrideRow {
+  decimal_sep: string | null; thousand_sep: string | null; currency: string | null;
+  currency_in_left: number | null; current_payment_date: string | null;
+}
+
+/** The company's number style unless the payslip's shop pays in a style of its own. */
+function payslipStyle(db: Database, override: OverrideRow | undefined) {
+  const style = companyStyle(db);
+  if (!override) return style;
+  return {
+    decimalSeperator: override.decimal_sep ?? style.decimalSeperator,
+    thousandSeperator: override.thousand_sep ?? style.thousandSeperator,
+    currency: override.currency ?? style.currency,
+    currencyInLeft: override.currency_in_left === null ? style.currencyInLeft : override.currency_in_left === 1,
+  };
+}
+
 interface PayslipRow {
   month_key: string; bonus_cents: number; other_deductions_cents: number;
   paid: number; date_payment: string | null; methode_id: number | null;
@@ -36,17 +53,19 @@ export function payslip(db: Database, staff: StaffRow, monthKey: string) {
   const totalDeductions = row.other_deductions_cents + percentOf(totalEarnings, STATUTORY_PERCENT);
   const totalSalary = totalEarnings - totalDeductions + sold.tips;
   const paidToBank = row.paid === 1 && row.methode_id !== 1;
+  const override = db.prepare('SELECT * FROM payslip_overrides WHERE employee_id = ? AND location_id = ?')
+    .get(staff.user_id, staff.location_id) as OverrideRow | undefined;
 
   return {
     employeeId: staff.user_id,
     locationId: staff.location_id,
     locationName: location(db, staff.location_id).name,
-    ...companyStyle(db),
+    ...payslipStyle(db, override),
     cashInBank: toAmount(paidToBank ? totalSalary : 0),
     frequencyPeriods: keyedList(payslipMonths(db, staff), (key) => key, (key) => ({
       date: `${key}-01`, name: monthName(monthStart(key)),
     })),
-    currentPaymentDate: monthKey,
+    currentPaymentDate: override?.current_payment_date ?? monthKey,
     dateStartWork: staff.start_work,
     paymentFromLabel: ddmmyyyy(first),
     paymentToLabel: ddmmyyyy(last),

@@ -39,7 +39,7 @@ describe('the header band of a signed-in screen', () => {
   ])('a location name that is %s never breaks the header', async (_label, locationName) => {
     const selectedLocation = { ...fakeLocation(), locationName } as never;
     await renderScreen('PaySlips', { state: fakeSignedInState({ serverInfo: { selectedLocation, logo: 7 as never } }) });
-    expect(await screen.findByTestId('paySlips.title')).toHaveTextContent('Payslips');
+    expect(await screen.findByTestId('paySlips.title')).toHaveTextContent('MY PAYSLIPS');
     expect(screen.getByTestId('paySlips.locationName')).toHaveTextContent(typeof locationName === 'number' ? '42' : '');
   });
 

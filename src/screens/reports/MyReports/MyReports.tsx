@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChoosePeriodBox, ScreenHeader, WaitingOverlay } from '../../../components';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { ReportStatusLine } from '../shared/ReportStatusLine';
+import { SubHeader } from '../shared/SubHeader';
+import { ActivitiesDetails } from './ActivitiesDetails';
+import { AdvancesDetails } from './AdvancesDetails';
+import { activityRows, advanceRows, PERIODS, periodEnds, summaryGroups, TABS } from './reportModel';
+import { ReportStats } from './ReportStats';
+import { TabRow } from './TabRow';
+import { useMyReports } from './useMyReports';
+
+/** The signed-in employee's own report for a period. */
+export function MyReports() {
+  const styles = useThemedStyles(makeStyles);
+  const screen = useMyReports();
+  const { report, style, selectedTab } = screen;
+  const ends = periodEnds(report);
+  // Rows are built for the tab on show only: a long report's receipts cost a few tens of milliseconds.
+  const tab = selectedTab.id;
+  const groups = useMemo(() => (tab === 1 ? summaryGroups(report, style) : []), [tab, report, style]);
+  const activities = useMemo(() => (tab === 2 ? activityRows(report, style) : []), [tab, report, style]);
+  const advances = useMemo(() => (tab === 3 ? advanceRows(report, style) : []), [tab, report, style]);
+
+  return (
+    <View style={styles.screen} testID="myReports.screen">
+      <ScreenHeader testID="myReports" title="MY REPORT" showHome />
+      <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="myReports.status" />
+      <SubHeader
+        testID="myReports.period"
+        label="SELECT PERIODS"
+        lines={[`FROM: ${ends.from}`, `TO: ${ends.to}`]}
+        accessibilityLabel={`Choose the period, now from ${ends.from} to ${ends.to}`}
+        onPress={() => screen.setDialogShown(true)}
+      />
+      <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
+      <View style={styles.content}>
+        {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
+        {selectedTab.id === 2 ? (
+          <ActivitiesDetails rows={activities} currency={style.currency} onRefresh={screen.refresh} />
+        ) : null}
+        {selectedTab.id === 3 ? (
+          <AdvancesDetails rows={advances} currency={style.currency} onRefresh={screen.refresh} />
+        ) : null}
+      </View>
+      <ChoosePeriodBox
+        visible={screen.dialogShown}
+        setVisible={screen.setDialogShown}
+        periods={PERIODS}
+        selectedPeriod={screen.selectedPeriod}
+        selectPeriod={screen.getReportDataByPeriod}
+      />
+      <WaitingOverlay visible={screen.loading} />
+    </View>
+  );
+}
+
+function makeStyles({ theme }: StyleInputs) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    content: { flex: 1 },
+  });
+}

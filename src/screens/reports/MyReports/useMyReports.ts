@@ -1,0 +1,79 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { PeriodEntry } from '../../../components';
+import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { fetchReport } from '../shared/fetchReport';
+import { INITIAL_NUMBER_STYLE, type NumberStyle } from '../shared/numberStyle';
+import { useReportBackKey } from '../shared/useReportBackKey';
+import { useReportLoad } from '../shared/useReportLoad';
+import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
+
+const EMPTY_REPORT: Report = {};
+
+/** State and loading of the employee's own report; the screen only draws it. */
+export function useMyReports() {
+  const store = useStore<RootState>();
+  const [report, setReport] = useState<Report>(EMPTY_REPORT);
+  const [style, setStyle] = useState<NumberStyle>(INITIAL_NUMBER_STYLE);
+  const [selectedPeriod, setSelectedPeriod] = useState<Partial<PeriodEntry>>({});
+  const [dialogShown, setDialogShown] = useState(false);
+  const [selectedTab, setSelectedTab] = useState<TabEntry>(TABS[0]);
+  const { loading, status, load, refresh } = useReportLoad<Report>({ copyName: 'myReport', readSaved: readReport });
+
+  const apply = useCallback(
+    (value: Report) => {
+      setReport(value);
+      setStyle(selectMoneyDisplay(store.getState()));
+    },
+    [store],
+  );
+
+  const request = useCallback(
+    (query?: ReturnType<typeof periodQuery>) => {
+      const state = store.getState();
+      const serverInfo = selectServerInfo(state);
+      const userId = selectUser(state)?.id;
+      const locationId = serverInfo.selectedLocation?.locationId;
+      return () => {
+        if (userId === undefined || userId === null || locationId === undefined || locationId === null) {
+          return Promise.resolve({ kind: 'unusable' as const, reply: 'no user or location' });
+        }
+        return fetchReport(serverInfo.server, reportPath(userId, locationId), query, readReport);
+      };
+    },
+    [store],
+  );
+
+  const getReportData = useCallback(() => load(request(), apply), [load, request, apply]);
+
+  const getReportDataByPeriod = useCallback(
+    (period: PeriodEntry, start: string | null, end: string | null) => {
+      setSelectedPeriod(period);
+      void load(request(periodQuery(period, start, end)), apply);
+    },
+    [load, request, apply],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void getReportData();
+    }, [getReportData]),
+  );
+  useReportBackKey(dialogShown);
+
+  return {
+    report,
+    style,
+    selectedPeriod,
+    dialogShown,
+    setDialogShown,
+    selectedTab,
+    setSelectedTab,
+    loading,
+    status,
+    refresh,
+    getReportDataByPeriod,
+  };
+}

@@ -1,0 +1,1 @@
+export { PaySlips } from './PaySlips';

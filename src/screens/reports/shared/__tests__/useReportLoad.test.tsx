@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore, initialUserState } from '../../../../store';
+import type { ReportFetch } from '../fetchReport';
+import { readCopy, saveCopy } from '../offlineCopies';
+import { useReportLoad } from '../useReportLoad';
+
+const readSaved = (data: unknown) => (typeof data === 'string' ? data : null);
+
+function renderLoad(userId = 9) {
+  const store = createAppStore({
+    userReducer: { ...initialUserState, user: { id: userId, loggedIn: true } },
+    serverReducer: { serverInfo: { server: 'http://shop.test', selectedLocation: { locationId: 10 } } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useReportLoad<string>({ copyName: 'myReport', readSaved, now: () => 5000 }), { wrapper });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useReportLoad', () => {
+  it('applies a good reply, marks it current and keeps it as the copy', async () => {
+    const { result } = renderLoad();
+    const apply = jest.fn();
+    expect(result.current.loading).toBe(true);
+    await act(() => result.current.load(async () => ({ kind: 'ok', value: 'fresh' }), apply));
+    expect(apply).toHaveBeenCalledWith('fresh', 'server');
+    expect(result.current.status).toEqual({ kind: 'current', at: 5000 });
+    expect(result.current.loading).toBe(false);
+    expect((await readCopy(9, 10, 'myReport'))?.data).toBe('fresh');
+  });
+
+  it('shows the saved copy, marked as not current, when the server cannot be reached', async () => {
+    await saveCopy(9, 10, 'myReport', 'saved', 1234);
+    const { result } = renderLoad();
+    const apply = jest.fn();
+    await act(() => result.current.load(async () => ({ kind: 'unreachable', error: new Error('offline') }), apply));
+    expect(apply).toHaveBeenCalledWith('saved', 'copy');
+    expect(result.current.status).toEqual({ kind: 'copy', savedAt: 1234 });
+    expect(result.current.loading).toBe(false);
+  });
+
+  it("never shows another user's copy, nor a copy after a reply it cannot use", async () => {
+    await saveCopy(12, 10, 'myReport', 'theirs');
+    const { result } = renderLoad(9);
+    const apply = jest.fn();
+    await act(() => result.current.load(async () => ({ kind: 'unreachable', error: 'x' }), apply));
+    await saveCopy(9, 10, 'myReport', 'mine');
+    await act(() => result.current.load(async () => ({ kind: 'unusable', reply: { code: 2 } }), apply));
+    await act(() => result.current.load(() => Promise.reject(new Error('thrown')), apply));
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(apply).toHaveBeenCalledWith('mine', 'copy');
+    expect(result.current.status.kind).toBe('copy');
+  });
+
+  it('only the latest load applies its result, and refresh repeats it', async () => {
+    const { result } = renderLoad();
+    let releaseOld: (value: ReportFetch<string>) => void = () => undefined;
+    const apply = jest.fn();
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = result.current.load(() => new Promise((resolve) => (releaseOld = resolve)), apply);
+    });
+    const fetchNew = jest.fn(async (): Promise<ReportFetch<string>> => ({ kind: 'ok', value: 'new' }));
+    await act(() => result.current.load(fetchNew, apply));
+    await act(async () => {
+      releaseOld({ kind: 'ok', value: 'old' });
+      await older;
+    });
+    expect(apply.mock.calls).toEqual([['new', 'server']]);
+    await act(async () => result.current.refresh());
+    expect(fetchNew).toHaveBeenCalledTimes(2);
+  });
+});

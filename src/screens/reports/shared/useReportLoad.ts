@@ -1,0 +1,78 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import type { ReportFetch } from './fetchReport';
+import { readCopy, saveCopy } from './offlineCopies';
+
+/** What the shown report is: nothing yet, fresh from the server, or the saved copy. */
+export type ReportStatus =
+  | { kind: 'none' }
+  | { kind: 'current'; at: number }
+  | { kind: 'copy'; savedAt: number };
+
+export type ReportSource = 'server' | 'copy';
+
+type Request<T> = { fetch: () => Promise<ReportFetch<T>>; apply: (value: T, source: ReportSource) => void };
+
+type Options<T> = {
+  /** Name of the saved copy ("myReport", "paySlip", …), one per report screen. */
+  copyName: string;
+  /** Reads a saved copy back; null when it cannot be used. Keep it stable (a module function). */
+  readSaved: (data: unknown) => T | null;
+  now?: () => number;
+};
+
+/**
+ * One report load at a time on screen: the waiting flag, the time of the last good load,
+ * the copy kept for this user when the server cannot be reached, and pull to refresh.
+ * Only the latest load applies its result, so a slow older reply cannot replace a newer one.
+ */
+export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Options<T>) {
+  const userId = useAppSelector((state) => selectUser(state)?.id);
+  const locationId = useAppSelector((state) => selectServerInfo(state).selectedLocation?.locationId);
+  const [loading, setLoading] = useState(true);
+  const [status, setStatus] = useState<ReportStatus>({ kind: 'none' });
+  const latest = useRef(0);
+  const lastRequest = useRef<Request<T> | null>(null);
+
+  const load = useCallback(
+    async (fetch: Request<T>['fetch'], apply: Request<T>['apply']) => {
+      const ticket = ++latest.current;
+      lastRequest.current = { fetch, apply };
+      setLoading(true);
+      let outcome: ReportFetch<T>;
+      try {
+        outcome = await fetch();
+      } catch (error) {
+        outcome = { kind: 'unreachable', error };
+      }
+      if (ticket !== latest.current) return;
+      if (outcome.kind === 'ok') {
+        apply(outcome.value, 'server');
+        setStatus({ kind: 'current', at: now() });
+        void saveCopy(userId, locationId, copyName, outcome.value, now());
+      } else if (outcome.kind === 'unusable') {
+        console.warn(`Report "${copyName}": the reply could not be used`, outcome.reply);
+      } else {
+        console.warn(`Report "${copyName}": the server could not be reached`, outcome.error);
+        const copy = await readCopy(userId, locationId, copyName);
+        const value = copy ? readSaved(copy.data) : null;
+        if (ticket !== latest.current) return;
+        if (copy && value !== null) {
+          apply(value, 'copy');
+          setStatus({ kind: 'copy', savedAt: copy.savedAt });
+        }
+      }
+      setLoading(false);
+    },
+    [copyName, now, readSaved, userId, locationId],
+  );
+
+  /** Runs the last load again (pull to refresh, the refresh button). */
+  const refresh = useCallback(() => {
+    const last = lastRequest.current;
+    if (last) void load(last.fetch, last.apply);
+  }, [load]);
+
+  return { loading, status, load, refresh };
+}
