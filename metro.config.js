@@ -10,7 +10,7 @@ const config = getDefaultConfig(__dirname);
 const tslibFile = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
 
 // The web build takes its fonts from scripts/web-fonts.mjs: icon sets cut down to the glyphs the
-// source names, text faces as woff2. Phones keep the packages' own files.
+// source names, text faces as woff2 (whole, and their Latin part). Phones keep the packages' own files.
 config.resolver.assetExts.push('woff2');
 execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
 const webFonts = JSON.parse(fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8')).files;
@@ -21,8 +21,10 @@ function forTheWeb(resolution) {
     return made ? { type: 'sourceFile', filePath: made } : resolution;
   }
   if (resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    // A text face's TTF becomes a module naming its woff2 files.
     const made = webFonts[path.relative(__dirname, resolution.filePaths[0])];
-    return made ? { type: 'assetFiles', filePaths: [made] } : resolution;
+    if (!made) return resolution;
+    return made.endsWith('.js') ? { type: 'sourceFile', filePath: made } : { type: 'assetFiles', filePaths: [made] };
   }
   return resolution;
 }

@@ -1,5 +1,5 @@
 // Finishes a web export (npm run build:web runs it on dist/):
-// - the page preloads the font faces the first screen draws, so they load beside the script
+// - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
 //   instead of after it has run;
 // - every text file gets brotli and gzip copies at the best level, which the web server sends as
 //   they are (no compression work per request).
@@ -32,7 +32,7 @@ export function addFontPreloads(html, fontUrls) {
 export function finishExport(dir) {
   const files = filesUnder(dir);
   const faces = FIRST_FACE_FILES.map((face) =>
-    files.find((file) => new RegExp(`__${face}\\.[0-9a-f]{32}\\.woff2$`).test(file)),
+    files.find((file) => new RegExp(`__${face}-latin\\.[0-9a-f]{32}\\.woff2$`).test(file)),
   ).filter((file) => file !== undefined);
   const page = join(dir, 'index.html');
   writeFileSync(page, addFontPreloads(readFileSync(page, 'utf8'), faces.map((file) => urlOf(dir, file))));

@@ -1,7 +1,9 @@
 // Makes the font files of the web build, before Metro bundles it (metro.config.js runs this):
 // - each icon set the source names gets a module whose glyph map and woff2 font hold only the
 //   glyphs named in the source, so a new screen's icons are picked up at its next build;
-// - each text face of @expo-google-fonts gets a woff2 copy, about half the size of its TTF.
+// - each text face of @expo-google-fonts gets a woff2 copy, and a woff2 of its Latin glyphs only
+//   (a third of that) with a module naming both: the page declares the Latin file for Latin text
+//   and the whole face for the rest, so the browser fetches the whole face only for other scripts.
 // Results are kept in node_modules/korvel-web-fonts (no dot in the path: static hosts refuse
 // dot folders) and remade only when their inputs change.
 // Icon names are found as string literals of the source; a name built at run time (a template
@@ -77,6 +79,47 @@ function textFaces(sources) {
   return [...faces].sort();
 }
 
+/** The Latin range of the subset (Google Fonts' "latin" slice). */
+export const LATIN_RANGE =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+2074, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+
+const latinSpans = () =>
+  LATIN_RANGE.split(', ').map((part) => {
+    const [from, to = from] = part.slice(2).split('-').map((hex) => parseInt(hex, 16));
+    return [from, to];
+  });
+
+function latinText() {
+  const points = [];
+  for (const [from, to] of latinSpans()) for (let point = from; point <= to; point += 1) points.push(point);
+  return String.fromCodePoint(...points);
+}
+
+/** Everything outside the Latin range, for the whole face: Latin text then never asks for it. */
+export function restRange() {
+  const hex = (point) => point.toString(16).toUpperCase().padStart(4, '0');
+  const spans = [];
+  let next = 0;
+  for (const [from, to] of latinSpans()) {
+    if (from > next) spans.push(from - 1 === next ? `U+${hex(next)}` : `U+${hex(next)}-${hex(from - 1)}`);
+    next = to + 1;
+  }
+  spans.push(`U+${hex(next)}-10FFFF`);
+  return spans.join(', ');
+}
+
+function facesModule(name) {
+  return [
+    `module.exports = {`,
+    `  full: require('./${name}.woff2'),`,
+    `  latin: require('./${name}-latin.woff2'),`,
+    `  latinRange: ${JSON.stringify(LATIN_RANGE)},`,
+    `  restRange: ${JSON.stringify(restRange())},`,
+    `};`,
+    '',
+  ].join('\n');
+}
+
 const hash = (...parts) => createHash('sha256').update(parts.join('\0')).digest('hex').slice(0, 16);
 
 /** Writes through a new file, so a hard-linked copy elsewhere never changes. */
@@ -135,14 +178,18 @@ export async function makeWebFonts({ log = () => {} } = {}) {
   }
 
   for (const ttf of textFaces(sources)) {
-    const woff2 = join(OUT, relative(MODULES, ttf).replaceAll('/', '__').replace(/\.ttf$/, '.woff2'));
-    const key = hash(statSync(ttf).size, statSync(ttf).mtimeMs);
-    if (manifest.inputs[woff2] !== key || !existsSync(woff2)) {
-      writeAtomically(woff2, await fontverter.convert(readFileSync(ttf), 'woff2'));
-      log(`${relative(MODULES, ttf)} → woff2`);
+    const name = relative(MODULES, ttf).replaceAll('/', '__').replace(/\.ttf$/, '');
+    const [full, latin, faces] = [`${name}.woff2`, `${name}-latin.woff2`, `${name}.faces.js`].map((file) => join(OUT, file));
+    const key = hash(statSync(ttf).size, statSync(ttf).mtimeMs, facesModule(name));
+    if (manifest.inputs[faces] !== key || ![full, latin, faces].every((file) => existsSync(file))) {
+      const bytes = readFileSync(ttf);
+      writeAtomically(full, await fontverter.convert(bytes, 'woff2'));
+      writeAtomically(latin, await subsetFont(bytes, latinText(), { targetFormat: 'woff2' }));
+      writeAtomically(faces, facesModule(name));
+      log(`${relative(MODULES, ttf)} → woff2, Latin ${(statSync(latin).size / 1024).toFixed(1)} KiB`);
     }
-    next.inputs[woff2] = key;
-    next.files[relative(ROOT, ttf)] = woff2;
+    next.inputs[faces] = key;
+    next.files[relative(ROOT, ttf)] = faces;
   }
 
   writeAtomically(MANIFEST, JSON.stringify(next, null, 2));

@@ -16,6 +16,7 @@ function fakeExport(): string {
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   for (const face of ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold', 'Roboto_900Black']) {
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}.${HASH}.woff2`), 'wOF2');
+    writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}-latin.${HASH}.woff2`), 'wOF2');
   }
   writeFileSync(join(dir, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
   writeFileSync(join(dir, `_expo/static/js/web/index-${HASH}.js`), `console.log(${JSON.stringify('z'.repeat(5000))})`);
@@ -23,7 +24,7 @@ function fakeExport(): string {
   return dir;
 }
 
-test('the page preloads the first faces only, once however often the step runs', () => {
+test('the page preloads the Latin part of the first faces only, once however often the step runs', () => {
   const dir = fakeExport();
   try {
     finishExport(dir);
@@ -31,7 +32,7 @@ test('the page preloads the first faces only, once however often the step runs',
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => m[1]);
     assert.deepEqual(
-      preloads.map((url) => /__([A-Za-z0-9]+_[A-Za-z0-9]+)\.[0-9a-f]{32}\.woff2$/.exec(url)?.[1]),
+      preloads.map((url) => /__([A-Za-z0-9]+_[A-Za-z0-9]+)-latin\.[0-9a-f]{32}\.woff2$/.exec(url)?.[1]),
       ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'],
     );
     assert.ok(preloads.every((url) => url.startsWith('/assets/node_modules/korvel-web-fonts/')));

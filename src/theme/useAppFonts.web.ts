@@ -1,10 +1,25 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { firstScreenFaces, splitFaces } from './fontFaces';
 import { IS_RTL_AT_START } from './fonts';
+import { loadWebFaces } from './webFaces';
 
 const FACES = splitFaces(firstScreenFaces(IS_RTL_AT_START));
+
+// A right-to-left start draws Arabic at once: wait for that part of its faces too.
+const FIRST_SAMPLE = IS_RTL_AT_START ? ' \u0627' : ' ';
+
+let firstFaces: Promise<void> | null = null;
+
+/** Loads the first faces once per page, then the others without anyone waiting for them. */
+function loadFaces(): Promise<void> {
+  firstFaces ??= loadWebFaces(FACES.first, FIRST_SAMPLE)
+    .catch((error: unknown) => console.warn('Fonts could not be loaded; using system fonts.', error))
+    .finally(() => {
+      loadWebFaces(FACES.later).catch((error: unknown) => console.warn('Fonts could not be loaded; using system fonts.', error));
+    });
+  return firstFaces;
+}
 
 /**
  * The browser fetches every face it waits for: the first screen waits only for the faces it
@@ -12,17 +27,11 @@ const FACES = splitFaces(firstScreenFaces(IS_RTL_AT_START));
  * True once the first faces are ready or have failed; a failure falls back to system fonts.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FACES.first);
-  const ready = loaded || error != null;
-
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (error) console.warn('Fonts could not be loaded; using system fonts.', error);
-  }, [error]);
-
-  useEffect(() => {
-    if (!ready) return;
-    loadAsync(FACES.later).catch((laterError: unknown) => console.warn('Fonts could not be loaded; using system fonts.', laterError));
-  }, [ready]);
-
+    let live = true;
+    loadFaces().then(() => live && setReady(true));
+    return () => void (live = false);
+  }, []);
   return ready;
 }
