@@ -4,6 +4,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // React schedules work with setImmediate; faking it makes rendering spin under fake timers.
   fakeTimers: { doNotFake: ['setImmediate'] },
+  // Screen tests render the whole app; on a loaded machine some take longer than jest's 5 s default.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@wuba/.*|echarts|zrender|tslib|react-redux|redux|redux-thunk|i18next|react-i18next|immer|reselect))',

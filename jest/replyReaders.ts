@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { CHECK_SERVER_PATH, checkServer } from '../src/api/checkServer';
-import { APPROVE_ADVANCE_PATH, approveNotification, login, LOGIN_PATH } from '../src/api/account';
+import { APPROVE_ADVANCE_PATH, approveNotification, login, LOGIN_PATH, UPDATE_PROFILE_PATH, updateUser } from '../src/api/account';
 import { displayText } from '../src/lib/displayText';
 import { isRecord } from '../src/lib/records';
 import { receiveForegroundMessage } from '../src/notifications/foregroundMessage';
@@ -9,9 +9,12 @@ import { parsePushEvent } from '../src/notifications/pushMessage';
 import { sortNotifications } from '../src/screens/notifications/sortNotifications';
 import { formattedNumber } from '../src/lib/formattedNumber';
 import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
+import { onUpdatePressed } from '../src/screens/auth/update/updatePrompt';
+import { createWebUpdateService } from '../src/screens/auth/update/webUpdates';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
+import { MONEY_REPLY_READERS } from './moneyReplyReaders';
 import { REPORT_READERS } from './reportReaders';
 
 /**
@@ -104,6 +107,44 @@ export const SIGN_IN_READER: ReplyReader = {
   },
 };
 
+export const PROFILE_UPDATE_READER: ReplyReader = {
+  name: 'profile update',
+  shaped: shapedRecord({ code: fc.constantFrom(0, '0', 1, null), message: fc.string(), details: anyJson }),
+  async read(reply, net) {
+    net.on('POST', UPDATE_PROFILE_PATH, { text: JSON.stringify(reply) });
+    const user = { id: 7, firstName: 'Old', imgPath: null, loggedIn: true };
+    const store = createAppStore({
+      userReducer: { ...initialUserState, user },
+      serverReducer: { serverInfo: CURRENT_SERVER_INFO },
+    });
+    await store.dispatch(updateUser(BASE, { id: 7, firstName: 'New', imgPath: 'iVBORw0KGgo=' }));
+    const { updateUserFailure, user: after } = store.getState().userReducer;
+    const code = (reply as { code?: unknown } | null)?.code;
+    const taken = code === 0 || code === '0';
+    if (updateUserFailure !== (taken ? 'SUCCESS' : 'FAILED')) throw new Error(`outcome ${String(updateUserFailure)}`);
+    if (!taken && after !== user) throw new Error('a refused update changed the user record');
+  },
+};
+
+export const WEB_VERSION_FILE_READER: ReplyReader = {
+  name: 'web version file',
+  shaped: shapedRecord({ buildId: fc.constantFrom('b-1', 'b-2', ''), name: fc.string(), description: fc.string() }),
+  async read(reply, net) {
+    net.on('GET', '/version.json', { text: JSON.stringify(reply) });
+    const service = createWebUpdateService({
+      ownBuildId: 'b-1',
+      storage: { getItem: () => null, setItem: () => undefined },
+      fetch: (input, init) => fetch(input, init),
+      pageUrl: `${BASE}/`,
+      versionFileUrl: `${BASE}/version.json`,
+      reload: () => undefined,
+    });
+    const messages: string[] = [];
+    await onUpdatePressed({ service, applicationKey: null, alert: (_title, message) => messages.push(message), openAddress: async () => true });
+    if (messages.length !== 1 || typeof messages[0] !== 'string') throw new Error('the check showed no answer');
+  },
+};
+
 const pushMessageFields = {
   messageId: fc.string(),
   sentTime: fc.oneof(fc.integer(), fc.string()),
@@ -146,6 +187,9 @@ export const REPLY_READERS: ReplyReader[] = [
   SIGN_IN_READER,
   PUSH_MESSAGE_READER,
   ADVANCE_ANSWER_READER,
+  ...MONEY_REPLY_READERS,
+  PROFILE_UPDATE_READER,
+  WEB_VERSION_FILE_READER,
   ...REPORT_READERS,
 ];
 

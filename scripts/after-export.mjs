@@ -1,4 +1,4 @@
-// Finishes a web export (npm run build:web runs it on dist/):
+// Finishes a web export (npm run build:web runs it on dist/, the bench on its own exports):
 // - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
 //   instead of after it has run;
 // - every text file gets brotli and gzip copies at the best level, which the web server sends as

@@ -1,28 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../api/account';
 import { displayText } from '../lib/displayText';
+import { photoSource } from '../lib/photo';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { LogoDisc } from './LogoDisc';
 
 const PICTURE_SIZE = 80;
-
-const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/**
- * After a photo change the record holds the picker's bare base64 text rather
- * than an address; such a value is shown as the picture it encodes. A leading
- * "/" does not make an address: every JPEG's base64 text starts with "/9j/".
- */
-export function photoSource(imgPath: string): ImageSourcePropType {
-  const isAddress = imgPath === '' || /^[a-z][a-z0-9+.-]*:/i.test(imgPath) || !BASE64_TEXT.test(imgPath);
-  return { uri: isAddress ? imgPath : `data:image/jpeg;base64,${imgPath}` };
-}
 
 function upper(value: unknown): string {
   return displayText(value).toUpperCase();

@@ -99,3 +99,19 @@ export function nextNumber(db: Database, table: 'bill_payments' | 'cash_deposits
   const row = db.prepare(`SELECT MAX(id) AS last FROM ${table}`).get() as { last: number | null };
   return (row.last ?? 0) + 1 + offset;
 }
+
+/**
+ * The reference a form offers for the next entry of a ledger: the prefix and a number that no
+ * entry has used. Entries may carry references of their own choosing, so the row count alone
+ * is not enough: the number also goes past every number already written after the prefix.
+ */
+export function unusedReference(db: Database, table: 'bill_payments' | 'cash_deposits', prefix: string, offset: number): string {
+  const digitsAt = prefix.length + 1;
+  const row = db.prepare(`SELECT MAX(CAST(SUBSTR(reference, ?) AS INTEGER)) AS top FROM ${table}
+    WHERE SUBSTR(reference, 1, ?) = ? AND LENGTH(reference) BETWEEN ? AND ? AND SUBSTR(reference, ?) NOT GLOB '*[^0-9]*'`)
+    .get(digitsAt, prefix.length, prefix, prefix.length + 1, prefix.length + 15, digitsAt) as { top: number | null };
+  let number = Math.max(nextNumber(db, table, offset), (row.top ?? 0) + 1);
+  const used = db.prepare(`SELECT 1 FROM ${table} WHERE reference = ?`);
+  while (used.get(`${prefix}${number}`)) number += 1;
+  return `${prefix}${number}`;
+}

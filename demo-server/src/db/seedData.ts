@@ -22,6 +22,12 @@ export const LOCATIONS: SeedLocation[] = [
     bills: [['6', 'Rent']] },
   { id: 14, name: 'Korvel Melville', cash: 0, bank: 12000, vat: 15, tipTax: 0, opensAt: '08:30',
     bills: [['31', 'Cleaning Services']] },
+  // Shops of the second manager, for the money forms' load outcomes: cash only, and no money at all.
+  // They have no employees, so the sales seed draws nothing for them.
+  { id: 40, name: 'Korvel Parkhurst', cash: 860.25, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00',
+    bills: [['12', 'Internet'], ['7', 'Security']] },
+  { id: 41, name: 'Korvel Fourways', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00',
+    bills: [['5', 'Rent']] },
 ];
 
 export const PERMISSION_LABELS: Record<string, string> = {
@@ -76,6 +82,15 @@ export const USERS: SeedUser[] = [
   { id: 8, phone: '0500000008', firstName: 'Johan', lastName: 'Botha', email: 'johan.botha@korvel.example',
     code: 'EMP-008', role: 'Junior Stylist', notificationToLive: 24, avatar: true,
     memberships: [stylist(9, '01/07/2024')] },
+  // A second manager whose shops show the money forms' other load outcomes.
+  { id: 40, phone: '0500000040', firstName: 'Nomvula', lastName: 'Zulu', email: 'nomvula.zulu@korvel.example',
+    code: 'EMP-040', role: 'Manager', password: 'manager123', notificationToLive: 24, avatar: true,
+    memberships: [
+      { location: 40, kind: 'manager', startWork: '01/10/2024', payBills: true, permissions: ['12'],
+        salaryBase: 16000, servicePercent: 0, productPercent: 0 },
+      { location: 41, kind: 'manager', startWork: '01/10/2024', payBills: true, permissions: ['12'],
+        salaryBase: 16000, servicePercent: 0, productPercent: 0 },
+    ] },
 ];
 
 /** Seeded advance entries: [id, location, employee, type, amount, method, days ago, description]. */

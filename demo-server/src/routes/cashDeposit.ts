@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
-import { location, nextNumber, requirePermission, requireStaff } from '../db/lookups.js';
+import { location, requirePermission, requireStaff, unusedReference } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
 import { conflict, refused } from '../http/errors.js';
 import { bodyOf, idFrom, optionalText, requireChoice, requireId, requireKey, requireNumber } from '../http/input.js';
 import { done } from '../http/replies.js';
-
-const depositReference = (n: number) => `CD-${n}`;
 
 /** The employee who keeps the shop's cash: its first manager. */
 function cashKeeper(db: Ctx['db'], locationId: number): number | null {
@@ -23,7 +21,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
     return {
       code: 0,
       employeeId: cashKeeper(db, locationId),
-      reference: depositReference(nextNumber(db, 'cash_deposits', 2000)),
+      reference: unusedReference(db, 'cash_deposits', 'CD-', 2000),
       cashOnHand: toAmount(shop.cash_cents),
     };
   });

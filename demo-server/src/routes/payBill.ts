@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
-import { location, nextNumber, requireStaff, user } from '../db/lookups.js';
+import { location, requireStaff, unusedReference, user } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, percentOf, toAmount } from '../domain/money.js';
 import { BadRequest, conflict, notAllowed, refused, unknownRecord } from '../http/errors.js';
@@ -8,8 +8,6 @@ import { bodyOf, idFrom, optionalText, requireChoice, requireId, requireKey, req
 import { keyedList } from '../http/json.js';
 import { done } from '../http/replies.js';
 import { billIdOut } from './auth.js';
-
-const billReference = (n: number) => `BP-${n}`;
 
 export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void {
   app.get('/api/paybill/form/:locationId/0/:userId', async (request) => {
@@ -26,7 +24,7 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
       code: 0,
       accounts: keyedList(accounts, (a) => a.id, (a) => ({ id: billIdOut(a.id), name: a.name })),
       tax: shop.vat_percent,
-      reference: billReference(nextNumber(db, 'bill_payments', 1000)),
+      reference: unusedReference(db, 'bill_payments', 'BP-', 1000),
       cashOnHand: toAmount(shop.cash_cents),
       cashInBank: toAmount(shop.bank_cents),
     };

@@ -21,7 +21,7 @@ describe('the header band of a signed-in screen', () => {
     await renderScreen('Cash Deposit', { state });
 
     expect(await screen.findByTestId('cashDeposit.locationName')).toHaveTextContent('Dock 9');
-    expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('Cash Deposit');
+    expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('CASH DEPOSIT');
     expect(within(screen.getByTestId('cashDeposit.logo')).getByLabelText('Company logo').props.source).toEqual({ uri: 'https://shop.example/logo.png' });
     const title = StyleSheet.flatten(screen.getByTestId('cashDeposit.title').props.style) as TextStyle;
     expect(title).toMatchObject({ color: palettes.light.headerTextColor2, alignSelf: 'flex-end' });

@@ -177,10 +177,10 @@ describe('drawer content', () => {
     expect(within(screen.getByTestId('drawer.logo')).getByLabelText('Company logo').props.source).toEqual(source);
   });
 
-  test('a photo is shown from its address, a bare base64 text as the picture it encodes', async () => {
+  test('a photo is shown from its address, a bare base64 text as the picture it encodes, with its own type', async () => {
     renderApp({ state: signedInState({ user: { imgPath: 'iVBORw0KGgo=' } }) });
     await openDrawer();
-    expect(screen.getByTestId('drawer.photo').props.source).toEqual({ uri: 'data:image/jpeg;base64,iVBORw0KGgo=' });
+    expect(screen.getByTestId('drawer.photo').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 
   test('name and role are in capitals', async () => {

@@ -7,7 +7,7 @@ import { AuthFooter } from './AuthFooter';
 import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { PasswordToggle } from './PasswordToggle';
 import { SignInHeader } from './SignInHeader';
-import { UpdateSlot } from './UpdateSlot';
+import { Update } from './update/Update';
 import { useSignIn } from './useSignIn';
 
 /** Mobile number and password against the stored company server. */
@@ -20,7 +20,7 @@ export function SignIn() {
   return (
     <View testID="signIn.screen" style={styles.screen}>
       <SignInHeader />
-      <UpdateSlot />
+      <Update />
       <KeyboardAwareBody>
         <View style={styles.form}>
           <FormInput

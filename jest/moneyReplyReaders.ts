@@ -1,0 +1,78 @@
+import * as fc from 'fast-check';
+
+import { getJson, postJson } from '../src/api/http';
+import { decimalText } from '../src/lib/decimalText';
+import {
+  checkCashDepositPayload,
+  loadCashDeposit,
+  setAmount as setDepositAmount,
+} from '../src/screens/money/CashDeposit/cashDepositForm';
+import { fieldText, readSubmissionReply, shownAmount, type DisplaySettings } from '../src/screens/money/frame';
+import {
+  checkExpensePayLoad,
+  loadPayBill,
+  setAmount as setBillAmount,
+  setSelectedBillType,
+} from '../src/screens/money/PayBill/payBillForm';
+import { shapedRecord } from './arbitraryJson';
+import type { ReplyReader } from './replyReaders';
+
+const BASE = 'https://shop.example';
+const CONTEXT = { locationId: 11, userId: 7 };
+const DISPLAY: DisplaySettings = { decimalSeperator: ',', thousandSeperator: '$&', currency: 'R', currencyInLeft: true };
+
+const amount = fc.oneof(fc.integer({ min: -5, max: 10_000 }), fc.double({ noNaN: true }), fc.constantFrom('12.5', '0'));
+const reference = fc.oneof(fc.string(), fc.integer());
+
+const PAY_BILL_FORM_READER: ReplyReader = {
+  name: 'pay bill form',
+  shaped: shapedRecord({
+    code: fc.constant(0),
+    accounts: fc.dictionary(fc.string({ maxLength: 3 }), shapedRecord({ id: fc.oneof(fc.integer(), fc.string()), name: fc.string() })),
+    tax: fc.oneof(fc.integer({ min: 0, max: 30 }), fc.constantFrom('15', 'x')),
+    reference,
+    cashOnHand: amount,
+    cashInBank: amount,
+  }),
+  async read(reply, net) {
+    net.on('GET', '/api/paybill/form/11/0/7', { text: JSON.stringify(reply) });
+    const result = await getJson(BASE, '/api/paybill/form/11/0/7');
+    const outcome = loadPayBill(result.kind === 'ok' ? result.data : null, CONTEXT);
+    if (outcome.kind === 'unusable' || !outcome.form) return;
+    // What the screen draws and does with the form.
+    let form = setBillAmount(outcome.form, '10.5');
+    for (const account of form.accounts) form = setSelectedBillType(form, account);
+    form.accounts.forEach((account) => account.name.toUpperCase());
+    decimalText(form.total);
+    checkExpensePayLoad(form);
+    JSON.stringify(form.request);
+  },
+};
+
+const CASH_DEPOSIT_FORM_READER: ReplyReader = {
+  name: 'cash deposit form',
+  shaped: shapedRecord({ employeeId: fc.integer(), reference, cashOnHand: amount }),
+  async read(reply, net) {
+    net.on('GET', '/api/accounting/cashdeposit/form/11', { text: JSON.stringify(reply) });
+    const result = await getJson(BASE, '/api/accounting/cashdeposit/form/11');
+    const outcome = loadCashDeposit(result.kind === 'ok' ? result.data : null, CONTEXT);
+    if (outcome.kind === 'unusable' || !outcome.form) return;
+    shownAmount(outcome.form.cashOnHand, DISPLAY);
+    fieldText(outcome.form.request.amount);
+    checkCashDepositPayload(setDepositAmount(outcome.form, ''));
+    JSON.stringify(outcome.form.request);
+  },
+};
+
+const MONEY_SUBMISSION_READER: ReplyReader = {
+  name: 'money submission',
+  shaped: shapedRecord({ code: fc.constantFrom(0, 4, '0'), message: fc.string(), details: fc.object() }),
+  async read(reply, net) {
+    net.on('POST', '/api/paybill/pay/', { text: JSON.stringify(reply) });
+    const outcome = readSubmissionReply(await postJson(BASE, '/api/paybill/pay/', { amount: '1' }));
+    if (outcome.kind === 'refused' && typeof outcome.message !== 'string') throw new Error('a refusal message that is no text');
+  },
+};
+
+/** The money forms' reply readers, for the arbitrary-JSON property test. */
+export const MONEY_REPLY_READERS: ReplyReader[] = [PAY_BILL_FORM_READER, CASH_DEPOSIT_FORM_READER, MONEY_SUBMISSION_READER];

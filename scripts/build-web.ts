@@ -1,0 +1,38 @@
+// npm run build:web: exports the web app to dist/, then gives the export its build id: in a meta
+// tag of the page, which the running page reads as its own, and in dist/version.json beside it.
+// The id is not put into the bundle: Metro's cache would keep the first id it inlined.
+// Last, the font preloads and the compressed copies (scripts/after-export.mjs).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { finishExport } from './after-export.mjs';
+import { publicSettings, versionFileFor, withBuildIdMeta } from './webVersion';
+
+const root = join(__dirname, '..');
+const dist = join(root, 'dist');
+const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+const file = versionFileFor(process.env, version);
+
+// Metro's cache keeps the EXPO_PUBLIC_* values it inlined first, so an export with other values
+// (e.g. the browser tests' push stand-in) starts from a clear cache.
+const settingsFile = join(root, '.expo', 'web-export-settings.json');
+const settings = publicSettings(process.env);
+const sameSettings = existsSync(settingsFile) && readFileSync(settingsFile, 'utf8') === settings;
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(sameSettings ? [] : ['--clear'])];
+
+const exported = spawnSync('npx', args, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+mkdirSync(join(root, '.expo'), { recursive: true });
+writeFileSync(settingsFile, settings);
+
+const page = join(dist, 'index.html');
+writeFileSync(page, withBuildIdMeta(readFileSync(page, 'utf8'), file.buildId));
+writeFileSync(join(dist, 'version.json'), `${JSON.stringify(file, null, 2)}\n`);
+console.log(`Web build ${file.buildId}: build id in dist/index.html and dist/version.json`);
+const { preloaded } = finishExport(dist);
+console.log(`Web build: ${preloaded} font preloads, brotli and gzip copies of the text files`);

@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+
+export type NativeAlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' };
+
+/** The platform's own alert dialog; without buttons it has the single default one. */
+export function showNativeAlert(title: string, message: string, buttons?: NativeAlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-
-export function CashDeposit() {
-  return <PlaceholderScreen title="Cash Deposit" testID="cashDeposit" />;
-}

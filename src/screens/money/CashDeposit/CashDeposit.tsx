@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { FormInput } from '../../../components';
+import { AmountField, currencyLabel, fieldText, InfoPanel, MoneyFormScreen, shownAmount } from '../frame';
+import { TITLE } from './cashDepositForm';
+import { useCashDeposit } from './useCashDeposit';
+
+const ID = 'cashDeposit';
+
+/** Records that cash on hand of the selected location goes to the bank. */
+export function CashDeposit() {
+  const { frame, onAmount, onDescription, onClickPay } = useCashDeposit();
+  const { form, display, loading, formShown } = frame.state;
+  return (
+    <MoneyFormScreen
+      testID={ID}
+      title={TITLE}
+      loading={loading}
+      formShown={formShown}
+      alertProps={frame.alertProps}
+      onBack={frame.goHome}
+      primary={{ label: 'PAY', onPress: onClickPay }}
+    >
+      {form ? (
+        <>
+          <InfoPanel
+            testID={ID}
+            headline={`Cash On Hand : ${shownAmount(form.cashOnHand, display)}`}
+            reference={form.request.reference}
+          />
+          <AmountField
+            testID={`${ID}.amount`}
+            label={currencyLabel('AMOUNT', display)}
+            value={fieldText(form.request.amount)}
+            onChange={onAmount}
+          />
+          <FormInput
+            testID={`${ID}.description.input`}
+            label="DESCRIPTION"
+            value={form.request.description}
+            onChange={onDescription}
+            containerStyle={styles.field}
+          />
+        </>
+      ) : null}
+    </MoneyFormScreen>
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginTop: 12 } });

@@ -1,0 +1,1 @@
+export { CashDeposit } from './CashDeposit';

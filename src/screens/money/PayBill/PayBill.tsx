@@ -1,0 +1,86 @@
+import { StyleSheet } from 'react-native';
+
+import { FormInput } from '../../../components';
+import { decimalText } from '../../../lib/decimalText';
+import {
+  AmountField,
+  ChipRow,
+  currencyLabel,
+  InfoPanel,
+  MoneyFormScreen,
+  PaymentMethodRow,
+} from '../frame';
+import { TITLE } from './payBillForm';
+import { usePayBill } from './usePayBill';
+
+const ID = 'payBill';
+
+/** Pays a bill of the selected location from its cash or bank account, with VAT. */
+export function PayBill() {
+  const { frame, onAmount, onDescription, onMethod, onBill, onClickPay } = usePayBill();
+  const { form, display, loading, formShown } = frame.state;
+  return (
+    <MoneyFormScreen
+      testID={ID}
+      title={TITLE}
+      loading={loading}
+      formShown={formShown}
+      alertProps={frame.alertProps}
+      onBack={frame.goHome}
+      primary={{ label: 'PAY', onPress: onClickPay }}
+    >
+      {form ? (
+        <>
+          {form.accounts.length > 1 ? (
+            <ChipRow
+              testID={ID}
+              chips={form.accounts.map((account) => ({
+                key: account.key,
+                label: account.name.toUpperCase(),
+                selected: account.id === form.request.billId,
+                onPress: () => onBill(account),
+              }))}
+            />
+          ) : null}
+          <InfoPanel testID={ID} headline={form.request.billName.toUpperCase()} reference={form.request.reference} />
+          <PaymentMethodRow
+            testID={ID}
+            cash={form.cash}
+            bank={form.bank}
+            selected={form.request.methodPaymentId}
+            onSelect={onMethod}
+          />
+          <AmountField
+            testID={`${ID}.amount`}
+            label={currencyLabel('AMOUNT', display)}
+            value={form.request.amount}
+            onChange={onAmount}
+          />
+          <FormInput
+            testID={`${ID}.vat.input`}
+            label="VAT (%)"
+            value={form.request.tax}
+            editable={false}
+            containerStyle={styles.field}
+          />
+          <FormInput
+            testID={`${ID}.total.input`}
+            label={currencyLabel('TOTAL', display)}
+            value={decimalText(form.total)}
+            editable={false}
+            containerStyle={styles.field}
+          />
+          <FormInput
+            testID={`${ID}.description.input`}
+            label="DESCRIPTION"
+            value={form.request.description}
+            onChange={onDescription}
+            containerStyle={styles.field}
+          />
+        </>
+      ) : null}
+    </MoneyFormScreen>
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginTop: 12 } });

@@ -1,0 +1,1 @@
+export { PayBill } from './PayBill';

@@ -1,0 +1,142 @@
+import { amountValue, parseAmount } from '../../../lib/amount';
+import { keyedEntries } from '../../../lib/keyedList';
+import { pathWith } from '../../../api/path';
+import { isRecord } from '../../../lib/records';
+import type { Identifier } from '../../../store';
+import { firstFailure, METHOD, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+
+export const TITLE = 'PAYBILL';
+
+export type BillAccount = { key: string; id: unknown; name: string };
+
+export type PayBillRequest = {
+  billId: unknown;
+  billName: string;
+  description: string;
+  tax: string;
+  userId: Identifier;
+  shopId: Identifier;
+  reference: string | number;
+  amount: string;
+  methodPaymentId: number;
+};
+
+export type PayBillForm = {
+  accounts: BillAccount[];
+  cashOnHand: number;
+  cashInBank: number;
+  request: PayBillRequest;
+  /** The typed amount with VAT; shown only, never sent. */
+  total: number;
+  cash: boolean;
+  bank: boolean;
+};
+
+/** The bill accounts of a reply in keyed-list order; entries that are not records are left out. */
+export function readAccounts(accounts: unknown): BillAccount[] {
+  return keyedEntries(accounts).flatMap(([key, value]) => {
+    if (!isRecord(value)) return [];
+    const name = typeof value.name === 'string' || typeof value.name === 'number' ? String(value.name) : '';
+    // An account without an id is sent under its key, so the body never loses the field.
+    return [{ key, id: value.id ?? key, name }];
+  });
+}
+
+/** The VAT rate as the request sends it: a number written as text ("15"), or null when unreadable. */
+export function taxText(tax: unknown): string | null {
+  if (typeof tax === 'number') return Number.isFinite(tax) ? String(tax) : null;
+  if (typeof tax === 'string' && tax.trim() !== '' && parseAmount(tax) !== null) return tax.trim();
+  return null;
+}
+
+/** Amount plus VAT, the product first, in double precision. */
+export function totalWithVat(amount: string, tax: string): number {
+  const a = amountValue(amount);
+  const t = amountValue(tax);
+  return a + (a * t) / 100;
+}
+
+/** Reads the pay bill form reply into the screen's form; a pure function of the reply. */
+export function loadPayBill(reply: unknown, { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>): LoadOutcome<PayBillForm> {
+  if (!isRecord(reply) || !('accounts' in reply)) return { kind: 'unusable', reason: 'no accounts in the reply' };
+  const accounts = readAccounts(reply.accounts);
+  const first = accounts[0];
+  if (!first) return { kind: 'unusable', reason: 'no bill accounts' };
+  const tax = taxText(reply.tax);
+  if (tax === null) return { kind: 'unusable', reason: 'no readable VAT rate' };
+  const { reference } = reply;
+  if (typeof reference !== 'string' && typeof reference !== 'number') return { kind: 'unusable', reason: 'no reference' };
+  const cashOnHand = amountValue(reply.cashOnHand);
+  const cashInBank = amountValue(reply.cashInBank);
+  const form: PayBillForm = {
+    accounts,
+    cashOnHand,
+    cashInBank,
+    request: {
+      billId: first.id,
+      billName: first.name,
+      description: '',
+      tax,
+      userId,
+      shopId: locationId,
+      reference,
+      amount: '0',
+      methodPaymentId: METHOD.none,
+    },
+    total: 0,
+    cash: cashOnHand > 0,
+    bank: cashInBank > 0,
+  };
+  if (!form.cash && !form.bank) {
+    return { kind: 'refused', message: 'Unable to proceed: Not enough funds to cover this bill.', form };
+  }
+  return { kind: 'open', form };
+}
+
+export function checkExpensePayLoad({ request, cashOnHand, cashInBank }: PayBillForm): string | null {
+  const amount = amountValue(request.amount);
+  const method = request.methodPaymentId;
+  return firstFailure([
+    [!(amount > 0), 'Please provide a amount. It is mandatory.'],
+    [method === METHOD.none, 'Please select a payment method.'],
+    [
+      (method === METHOD.cash && amount > cashOnHand) || (method === METHOD.bank && amount > cashInBank),
+      'Balance too low to pay this bill. Please check your funds.',
+    ],
+    [request.description.trim() === '', 'Please provide a description. It is mandatory.'],
+  ]);
+}
+
+export const payBillConfig: MoneyFormConfig<PayBillForm> = {
+  title: TITLE,
+  formPath: ({ locationId, userId }) => pathWith('/api/paybill/form/', locationId, 0, userId),
+  submitPath: '/api/paybill/pay/',
+  load: loadPayBill,
+  check: checkExpensePayLoad,
+  confirmMessage: 'Are you sure you want to pay this bill?',
+  successMessage: 'The bill payment was processed successfully',
+  body: (form) => ({ ...form.request }),
+  keepOverlayAfterSuccess: true,
+};
+
+/** Entries of the form, as the controls change them. */
+export const setAmount = (form: PayBillForm, amount: string): PayBillForm => ({
+  ...form,
+  request: { ...form.request, amount },
+  total: totalWithVat(amount, form.request.tax),
+});
+
+export const setDescription = (form: PayBillForm, description: string): PayBillForm => ({
+  ...form,
+  request: { ...form.request, description },
+});
+
+export const setSelectedPaymentMethod = (form: PayBillForm, methodPaymentId: number): PayBillForm => ({
+  ...form,
+  request: { ...form.request, methodPaymentId },
+});
+
+export const setSelectedBillType = (form: PayBillForm, account: BillAccount): PayBillForm => ({
+  ...form,
+  request: { ...form.request, billId: account.id, billName: account.name },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { FormInput } from '../../../components';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { AMOUNT_KEYBOARD } from './amountKeyboard';
+
+type Props = {
+  testID: string;
+  label: string;
+  /** The stored amount: a typed text, or a number from the form reply. */
+  value: string;
+  /** From `amountInput(title, store)`: stores accepted texts, refuses the others with an alert. */
+  onChange: (text: string) => void;
+};
+
+/** A numeric field that shows the stored amount; a refused text never reaches it. */
+export function AmountField({ testID, label, value, onChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <FormInput
+      testID={`${testID}.input`}
+      label={label}
+      value={value}
+      onChange={onChange}
+      keyboardType={AMOUNT_KEYBOARD}
+      containerStyle={styles.field}
+    />
+  );
+}
+
+function makeStyles({ SIZES }: StyleInputs) {
+  return StyleSheet.create({ field: { marginTop: SIZES.base * 1.5 } });
+}

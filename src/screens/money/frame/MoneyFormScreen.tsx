@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAlert, ScreenHeader, TextButton, WaitingOverlay, type CustomAlertProps } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+
+type Props = {
+  testID: string;
+  title: string;
+  loading: boolean;
+  formShown: boolean;
+  alertProps: CustomAlertProps;
+  onBack: () => void;
+  /** The primary button of the bottom row; absent where the body has its own pay buttons. */
+  primary?: { label: string; onPress: () => void };
+  children?: ReactNode;
+};
+
+/** Header, alert, the body with its "Back" / primary row while the form is shown, and the overlay over all. */
+export function MoneyFormScreen({ testID, title, loading, formShown, alertProps, onBack, primary, children }: Props) {
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID={`${testID}.screen`}>
+      <ScreenHeader testID={testID} title={title} />
+      <CustomAlert {...alertProps} />
+      {formShown ? (
+        <ScrollView
+          testID={`${testID}.form`}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+          <View style={styles.buttonRow}>
+            <TextButton
+              testID={`${testID}.back`}
+              label={t('Back')}
+              icon="arrow-up-bold-hexagon-outline"
+              iconColor={theme.white}
+              onPress={onBack}
+              buttonContainerStyle={[styles.button, { backgroundColor: theme.btnSecondaryColor }]}
+            />
+            {primary ? (
+              <TextButton
+                testID={`${testID}.submit`}
+                label={primary.label}
+                icon="file-document-outline"
+                iconColor={theme.white}
+                onPress={primary.onPress}
+                buttonContainerStyle={[styles.button, { backgroundColor: theme.btnPrimrayColor }]}
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+      ) : null}
+      <WaitingOverlay visible={loading} />
+    </View>
+  );
+}
+
+function makeStyles({ theme, SIZES }: StyleInputs) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    body: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding * 2 },
+    buttonRow: { flexDirection: 'row', gap: SIZES.base, marginTop: SIZES.padding * 1.5 },
+    button: { flex: 1, height: 55, borderRadius: SIZES.radius },
+  });
+}

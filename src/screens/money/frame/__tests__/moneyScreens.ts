@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeSignedInState } from '../../../../../jest/fixtures';
+import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { renderScreen } from '../../../../../jest/renderScreen';
+import type { ServerInfo } from '../../../../store';
+
+// The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
+export const evenHidden = { includeHiddenElements: true };
+
+export function alertShown(): { title: string; message: string; buttons: string[] } | null {
+  const title = screen.queryByTestId('alert.title', evenHidden);
+  if (!title || !screen.getByTestId('alert', evenHidden)) return null;
+  const buttons = ['alert.cancel', 'alert.confirm']
+    .map((id) => screen.queryByTestId(id, evenHidden))
+    .filter((button) => button !== null)
+    .map((button) => textOf(button));
+  return { title: textOf(title), message: textOf(screen.getByTestId('alert.message', evenHidden)), buttons };
+}
+
+function textOf(node: { props: { children?: unknown }; children: unknown[] }): string {
+  const collect = (value: unknown): string => {
+    if (typeof value === 'string' || typeof value === 'number') return String(value);
+    if (Array.isArray(value)) return value.map(collect).join('');
+    if (value && typeof value === 'object' && 'children' in value) return collect((value as { children: unknown }).children);
+    return '';
+  };
+  return collect(node.children);
+}
+
+export function pressAlert(button: 'confirm' | 'cancel') {
+  fireEvent.press(screen.getByTestId(`alert.${button}`, evenHidden));
+}
+
+/** Presses the alert's button and lets the post it starts finish. */
+export async function confirmAndSettle() {
+  await act(async () => pressAlert('confirm'));
+}
+
+export const settle = () => act(async () => undefined);
+
+/** Opens a money screen in the signed-in app with the given form reply, as the drawer would. */
+export async function openMoneyScreen(
+  route: 'PayBill' | 'Cash Deposit',
+  formPath: string,
+  reply: FakeReply,
+  serverInfo: Partial<ServerInfo> = {},
+) {
+  const utils = await renderScreen(route, {
+    state: fakeSignedInState({ serverInfo }),
+    replies: { [`GET ${formPath}`]: reply },
+  });
+  await settle();
+  return utils;
+}
+
+export const posts = (fetchMock: FetchMock) => fetchMock.calls.filter((call) => call.method === 'POST');
+export const gets = (fetchMock: FetchMock) => fetchMock.calls.filter((call) => call.method === 'GET');
+
+/** The value a text field shows. */
+export const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;

@@ -1,0 +1,30 @@
+/**
+ * The money form frame. A money screen declares a `MoneyFormConfig` (title, form and submission
+ * paths, `load` turning the form reply into the screen's form record, ordered `check`, texts,
+ * `body`, and whether the overlay stays after a success) and draws:
+ *
+ *   const frame = useMoneyForm(config);          // reloads at every focus, back key → Home
+ *   <MoneyFormScreen testID="payBill" title={config.title} loading={frame.state.loading}
+ *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.goHome}
+ *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
+ *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
+ *       frame.amountInput(title, (text) => frame.updateForm(...)), FormInput…
+ *   </MoneyFormScreen>
+ *
+ * `load` returns { kind: 'open', form } (the store's money display settings are copied into
+ * frame.state.display and the form shown),
+ * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged).
+ * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
+ * newest reply wins. `submit(variant)` passes `variant` to `check`, `body`, texts and `alertTitle`.
+ * Reply readers stay pure functions so the arbitrary-JSON property test can run them.
+ */
+export { AmountField } from './AmountField';
+export { ChipRow, type Chip } from './ChipRow';
+export { DEFAULT_DISPLAY, formContextOf } from './context';
+export { InfoPanel } from './InfoPanel';
+export { MoneyFormScreen } from './MoneyFormScreen';
+export { METHOD, PaymentMethodRow } from './PaymentMethodRow';
+export { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
+export type { DisplaySettings, FormContext, FormText, LoadOutcome, MoneyFormConfig, SubmissionOutcome } from './types';
+export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
+export { currencyLabel, fieldText, shownAmount } from './amounts';

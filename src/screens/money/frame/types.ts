@@ -1,0 +1,50 @@
+import type { Identifier, MoneyDisplay } from '../../../store';
+
+/** How amounts and currency labels are shown; copied from the server record when a form opens. */
+export type DisplaySettings = MoneyDisplay;
+
+/** Who and where a form is for: the base address, the selected location and the signed-in user. */
+export type FormContext = { server: string; locationId: Identifier; userId: Identifier };
+
+/**
+ * What a screen makes of its form reply:
+ * - "open": the form may be used;
+ * - "refused": the form stays hidden and an "error" alert whose "OK" leads to Home says why;
+ * - "unusable": the reply cannot be used; it is logged, the form stays hidden, no alert.
+ */
+export type LoadOutcome<Form> =
+  | { kind: 'open'; form: Form }
+  | { kind: 'refused'; title?: string; message: string; form?: Form }
+  | { kind: 'unusable'; reason: string };
+
+/** A text of the submission, fixed or depending on the entries and the button pressed. */
+export type FormText<Form, Variant> = string | ((form: Form, variant: Variant) => string);
+
+/**
+ * Everything a money screen declares; the frame does the rest.
+ * `Variant` tells submissions of one screen apart (a kind of tip); most screens have none.
+ */
+export type MoneyFormConfig<Form, Variant = void> = {
+  /** Header title; also the title of the load alerts and, unless `alertTitle` says otherwise, of every alert. */
+  title: string;
+  /** Title of the check, confirmation and outcome alerts when it depends on the entries. */
+  alertTitle?: (form: Form, variant: Variant) => string;
+  /** The form call's path; `key` is what `reload(key)` was given. */
+  formPath: (context: FormContext, key?: string) => string;
+  submitPath: string;
+  /** Reads the form reply; must not throw, but a throw counts as "unusable". */
+  load: (reply: unknown, context: FormContext) => LoadOutcome<Form>;
+  /** The message of the first failing check, in the screen's order, or null when all pass. */
+  check: (form: Form, variant: Variant) => string | null;
+  confirmMessage: FormText<Form, Variant>;
+  successMessage: FormText<Form, Variant>;
+  /** The JSON body to post, taken when the user confirms. */
+  body: (form: Form, variant: Variant) => unknown;
+  /** Whether the waiting overlay stays after a success, until the screen is left. */
+  keepOverlayAfterSuccess: boolean;
+};
+
+export type SubmissionOutcome =
+  | { kind: 'success' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'noReply'; error: unknown };

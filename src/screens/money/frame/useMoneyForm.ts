@@ -1,0 +1,199 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { getJson, postJson } from '../../../api/http';
+import { useAlert } from '../../../components';
+import { isAmountText } from '../../../lib/amount';
+import { onBackPress } from '../../../navigation/backPress';
+import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
+import { selectMoneyDisplay, selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import { DEFAULT_DISPLAY, formContextOf } from './context';
+import { NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply, textOf } from './submission';
+import type { DisplaySettings, FormContext, LoadOutcome, MoneyFormConfig } from './types';
+
+export type MoneyFormState<Form> = {
+  loading: boolean;
+  formShown: boolean;
+  display: DisplaySettings;
+  /** The screen's entries and what it kept of the form reply; null until a load gives one. */
+  form: Form | null;
+};
+
+const OK = 'OK';
+
+function initialState<Form>(): MoneyFormState<Form> {
+  return { loading: true, formShown: false, display: DEFAULT_DISPLAY, form: null };
+}
+
+/**
+ * The money form frame: reloads the form at every focus (earlier entries dropped), sends the
+ * back key to Home, owns the screen's one alert and runs a submission as
+ * check → confirmation → post → outcome.
+ */
+export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form, Variant>) {
+  const navigation = useNavigation();
+  const serverInfo = useAppSelector(selectServerInfo);
+  const user = useAppSelector(selectUser);
+  const moneyDisplay = useAppSelector(selectMoneyDisplay);
+  const { alertProps, showAlert, hideAlert } = useAlert();
+  const [state, setState] = useState<MoneyFormState<Form>>(initialState);
+
+  // Loads and submissions finish after renders; they read the newest values through these.
+  const latest = useRef({ config, serverInfo, user, moneyDisplay, state, alertVisible: false });
+  useLayoutEffect(() => {
+    latest.current = { config, serverInfo, user, moneyDisplay, state, alertVisible: alertProps.visible === true };
+  });
+  const visit = useRef(0);
+  const posting = useRef(false);
+
+  const goHome = useCallback(() => {
+    navigateIfKnown(navigation, 'Home');
+  }, [navigation]);
+
+  const showError = useCallback(
+    (title: string, message: string, onConfirm?: () => void) =>
+      showAlert({ alertType: 'error', title, message, confirmText: OK, onConfirm }),
+    [showAlert],
+  );
+
+  const applyLoad = useCallback(
+    (outcome: LoadOutcome<Form>, quiet: boolean) => {
+      const { config: current, moneyDisplay: display } = latest.current;
+      if (outcome.kind === 'open') {
+        setState({ loading: false, formShown: true, display, form: outcome.form });
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        setState((s) => ({ ...s, loading: false, formShown: false, form: outcome.form ?? s.form }));
+        showError(outcome.title ?? current.title, outcome.message, goHome);
+        return;
+      }
+      console.warn(`${current.title}: the form reply cannot be used (${outcome.reason})`);
+      // A quiet reload keeps what is on the screen; a visit's load leaves the form hidden.
+      if (!quiet) setState((s) => ({ ...s, loading: false }));
+    },
+    [goHome, showError],
+  );
+
+  const load = useCallback(
+    async (key: string | undefined, quiet: boolean) => {
+      const thisVisit = visit.current;
+      const { config: current, serverInfo: info, user: who } = latest.current;
+      const context = formContextOf(info, who);
+      if (!context) {
+        applyLoad({ kind: 'unusable', reason: 'no server, location or user' }, quiet);
+        return;
+      }
+      const result = await getJson(context.server, current.formPath(context, key));
+      // A reply that arrives after the user came back belongs to an earlier visit.
+      if (thisVisit !== visit.current) return;
+      if (result.kind === 'transport') {
+        console.warn(`${current.title}: the form call failed`, result.error);
+        applyLoad({ kind: 'unusable', reason: 'no reply' }, quiet);
+        return;
+      }
+      applyLoad(readForm(current, result.kind === 'ok' ? result.data : result.text, context), quiet);
+    },
+    [applyLoad],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      visit.current += 1;
+      setState((s) => ({ ...s, loading: true, formShown: false, form: null }));
+      void load(undefined, false);
+      return onBackPress(() => {
+        // An open alert takes the key first: it closes without running its action.
+        if (latest.current.alertVisible) hideAlert();
+        else goHome();
+        return true;
+      });
+    }, [goHome, hideAlert, load]),
+  );
+
+  /** Loads the form again for `key` without covering the screen; the old form stays until the reply. */
+  const reload = useCallback((key?: string) => void load(key, true), [load]);
+
+  const updateForm = useCallback((change: (form: Form) => Form) => {
+    setState((s) => (s.form === null ? s : { ...s, form: change(s.form) }));
+  }, []);
+
+  /** An amount field's change handler: accepted texts go to `store` as typed, others are refused. */
+  const amountInput = useCallback(
+    (title: string, store: (text: string) => void) => (text: string) => {
+      if (isAmountText(text)) store(text);
+      else showError(title, NUMERIC_ONLY_MESSAGE);
+    },
+    [showError],
+  );
+
+  const post = useCallback(
+    async (title: string, body: unknown, successMessage: string) => {
+      const { config: current, serverInfo: info } = latest.current;
+      if (posting.current) return;
+      if (typeof info.server !== 'string') {
+        console.warn(`${title}: no server address to post to`);
+        return;
+      }
+      posting.current = true;
+      setState((s) => ({ ...s, loading: true }));
+      const outcome = readSubmissionReply(await postJson(info.server, current.submitPath, body));
+      posting.current = false;
+      if (outcome.kind === 'success') {
+        if (!current.keepOverlayAfterSuccess) setState((s) => ({ ...s, loading: false }));
+        showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: goHome });
+        return;
+      }
+      setState((s) => ({ ...s, loading: false }));
+      if (outcome.kind === 'refused') {
+        showError(title, outcome.message);
+      } else {
+        console.warn(`${title}: the submission got no reply`, outcome.error);
+        showError(title, NO_REPLY_MESSAGE);
+      }
+    },
+    [goHome, showAlert, showError],
+  );
+
+  /** The primary button: checks in order, then asks, then posts. */
+  const submit = useCallback(
+    (variant: Variant) => {
+      const { config: current, state: now } = latest.current;
+      const form = now.form;
+      if (form === null || !now.formShown) return;
+      const title = current.alertTitle?.(form, variant) ?? current.title;
+      const failure = current.check(form, variant);
+      if (failure !== null) {
+        showError(title, failure);
+        return;
+      }
+      const body = current.body(form, variant);
+      const successMessage = textOf(current.successMessage, form, variant);
+      showAlert({
+        alertType: 'confirmation',
+        title,
+        message: textOf(current.confirmMessage, form, variant),
+        confirmText: 'Confirm',
+        cancelText: 'Cancel',
+        onConfirm: () => void post(title, body, successMessage),
+      });
+    },
+    [post, showAlert, showError],
+  );
+
+  return { state, alertProps, showAlert, showError, updateForm, amountInput, submit, reload, goHome };
+}
+
+export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;
+
+function readForm<Form, Variant>(
+  config: MoneyFormConfig<Form, Variant>,
+  reply: unknown,
+  context: FormContext,
+): LoadOutcome<Form> {
+  try {
+    return config.load(reply, context);
+  } catch (error) {
+    return { kind: 'unusable', reason: error instanceof Error ? error.message : 'the reader failed' };
+  }
+}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-
-export function Profile() {
-  return <PlaceholderScreen title="Profile" testID="profile" />;
-}

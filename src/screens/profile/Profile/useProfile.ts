@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlert } from '../../../components';
+import { selectUser, useAppSelector, type UserRecord } from '../../../store';
+import { useBackToHome } from '../../../navigation/useBackToHome';
+import { changePhoto } from '../photo/changePhoto';
+import { pickPhoto } from '../photo/pickPhoto';
+import { PROFILE_UPDATE_TITLE, UPDATE_FAILED, useSendProfile } from '../profileUpdate';
+import { profileCopyOf, profileRows, type ProfileCopy } from './profileRows';
+
+export function useProfile() {
+  const navigation = useNavigation();
+  const user = useAppSelector(selectUser);
+  // A picked photo, or the stored one put back, shown over the record it was made for; a new
+  // record (e.g. after a successful update) fills the copy afresh from it.
+  const [shown, setShown] = useState<{ user: UserRecord | null; copy: ProfileCopy } | null>(null);
+  const copy = shown && shown.user === user ? shown.copy : profileCopyOf(user);
+  // Read by a photo change that resolves after later renders.
+  const latestCopy = useRef(copy);
+  useEffect(() => {
+    latestCopy.current = copy;
+  });
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+  const setCopy = useCallback((next: ProfileCopy) => {
+    latestCopy.current = next;
+    setShown({ user: userRef.current, copy: next });
+  }, []);
+
+  // Two photo changes may overlap; "upload" stays while any is being sent.
+  const [sendingCount, setSendingCount] = useState(0);
+  const { send, storedImgPath } = useSendProfile();
+  const { alertProps, showAlert } = useAlert();
+  useBackToHome();
+
+  const onChangePhoto = useCallback(() => {
+    void changePhoto({
+      pick: pickPhoto,
+      latestCopy: () => latestCopy.current,
+      showCopy: setCopy,
+      send,
+      storedImgPath,
+      setSending: (sending) => setSendingCount((count) => count + (sending ? 1 : -1)),
+      tellFailed: () =>
+        showAlert({ alertType: 'error', title: PROFILE_UPDATE_TITLE, message: UPDATE_FAILED, confirmText: 'OK' }),
+    });
+  }, [send, storedImgPath, setCopy, showAlert]);
+
+  const goToUpdtaeProfile = useCallback(() => navigation.navigate('ProfileEditing'), [navigation]);
+
+  return {
+    user,
+    copy,
+    rows: profileRows(copy),
+    uploading: sendingCount > 0,
+    onChangePhoto,
+    goToUpdtaeProfile,
+    alertProps,
+  };
+}

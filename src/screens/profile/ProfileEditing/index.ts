@@ -1,0 +1,1 @@
+export { ProfileEditing } from './ProfileEditing';
