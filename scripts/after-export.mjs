@@ -1,8 +1,10 @@
 // Finishes a web export (npm run build:web runs it on dist/, the bench on its own exports):
 // - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
 //   instead of after it has run;
-// - every text file gets brotli and gzip copies at the best level, which the web server sends as
-//   they are (no compression work per request).
+// - every hashed text file gets brotli and gzip copies at the best level, which the web server
+//   sends as they are (no compression work per request). Only hashed files: their content never
+//   changes under their name, so a copy cannot go stale; the page and version.json, rewritten on
+//   a deploy, are compressed as they are sent.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 /** File names (before the hash) of the faces src/theme/fontFaces.ts loads first, left to right. */
 export const FIRST_FACE_FILES = ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'];
 
-const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt)$/;
+const COMPRESSIBLE = /[.-][0-9a-f]{32}\.(js|css|json|svg|ttf|otf|map|txt)$/;
 
 function filesUnder(dir, found = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

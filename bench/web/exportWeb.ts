@@ -6,9 +6,13 @@ import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
 
-/** `expo export --platform web` of the project at `projectDir` into `outDir`. */
+/**
+ * `expo export --platform web` of the project at `projectDir` into `outDir`, from a clear Metro
+ * cache: the cache keeps the EXPO_PUBLIC_ values of the last export (the browser tests' push
+ * stand-in), and the bench measures the build a shop gets.
+ */
 export function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, CI: '1' },
     stdio: 'ignore',

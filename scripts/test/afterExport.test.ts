@@ -18,7 +18,7 @@ function fakeExport(): string {
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}.${HASH}.woff2`), 'wOF2');
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}-latin.${HASH}.woff2`), 'wOF2');
   }
-  writeFileSync(join(dir, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
+  writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${'<p>page</p>'.repeat(200)}</body></html>`);
   writeFileSync(join(dir, `_expo/static/js/web/index-${HASH}.js`), `console.log(${JSON.stringify('z'.repeat(5000))})`);
   writeFileSync(join(dir, 'tiny.json'), '{}');
   return dir;
@@ -42,7 +42,7 @@ test('the page preloads the Latin part of the first faces only, once however oft
   }
 });
 
-test('text files get brotli and gzip copies of the same bytes; small and binary files none', () => {
+test('hashed text files get brotli and gzip copies of the same bytes; the page, small and binary files none', () => {
   const dir = fakeExport();
   try {
     finishExport(dir);
@@ -51,6 +51,7 @@ test('text files get brotli and gzip copies of the same bytes; small and binary 
     assert.deepEqual(brotliDecompressSync(readFileSync(`${script}.br`)), original);
     assert.deepEqual(gunzipSync(readFileSync(`${script}.gz`)), original);
     assert.equal(existsSync(join(dir, 'tiny.json.br')), false);
+    assert.equal(existsSync(join(dir, 'index.html.br')), false);
     assert.equal(existsSync(join(dir, `assets/node_modules/korvel-web-fonts/@expo-google-fonts__x__w__Exo2_700Bold.${HASH}.woff2.br`)), false);
   } finally {
     rmSync(dir, { recursive: true, force: true });
