@@ -13,6 +13,14 @@ import {
   readMonthPayslip,
 } from '../src/screens/reports/PaySlips/payslipModel';
 import { payslipHtml } from '../src/screens/reports/PaySlips/payslipHtml';
+import { chartSeries } from '../src/screens/reports/LiveReports/chartSeries';
+import { DEFAULT_FORMAT } from '../src/screens/reports/LiveReports/amountFormat';
+import { displayDate } from '../src/screens/reports/LiveReports/displayDate';
+import { generateLineChart } from '../src/screens/reports/LiveReports/lineChart';
+import { liveReportPath, readSavedLiveReport } from '../src/screens/reports/LiveReports/loadLiveReport';
+import { readLiveReport } from '../src/screens/reports/LiveReports/liveReportReply';
+import { formattedNumber } from '../src/lib/formattedNumber';
+import { palettes } from '../src/theme';
 import { fetchReport } from '../src/screens/reports/shared/fetchReport';
 import { numberStyleOf } from '../src/screens/reports/shared/numberStyle';
 import { anyJson, shapedRecord } from './arbitraryJson';
@@ -101,5 +109,46 @@ const PAYSLIP_READER: Reader = {
   },
 };
 
+const chartPoint = shapedRecord({ servicesSales: fc.double(), productSales: fc.double(), payBills: fc.double() });
+const chartText = fc.oneof(keyed(chartPoint).map((chart) => JSON.stringify(chart)), fc.string(), anyJson.map((value) => JSON.stringify(value) ?? ''));
+
+const LIVE_REPORT_READER: Reader = {
+  name: 'live report',
+  shaped: shapedRecord({
+    code: fc.constant(0),
+    liveDate: fc.constantFrom('2025-03-12T15:30:00', '2025-13-45T08:00:00', ''),
+    shops: fc.array(
+      shapedRecord({
+        name: fc.string(),
+        startBusiness: fc.string(),
+        cashNotDiposedYet: fc.double(),
+        expenses: fc.double(),
+        servicesSales: fc.double(),
+        productsSales: fc.double(),
+        data: chartText,
+      }),
+      { maxLength: 3 },
+    ),
+  }),
+  async read(reply, net) {
+    net.on('GET', liveReportPath(7), { text: JSON.stringify(reply) });
+    const result = await fetchReport(BASE, liveReportPath(7), undefined, readLiveReport);
+    if (result.kind !== 'ok') return;
+    // The saved copy is read back by the same rules and must give the same report.
+    const report = readSavedLiveReport(JSON.parse(JSON.stringify(result.value)));
+    if (!report) throw new Error('a report read from the server could not be read back from its copy');
+    displayDate(report.liveDate);
+    for (const shop of report.shops) {
+      displayDate(shop.startBusiness);
+      for (const amount of [shop.cashNotDiposedYet, shop.expenses, shop.servicesSales, shop.productsSales]) {
+        const { decimalSeperator, thousandSeperator, currency, currencyInLeft } = DEFAULT_FORMAT;
+        formattedNumber(amount, true, decimalSeperator, thousandSeperator, currency, currencyInLeft);
+      }
+      const series = chartSeries(shop.data);
+      if (series.kind === 'chart') JSON.stringify(generateLineChart(series, palettes.light, 'android'));
+    }
+  },
+};
+
 /** The report screens' readers, added to the property test's registry. */
-export const REPORT_READERS: Reader[] = [MY_REPORT_READER, PAYSLIP_READER];
+export const REPORT_READERS: Reader[] = [MY_REPORT_READER, PAYSLIP_READER, LIVE_REPORT_READER];

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { startDemoServer } from '../../demo-server/src/index';
 import { startWebServer } from '../../web-server/webServer';
+import { benchBundleSize } from '../bundleSize';
 import { figure, heading, kib, median, ms, note } from '../report';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { chunksOf, sumGzip } from './bundle';
@@ -39,6 +40,8 @@ export async function benchWeb(): Promise<void> {
     figure('first-load JS', kib(firstLoad), { text: '≤ 350 KiB', met: firstLoad <= 350 * 1024 });
     figure('total JS', kib(sumGzip(chunks)));
     figure('blank Expo app, first-load JS', kib(sumGzip(chunksOf(blankDir).filter((chunk) => chunk.first))));
+    heading('The report screens\' chunk');
+    benchBundleSize(appDir);
 
     const site = await startWebServer({ root: appDir, port: 0 });
     stops.push(site.close);

@@ -14,7 +14,10 @@ describe('live business report', () => {
     const { body } = await live(MANAGER.id);
     assert.equal(body.code, 0);
     assert.match(body.liveDate, /^2025-03-12T\d{2}:\d{2}:\d{2}$/);
-    assert.deepEqual(body.shops.map((s: { name: string }) => s.name), ['Korvel Rosebank', 'Korvel Sandton', 'Korvel Melville']);
+    assert.deepEqual(body.shops.map((s: { name: string }) => s.name), [
+      'Korvel Rosebank', 'Korvel Sandton', 'Korvel Melville',
+      'Korvel Parkhurst', 'Korvel Linden', 'Korvel Greenside', 'Korvel Emmarentia',
+    ]);
     const [rosebank, sandton, melville] = body.shops;
     assert.equal(rosebank.startBusiness, '2025-03-12T08:00:00');
     assert.equal(rosebank.cashNotDiposedYet, 5230.5);
@@ -29,6 +32,18 @@ describe('live business report', () => {
 
     assert.equal(sandton.data, '{}');
     assert.deepEqual(Object.keys(JSON.parse(melville.data)).slice(0, 3), ['08:00', '09:00', '10:00']);
+  });
+
+  test('chain shops without staff here come last, their chart texts exactly as stored', async () => {
+    const { body } = await live(MANAGER.id);
+    const [parkhurst, linden, greenside, emmarentia] = body.shops.slice(3);
+    assert.deepEqual(keysInText(`{"d":${parkhurst.data}}`, 'd'), ['09:00', '10:00', '08:00']);
+    assert.deepEqual(keysInText(`{"d":${linden.data}}`, 'd'), ['9', '10', '8']);
+    assert.equal(JSON.parse(greenside.data)['09:00'], null);
+    assert.throws(() => JSON.parse(emmarentia.data));
+    assert.equal(parkhurst.locationId, null);
+    assert.equal(parkhurst.servicesSales, 900);
+    assert.equal(parkhurst.startBusiness, '2025-03-12T08:00:00');
   });
 
   test('a bill paid today adds to the expenses and the cash shown is the cash on hand', async () => {

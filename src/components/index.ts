@@ -8,10 +8,9 @@ export { useAlert, type AlertOptions } from './useAlert';
 export { WaitingOverlay } from './WaitingOverlay';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
-export { ChooseMonthBox, type MonthEntry } from './ChooseMonthBox';
-export { ChoosePeriodBox, type PeriodEntry } from './ChoosePeriodBox';
-export { DatePickerDialog } from './DatePickerDialog';
 export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+// The month and period dialogs are not listed here: only the report screens use them, and they load
+// with those screens' chunk; import them from their own files.

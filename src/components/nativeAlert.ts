@@ -4,5 +4,6 @@ export type NativeAlertButton = { text: string; onPress?: () => void; style?: 'd
 
 /** The platform's own alert dialog; without buttons it has the single default one. */
 export function showNativeAlert(title: string, message: string, buttons?: NativeAlertButton[]): void {
-  Alert.alert(title, message, buttons);
+  if (buttons) Alert.alert(title, message, buttons);
+  else Alert.alert(title, message);
 }

@@ -1,21 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { CustomDrawer } from '../components/CustomDrawer';
 import { PayBill } from '../screens/money/PayBill';
 import { CashDeposit } from '../screens/money/CashDeposit';
 import { Advances } from '../screens/money/Advances';
 import { PayTips } from '../screens/money/PayTips';
-import { MyReports } from '../screens/reports/MyReports';
-import { PaySlips } from '../screens/reports/PaySlips';
-import { LiveReports } from '../screens/reports/LiveReports';
 import { SettingScreen } from '../screens/auth/SettingScreen';
 import { useDropOtherUsersCopies } from '../screens/reports/shared/useDropOtherUsersCopies';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
 import { drawerEntries, drawerEntryTestId } from './drawerEntries';
 import { MainStack } from './MainStack';
+import { LiveReports, MyReports, PaySlips, prefetchReportScreensWhenIdle } from './reportScreens';
 import type { DrawerParamList, DrawerRoute } from './routes';
 
 export type { DrawerParamList } from './routes';
@@ -39,6 +37,8 @@ export function MainNavigator() {
   const { theme, FONTS } = useSettings();
   const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
+  // Runs after the home grid is drawn; the report chunk then loads while the user looks at it.
+  useEffect(prefetchReportScreensWhenIdle, []);
   useDropOtherUsersCopies();
 
   return (

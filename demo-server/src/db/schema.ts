@@ -192,6 +192,19 @@ CREATE TABLE live_reports (
   chart_json TEXT NOT NULL
 );
 
+-- Shops of the chain without staff here that report live figures to everyone with the live-report
+-- right; their chart texts are stored exactly as sent, so odd key orders and broken texts reach the app.
+CREATE TABLE live_report_extras (
+  sort_order INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  opens_at TEXT NOT NULL,
+  cash_cents INTEGER NOT NULL,
+  expenses_cents INTEGER NOT NULL,
+  services_cents INTEGER NOT NULL,
+  products_cents INTEGER NOT NULL,
+  chart_json TEXT NOT NULL
+);
+
 CREATE TABLE push_devices (
   token TEXT PRIMARY KEY,
   created_at TEXT NOT NULL

@@ -8,6 +8,7 @@ import {
   type CompanyChoice,
 } from './seedData.js';
 import { seedSales } from './seedSales.js';
+import { seedLiveExtras } from './seedLiveExtras.js';
 import { seedReportEdges } from './seedReportEdges.js';
 
 const cents = (amount: number) => Math.round(amount * 100);
@@ -33,6 +34,7 @@ export function seed(db: Database, today: Date, company: CompanyChoice): void {
   for (const [location, employee, daily, monthly] of TIPS) insertTips.run(location, employee, cents(daily), cents(monthly));
   seedPayslips(db, today);
   seedSales(db, today);
+  seedLiveExtras(db);
   seedReportEdges(db, today);
 }
 

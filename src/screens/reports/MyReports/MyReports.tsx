@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChoosePeriodBox, ScreenHeader, WaitingOverlay } from '../../../components';
+import { ScreenHeader, WaitingOverlay } from '../../../components';
+import { ChoosePeriodBox } from '../../../components/ChoosePeriodBox';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { SubHeader } from '../shared/SubHeader';

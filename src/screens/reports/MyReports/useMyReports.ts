@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { PeriodEntry } from '../../../components';
+import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
 import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
 import { INITIAL_NUMBER_STYLE, type NumberStyle } from '../shared/numberStyle';

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChooseMonthBox, ScreenHeader, WaitingOverlay } from '../../../components';
+import { ScreenHeader, WaitingOverlay } from '../../../components';
+import { ChooseMonthBox } from '../../../components/ChooseMonthBox';
 import { selectServerInfo, useAppSelector } from '../../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';

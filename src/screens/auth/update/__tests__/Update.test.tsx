@@ -45,7 +45,7 @@ describe('the update prompt on the sign-in screen', () => {
   test('UPDATE runs the check and shows its answer in the platform alert', async () => {
     renderApp({ state: signedOut });
     fireEvent.press(await screen.findByTestId('update.button'));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('KorvelSM Employee APP', 'UP TO DATE', undefined));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('KorvelSM Employee APP', 'UP TO DATE'));
     // No key in the test build's configuration.
     expect(mockService.check).toHaveBeenCalledWith(null);
   });

@@ -1,0 +1,1 @@
+export { BusinessReportLiveScreen, BusinessReportLiveScreen as LiveReports } from './BusinessReportLiveScreen';

@@ -1,0 +1,52 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { onBackPress } from '../../../navigation/backPress';
+import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
+import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { useReportLoad } from '../shared/useReportLoad';
+import { DEFAULT_FORMAT, type AmountFormat } from './amountFormat';
+import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
+import type { LiveReport } from './liveReportReply';
+
+const NO_REPORT: LiveReport = { shops: [], liveDate: '' };
+
+/** Loads the report each time the screen gains focus (and on refresh); back goes to "Home" meanwhile. */
+export function useLiveReport() {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const [report, setReport] = useState<LiveReport>(NO_REPORT);
+  const [format, setFormat] = useState<AmountFormat>(DEFAULT_FORMAT);
+  const { loading, status, load, refresh } = useReportLoad<LiveReport>({
+    copyName: 'liveReport',
+    readSaved: readSavedLiveReport,
+  });
+
+  const apply = useCallback(
+    (value: LiveReport) => {
+      setReport(value);
+      // The company's separators and currency are taken only when its record has a decimal separator.
+      const state = store.getState();
+      if (selectServerInfo(state).decimalSeperator) setFormat(selectMoneyDisplay(state));
+    },
+    [store],
+  );
+
+  const fetchData = useCallback(() => {
+    const state = store.getState();
+    return load(() => loadLiveReport(selectServerInfo(state).server, selectUser(state)?.id), apply);
+  }, [store, load, apply]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+      return onBackPress(() => {
+        navigateIfKnown(navigation, 'Home');
+        return true;
+      });
+    }, [fetchData, navigation]),
+  );
+
+  return { loading, status, refresh, shops: report.shops, liveDate: report.liveDate, format };
+}

@@ -1,0 +1,2 @@
+// Browsers have a user agent text; nothing to prepare.
+export {};
