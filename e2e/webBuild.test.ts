@@ -26,8 +26,8 @@ describe('how the web build loads', () => {
   test('the page starts with the signed-out flow; the signed-in screens arrive ahead of the tap', async () => {
     const { page, errors } = await harness.newPage();
     const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src') ?? ''));
-    assert.equal(scripts.length, 1);
-    assert.doesNotMatch(scripts[0], /MainNavigator/);
+    assert.ok(scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)), scripts.join());
+    assert.deepEqual(scripts.filter((src) => /MainNavigator|reportScreens/.test(src)), []);
 
     await setDomain(page, harness.serverUrl);
     await page.getByTestId('signIn.password.input').waitFor();
