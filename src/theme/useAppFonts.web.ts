@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '../lib/lazyModule';
 import { firstScreenFaces, splitFaces } from './fontFaces';
 import { IS_RTL_AT_START } from './fonts';
 import { loadWebFaces } from './webFaces';
@@ -11,12 +12,14 @@ const FIRST_SAMPLE = IS_RTL_AT_START ? ' \u0627' : ' ';
 
 let firstFaces: Promise<void> | null = null;
 
-/** Loads the first faces once per page, then the others without anyone waiting for them. */
+const warn = (error: unknown) => console.warn('Fonts could not be loaded; using system fonts.', error);
+
+/** Loads the first faces once per page, then, once the first screen is up, the others without anyone waiting. */
 function loadFaces(): Promise<void> {
   firstFaces ??= loadWebFaces(FACES.first, FIRST_SAMPLE)
-    .catch((error: unknown) => console.warn('Fonts could not be loaded; using system fonts.', error))
+    .catch(warn)
     .finally(() => {
-      loadWebFaces(FACES.later).catch((error: unknown) => console.warn('Fonts could not be loaded; using system fonts.', error));
+      whenIdle(() => void loadWebFaces(FACES.later).catch(warn), 1000);
     });
   return firstFaces;
 }
