@@ -9,11 +9,16 @@ const config = getDefaultConfig(__dirname);
 // ("Cannot destructure property '__extends'"); point it at the plain ES file.
 const tslibFile = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
 
-// The web build takes its fonts from scripts/web-fonts.mjs: icon sets cut down to the glyphs the
-// source names, text faces as woff2 (whole, and their Latin part). Phones keep the packages' own files.
+// A web export takes its fonts from scripts/web-fonts.mjs: icon sets cut down to the glyphs the
+// source names, text faces as woff2 (whole, and their Latin part). Phones keep the packages' own
+// files, and so does the development server (`expo export` sets NODE_ENV before loading this
+// file), where an icon added since the start must show at once.
 config.resolver.assetExts.push('woff2');
-execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
-const webFonts = JSON.parse(fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8')).files;
+let webFonts = {};
+if (process.env.NODE_ENV === 'production') {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
+  webFonts = JSON.parse(fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8')).files;
+}
 
 function forTheWeb(resolution) {
   if (resolution.type === 'sourceFile') {

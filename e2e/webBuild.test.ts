@@ -8,9 +8,12 @@ import { MANAGER, setDomain, signIn } from './support/flows';
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/MainNavigator-[0-9a-f]+\.js$/;
 
 /** Every file the page has fetched so far, with when its answer was complete. */
-function fetched(page: Page): Promise<{ name: string; responseEnd: number }[]> {
+function fetched(page: Page): Promise<{ name: string; responseEnd: number; transferSize: number }[]> {
   return page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+    performance.getEntriesByType('resource').map((entry) => {
+      const { name, responseEnd, transferSize } = entry as PerformanceResourceTiming;
+      return { name, responseEnd, transferSize };
+    }),
   );
 }
 
@@ -39,9 +42,11 @@ describe('how the web build loads', () => {
     await signIn(page, MANAGER);
     await page.getByTestId('home.tile.myProfile').waitFor();
 
+    // The page's prefetch hint and the app's own request: one from the network, the other from the cache.
     const chunks = (await fetched(page)).filter((entry) => SIGNED_IN_CHUNK.test(entry.name));
-    assert.equal(chunks.length, 1, 'fetched once');
-    assert.ok(chunks[0].responseEnd < tappedAt, 'complete before the tap');
+    assert.ok(chunks.length >= 1);
+    assert.equal(chunks.filter((entry) => entry.transferSize > 0).length, 1, 'over the network once');
+    assert.ok(chunks.every((entry) => entry.responseEnd < tappedAt), 'complete before the tap');
     assert.deepEqual(errors, []);
   });
 

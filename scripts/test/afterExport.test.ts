@@ -21,10 +21,12 @@ function fakeExport(): string {
   writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${'<p>page</p>'.repeat(200)}</body></html>`);
   writeFileSync(join(dir, `_expo/static/js/web/index-${HASH}.js`), `console.log(${JSON.stringify('z'.repeat(5000))})`);
   writeFileSync(join(dir, 'tiny.json'), '{}');
+  writeFileSync(join(dir, `_expo/static/js/web/MainNavigator-${HASH}.js`), 'chunk');
+  writeFileSync(join(dir, `_expo/static/js/web/reportScreens-${HASH}.js`), 'chunk');
   return dir;
 }
 
-test('the page preloads the Latin part of the first faces only, once however often the step runs', () => {
+test('the page preloads the Latin part of the first faces and prefetches the signed-in chunk, once however often the step runs', () => {
   const dir = fakeExport();
   try {
     finishExport(dir);
@@ -37,6 +39,8 @@ test('the page preloads the Latin part of the first faces only, once however oft
     );
     assert.ok(preloads.every((url) => url.startsWith('/assets/node_modules/korvel-web-fonts/')));
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
+    const prefetches = [...html.matchAll(/<link rel="prefetch" href="([^"]+)" as="script">/g)].map((m) => m[1]);
+    assert.deepEqual(prefetches, [`/_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
