@@ -15,6 +15,18 @@ async function waitIdle(page: Page) {
   await page.getByTestId('waiting.overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/** Where a dialog's control rests once the opening spring has settled. */
+async function settledBox(page: Page, testId: string) {
+  let last = await page.getByTestId(testId).boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(50);
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return box;
+    last = box;
+  }
+  return last;
+}
+
 async function pickDate(page: Page, field: 'start' | 'end', isoDay: string) {
   await page.getByTestId(`periodBox.${field}`).click();
   await page.getByTestId(`periodBox.${field}.picker.input`).fill(isoDay);
@@ -92,6 +104,49 @@ describe('my reports and payslips', () => {
       .evaluateAll((nodes) => nodes.map((n) => /R-(\d+)/.exec(n.textContent ?? '')?.[1] ?? ''));
     assert.ok(references.some((r) => Number(r) > 200_100), `scrolled rows ${references.slice(0, 3).join(',')}`);
     assert.ok((await domNodes(page)) < 1500, `page of ${await domNodes(page)} nodes after scrolling`);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the month and period dialogs keep their close mark on screen: three years of months, a landscape window', async () => {
+    const { page, errors } = await signedIn();
+    const today = new Date();
+    const months: Record<string, { date: string; name: string }> = {};
+    for (let back = 35; back >= 0; back--) {
+      const month = new Date(today.getFullYear(), today.getMonth() - back, 1);
+      const key = `${month.getFullYear()}-${pad(month.getMonth() + 1)}`;
+      months[key] = { date: `${key}-01`, name: `MONTH ${36 - back}` };
+    }
+    const currentKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
+    // The company server lists every pay month since the employee started.
+    await page.route('**/api/report/payroll/*/*', async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      for (const shop of Object.values(reply.payrollDTO.payrollShops)) (shop as { frequencyPeriods: unknown }).frequencyPeriods = months;
+      await route.fulfill({ response, json: reply });
+    });
+    await page.getByTestId('home.tile.myPayslips').click();
+    await waitIdle(page);
+    await page.getByTestId('paySlips.month.open').click();
+    const close = await settledBox(page, 'monthBox.close');
+    assert.ok(close && close.y >= 0, `close mark at ${close?.y}`);
+    const fetched = page.waitForResponse((r) => r.url().endsWith(`/api/report/payroll/fetch/61/61/${currentKey}`));
+    await page.getByTestId(`monthBox.month.${currentKey}`).click({ timeout: 5000 });
+    await fetched;
+    await waitIdle(page);
+
+    // The phone turns: the unfolded custom range scrolls inside the period dialog.
+    await page.getByTestId('paySlips.home').click();
+    await page.getByTestId('home.tile.myReports').click();
+    await waitIdle(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByTestId('myReports.period.open').click();
+    await page.getByTestId('periodBox.period.2').click();
+    const periodClose = await settledBox(page, 'periodBox.close');
+    assert.ok(periodClose && periodClose.y >= 0, `close mark at ${periodClose?.y}`);
+    const recent = page.waitForResponse((r) => r.url().includes('periodType=1'));
+    await page.getByTestId('periodBox.period.1').click({ timeout: 5000 });
+    await recent;
+    await waitIdle(page);
     assert.deepEqual(errors, []);
   });
 

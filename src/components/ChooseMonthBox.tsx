@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { keyedEntries } from '../lib/keyedList';
 import { isRecord } from '../lib/records';
-import { ModalPoup } from './ModalPoup';
+import { useSettings } from '../theme';
+import { dialogListHeight, ModalPoup } from './ModalPoup';
 import { PickerEntry } from './PickerEntry';
 
 export type MonthEntry = { date?: unknown; name?: unknown; [field: string]: unknown };
@@ -21,9 +22,16 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export function ChooseMonthBox({ visible, setVisible, months, selectedMonth, selectMonth }: Props) {
   const entries = keyedEntries<unknown>(months).filter((entry): entry is [string, MonthEntry] => isRecord(entry[1]));
   const selectedDate = selectedMonth?.date;
+  const { SIZES } = useSettings();
+  const { height } = useWindowDimensions();
   return (
     <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="monthBox">
-      <View style={styles.list}>
+      {/* Years of pay months scroll inside the panel, so its close mark stays on screen. */}
+      <ScrollView
+        testID="monthBox.list"
+        style={{ maxHeight: dialogListHeight(height, SIZES.padding) }}
+        contentContainerStyle={styles.list}
+      >
         {entries.map(([key, month]) => (
           <PickerEntry
             key={key}
@@ -36,7 +44,7 @@ export function ChooseMonthBox({ visible, setVisible, months, selectedMonth, sel
             }}
           />
         ))}
-      </View>
+      </ScrollView>
     </ModalPoup>
   );
 }

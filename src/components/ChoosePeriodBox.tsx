@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dayText } from '../lib/serverDates';
-import { ModalPoup } from './ModalPoup';
+import { useSettings } from '../theme';
+import { dialogListHeight, ModalPoup } from './ModalPoup';
 import { CustomRangePanel } from './CustomRangePanel';
 import { canConfirmRange } from './periodRange';
 import { PickerEntry } from './PickerEntry';
@@ -25,6 +26,8 @@ export function ChoosePeriodBox({ visible, setVisible, periods, selectedPeriod, 
   const [endText, setEndText] = useState('');
   const [customOpen, setCustomOpen] = useState(false);
   const list = Array.isArray(periods) ? periods : [];
+  const { SIZES } = useSettings();
+  const { height } = useWindowDimensions();
 
   const close = () => {
     setVisible(false);
@@ -33,7 +36,12 @@ export function ChoosePeriodBox({ visible, setVisible, periods, selectedPeriod, 
 
   return (
     <ModalPoup visible={visible} onClose={close} testID="periodBox">
-      <View style={styles.list}>
+      {/* On a short window the unfolded range panel scrolls inside the dialog, under its close mark. */}
+      <ScrollView
+        testID="periodBox.list"
+        style={{ maxHeight: dialogListHeight(height, SIZES.padding) }}
+        contentContainerStyle={styles.list}
+      >
         {list.map((period) => (
           <View key={period.id}>
             <PickerEntry
@@ -64,7 +72,7 @@ export function ChoosePeriodBox({ visible, setVisible, periods, selectedPeriod, 
             ) : null}
           </View>
         ))}
-      </View>
+      </ScrollView>
     </ModalPoup>
   );
 }

@@ -15,6 +15,15 @@ type Props = {
 export const CLOSE_DURATION_MS = 300;
 export const REMOVE_AFTER_MS = 200;
 
+const PANEL_TOP = 40;
+// Room kept above and below the panel, the badge's overhang included.
+const WINDOW_MARGIN = 36;
+
+/** The tallest a dialog's list may be in a window of this height, so the panel and its close mark stay on screen. */
+export function dialogListHeight(windowHeight: number, padding: number): number {
+  return Math.max(120, windowHeight - PANEL_TOP - padding - 2 * WINDOW_MARGIN);
+}
+
 // Small JS-driven animations: the same on phones and on the web, no native module needed.
 const useNativeDriver = false;
 
@@ -79,7 +88,7 @@ function makeStyles({ theme, SIZES }: StyleInputs) {
       width: SIZES.width - 40,
       backgroundColor: theme.backgroundColorPopup,
       borderRadius: SIZES.radius,
-      paddingTop: 40,
+      paddingTop: PANEL_TOP,
       paddingBottom: SIZES.padding,
       paddingHorizontal: SIZES.padding,
     },

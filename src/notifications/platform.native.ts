@@ -11,6 +11,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { isRecord } from '../lib/records';
 import { NOTIFICATION_CHANNEL } from './channel';
 import {
   BACKGROUND_LOG,
@@ -42,12 +43,13 @@ export function configureLocalNotifications(): void {
   const logLocal = (notification: unknown) => console.log(LOCAL_NOTIFICATION_LOG, messageJson(notification));
   try {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+      handleNotification: async (notification) => {
+        // On iOS the push itself also passes through here while the app is in front; the app
+        // shows its own local copy of it, so showing the push as well would show it twice.
+        const trigger: unknown = notification?.request?.trigger;
+        const show = !(isRecord(trigger) && trigger.type === 'push');
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      },
     });
     Notifications.addNotificationReceivedListener(logLocal);
     Notifications.addNotificationResponseReceivedListener(logLocal);

@@ -213,6 +213,16 @@ describe('permission and channel', () => {
     expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
   });
 
+  test.each([
+    ['a local notification', true, null],
+    ['the push itself (the app shows its own local copy of it)', false, { type: 'push' }],
+  ])('while the app is in front, %s: shown %p', async (_label, shown, trigger) => {
+    configureLocalNotifications();
+    const { handleNotification } = (Notifications.setNotificationHandler as jest.Mock).mock.calls[0][0];
+    const behaviour = await handleNotification({ date: 0, request: { identifier: 'n', content: { title: 'Advance granted' }, trigger } });
+    expect(behaviour).toEqual({ shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: false });
+  });
+
   test('the local-notification set-up logs shown and opened notifications and asks for permission', async () => {
     configureLocalNotifications();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();

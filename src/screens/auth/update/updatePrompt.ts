@@ -45,9 +45,10 @@ async function download(deps: PromptDeps, result: Extract<CheckResult, { kind: '
     alert(UPDATE_ALERT_TITLE, 'ERROR.');
     return;
   }
+  // No button is styled "cancel": iOS would move such a button out of its place in the row.
   alert(UPDATE_ALERT_TITLE, 'Do you wanna switch version?', [
     { text: 'OK', onPress: () => quietly('switching now', () => service.switchNow(handle)) },
-    { text: 'Cancel', style: 'cancel' },
+    { text: 'Cancel' },
     { text: 'Later', onPress: () => quietly('switching at the next start', () => service.switchLater(handle)) },
   ]);
 }
@@ -77,7 +78,7 @@ export async function onUpdatePressed(deps: PromptDeps): Promise<void> {
     case 'available':
       alert(UPDATE_ALERT_TITLE, newVersionMessage(result.name, result.description), [
         { text: 'OK', onPress: () => void download(deps, result) },
-        { text: 'Cancel', style: 'cancel' },
+        { text: 'Cancel' },
       ]);
       return;
   }

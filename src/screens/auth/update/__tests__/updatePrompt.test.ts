@@ -4,6 +4,11 @@ import { AVAILABLE, fakeUpdateService, HANDLE } from './fakeUpdateService';
 
 type Shown = { title: string; message: string; buttons?: PromptButton[] };
 
+/** iOS moves a button styled "cancel" to the end of the alert (or the start of a row of two). */
+function keptInPlace(buttons: PromptButton[] | undefined): boolean {
+  return (buttons ?? []).every((button) => button.style !== 'cancel');
+}
+
 function setUp(service = fakeUpdateService()) {
   const shown: Shown[] = [];
   const deps: PromptDeps = {
@@ -108,6 +113,7 @@ describe('the UPDATE button', () => {
     await onUpdatePressed(deps);
     expect(last().message).toBe('Name1.1.0,Description?\nFaster reports');
     expect(last().buttons?.map((button) => button.text)).toEqual(['OK', 'Cancel']);
+    expect(keptInPlace(last().buttons)).toBe(true);
     await press('Cancel');
     expect(service.download).not.toHaveBeenCalled();
     expect(shown).toHaveLength(1);
@@ -133,6 +139,7 @@ describe('the UPDATE button', () => {
     await press('OK');
     expect(last().message).toBe('Do you wanna switch version?');
     expect(last().buttons?.map((button) => button.text)).toEqual(['OK', 'Cancel', 'Later']);
+    expect(keptInPlace(last().buttons)).toBe(true);
     await press(text);
     for (const name of ['switchNow', 'switchLater'] as const) {
       if (name === operation) expect(service[name]).toHaveBeenCalledWith(HANDLE);
