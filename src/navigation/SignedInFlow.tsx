@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../components';
-import { whenIdle } from '../lib/lazyModule';
+import { whenIdle } from '../lib/whenIdle';
 import { useSettings } from '../theme';
 import { signedInModule } from './signedInModule';
 

@@ -1,4 +1,5 @@
-import { lazyModule, whenIdle } from '../lazyModule';
+import { lazyModule } from '../lazyModule';
+import { whenIdle } from '../whenIdle';
 
 describe('lazyModule', () => {
   test('one fetch for every caller; the module is at hand once it has arrived', async () => {
