@@ -80,9 +80,10 @@ export function installFetchMock() {
       routes.set(`${method.toUpperCase()} ${path}`, reply);
       return this;
     },
-    /** Answers the oldest request still in flight. */
-    release(reply: Exclude<FakeReply, { fail: unknown } | { hold: true }>) {
-      const next = pending.shift();
+    /** Answers the oldest request still in flight, or the oldest that `match` picks. */
+    release(reply: Exclude<FakeReply, { fail: unknown } | { hold: true }>, match?: (call: RecordedCall) => boolean) {
+      const index = match ? pending.findIndex((p) => match(p.call)) : 0;
+      const next = index >= 0 ? pending.splice(index, 1)[0] : undefined;
       if (!next) throw new Error('no request in flight');
       next.resolve(toResponse(reply));
     },

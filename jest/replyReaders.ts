@@ -16,6 +16,9 @@ import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 import { MONEY_REPLY_READERS } from './moneyReplyReaders';
 import { REPORT_READERS } from './reportReaders';
+import { ADVANCE_FORM_READER, TIP_FORM_READER } from './moneyStaffReaders';
+
+const MONEY_STAFF_READERS = [ADVANCE_FORM_READER, TIP_FORM_READER];
 
 /**
  * A piece of the app that reads a server reply. The property test hands each one
@@ -191,6 +194,7 @@ export const REPLY_READERS: ReplyReader[] = [
   PROFILE_UPDATE_READER,
   WEB_VERSION_FILE_READER,
   ...REPORT_READERS,
+  ...MONEY_STAFF_READERS,
 ];
 
 export { anyJson };

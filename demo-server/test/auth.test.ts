@@ -120,7 +120,7 @@ describe('loginEmployee', () => {
     const rows = server.db.prepare('SELECT password_hash FROM users WHERE password_hash IS NOT NULL').all() as {
       password_hash: string;
     }[];
-    assert.equal(rows.length, 5);
+    assert.equal(rows.length, 6);
     for (const { password_hash } of rows) assert.match(password_hash, /^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.notEqual(rows[1].password_hash, rows[2].password_hash, 'same password, different salt');
   });

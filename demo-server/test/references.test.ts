@@ -55,3 +55,32 @@ for (const [what, form, write, prefix] of [
     });
   });
 }
+
+describe('references of advances', () => {
+  const base = async () => (await get(server, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference as number;
+  const save = (type: 1 | 2, reference: unknown) => post(server, '/api/accounting/advances/saveEntry', {
+    employeeId: '9', description: 'Help', userId: MANAGER.id, shopId: ROSEBANK, amount: '10', methodPaymentId: 1, type, reference,
+  });
+
+  for (const [label, type, prefix] of [['a new advance', 1, 'E-A'], ['a repayment', 2, 'E-A-P']] as const) {
+    test(`${label} under a later reference does not make the next form offer a used base`, async () => {
+      const later = (await base()) + 3;
+      assert.equal((await save(type, `${prefix}${later}`)).body.code, 0);
+      const next = await base();
+      assert.equal(next, later + 1);
+      assert.equal((await save(1, `E-A${next}`)).body.code, 0, 'the new advance reference can be used');
+      assert.equal((await base()) > next, true);
+    });
+  }
+
+  test('a base whose repayment reference is taken is skipped, and a reused reference is still refused', async () => {
+    const offered = await base();
+    assert.equal((await save(2, `E-A-P${offered}`)).body.code, 0);
+    const next = await base();
+    assert.notEqual(next, offered);
+    const before = fingerprint(server.db);
+    const again = await save(2, `E-A-P${offered}`);
+    assert.equal(again.body.code, 5);
+    assert.equal(fingerprint(server.db), before);
+  });
+});

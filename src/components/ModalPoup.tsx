@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { onBackPress } from '../navigation/backPress';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { CompanyLogo } from './CompanyLogo';
 
@@ -47,6 +48,10 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
     const removal = setTimeout(() => setShown(false), REMOVE_AFTER_MS);
     return () => clearTimeout(removal);
   }, [visible, scale]);
+
+  // The Modal swallows the back key on a phone; the screen's own handlers (and the browser's
+  // Back button on the web) must not act behind an open dialog either.
+  useEffect(() => (visible ? onBackPress(() => true) : undefined), [visible]);
 
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBackKey}>

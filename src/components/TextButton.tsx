@@ -16,6 +16,8 @@ export type TextButtonProps = {
   postIcon?: MaterialIconName | '';
   iconColor?: string;
   disabled?: boolean;
+  /** For buttons that stand for a choice (a payment method): told to screen readers. */
+  selected?: boolean;
   onPress?: () => void;
   buttonContainerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -34,6 +36,7 @@ export function TextButton({
   postIcon = '',
   iconColor = '#000',
   disabled = false,
+  selected,
   onPress,
   buttonContainerStyle,
   labelStyle,
@@ -51,7 +54,7 @@ export function TextButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
       onPress={handlePress}
       style={[styles.container, buttonContainerStyle]}
     >

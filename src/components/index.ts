@@ -8,6 +8,8 @@ export { useAlert, type AlertOptions } from './useAlert';
 export { WaitingOverlay } from './WaitingOverlay';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
+export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';
+export { EmployeeSelector } from './EmployeeSelector';
 export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';

@@ -115,3 +115,24 @@ export function unusedReference(db: Database, table: 'bill_payments' | 'cash_dep
   while (used.get(`${prefix}${number}`)) number += 1;
   return `${prefix}${number}`;
 }
+
+/** Highest number written right after `prefix` in the advance references, or 0. */
+function topAdvanceNumber(db: Database, prefix: string): number {
+  const digitsAt = prefix.length + 1;
+  const row = db.prepare(`SELECT MAX(CAST(SUBSTR(reference, ?) AS INTEGER)) AS top FROM advance_entries
+    WHERE SUBSTR(reference, 1, ?) = ? AND LENGTH(reference) BETWEEN ? AND ? AND SUBSTR(reference, ?) NOT GLOB '*[^0-9]*'`)
+    .get(digitsAt, prefix.length, prefix, prefix.length + 1, prefix.length + 15, digitsAt) as { top: number | null };
+  return row.top ?? 0;
+}
+
+/**
+ * The base the advance form offers: the app makes "E-A<base>" of it for a new advance and
+ * "E-A-P<base>" for a repayment, so neither may have been used by any entry, including
+ * entries that came with references of their own.
+ */
+export function unusedAdvanceBase(db: Database): number {
+  let base = Math.max(nextNumber(db, 'advance_entries'), topAdvanceNumber(db, 'E-A') + 1, topAdvanceNumber(db, 'E-A-P') + 1);
+  const used = db.prepare('SELECT 1 FROM advance_entries WHERE reference IN (?, ?)');
+  while (used.get(`E-A${base}`, `E-A-P${base}`)) base += 1;
+  return base;
+}

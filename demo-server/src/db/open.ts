@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { SCHEMA } from './schema.js';
 import { seed } from './seed.js';
+import { seedFormStates } from './seedFormStates.js';
 import type { CompanyChoice } from './seedData.js';
 
 /** Opens the data file, creating and seeding the schema when the file is new. */
@@ -16,6 +17,7 @@ export function openDatabase(file: string, today: Date, company: CompanyChoice):
     db.transaction(() => {
       db.exec(SCHEMA);
       seed(db, today, company);
+      seedFormStates(db, today);
     })();
   }
   return db;

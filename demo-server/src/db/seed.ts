@@ -5,7 +5,7 @@ import { drawAvatar } from '../img/logo.js';
 import { advanceNotificationTexts } from '../domain/advanceTexts.js';
 import {
   ADVANCES, COMPANIES, LOCATIONS, NOTIFICATIONS, PAYSLIP_MONTHS, PERMISSION_LABELS, TIPS, USERS,
-  type CompanyChoice,
+  type CompanyChoice, type SeedAdvance, type SeedUser,
 } from './seedData.js';
 import { seedSales } from './seedSales.js';
 import { seedLiveExtras } from './seedLiveExtras.js';
@@ -28,17 +28,18 @@ export function seed(db: Database, today: Date, company: CompanyChoice): void {
     for (const [id, name] of l.bills) insertBill.run(l.id, id, name);
   }
 
-  seedPeople(db);
-  seedAdvances(db, today);
+  seedPeople(db, USERS);
+  seedAdvances(db, today, ADVANCES);
+  seedNotifications(db, today);
   const insertTips = db.prepare('INSERT INTO tips_owed (location_id, employee_id, daily_cents, monthly_cents) VALUES (?, ?, ?, ?)');
   for (const [location, employee, daily, monthly] of TIPS) insertTips.run(location, employee, cents(daily), cents(monthly));
-  seedPayslips(db, today);
+  seedPayslips(db, today, USERS);
   seedSales(db, today);
   seedLiveExtras(db);
   seedReportEdges(db, today);
 }
 
-function seedPeople(db: Database): void {
+export function seedPeople(db: Database, users: SeedUser[], firstAvatar = 0): void {
   const insertUser = db.prepare(`INSERT INTO users
     (id, phone, first_name, last_name, email, employee_code, role_name, password_hash, notification_to_live, photo, photo_type, photo_version)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -46,8 +47,8 @@ function seedPeople(db: Database): void {
     (user_id, location_id, sort_order, kind, start_work, can_pay_bills, salary_base_cents, service_percent, product_percent, product_threshold_cents)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const insertPermission = db.prepare('INSERT INTO permissions (user_id, location_id, code, label) VALUES (?, ?, ?, ?)');
-  USERS.forEach((u, index) => {
-    const photo = u.avatar ? drawAvatar(index) : null;
+  users.forEach((u, index) => {
+    const photo = u.avatar ? drawAvatar(firstAvatar + index) : null;
     insertUser.run(u.id, u.phone, u.firstName, u.lastName, u.email, u.code, u.role,
       u.password ? hashPassword(u.password) : null, u.notificationToLive, photo, photo ? 'image/png' : null, photo ? 1 : 0);
     u.memberships.forEach((m, order) => {
@@ -58,15 +59,18 @@ function seedPeople(db: Database): void {
   });
 }
 
-function seedAdvances(db: Database, today: Date): void {
+export function seedAdvances(db: Database, today: Date, advances: SeedAdvance[]): void {
   const insert = db.prepare(`INSERT INTO advance_entries
     (id, location_id, employee_id, type, amount_cents, method, reference, description, user_id, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 31, ?)`);
-  for (const [id, location, employee, type, amount, method, daysAgo, description] of ADVANCES) {
+  for (const [id, location, employee, type, amount, method, daysAgo, description] of advances) {
     const at = addDays(today, -daysAgo);
     at.setHours(15, 30, 0, 0);
     insert.run(id, location, employee, type, cents(amount), method, `${type === 1 ? 'E-A' : 'E-A-P'}${id}`, description, dateTimeText(at));
   }
+}
+
+function seedNotifications(db: Database, today: Date): void {
   const insertNotification = db.prepare(`INSERT INTO notifications
     (id, advance_id, employee_id, title, body, sent_time) VALUES (?, ?, ?, ?, ?, ?)`);
   for (const n of NOTIFICATIONS) {
@@ -78,11 +82,11 @@ function seedAdvances(db: Database, today: Date): void {
   }
 }
 
-function seedPayslips(db: Database, today: Date): void {
+export function seedPayslips(db: Database, today: Date, users: SeedUser[]): void {
   const insert = db.prepare(`INSERT INTO payslips
     (employee_id, location_id, month_key, bonus_cents, other_deductions_cents, paid, date_payment, methode_id)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  for (const u of USERS) {
+  for (const u of users) {
     for (const m of u.memberships) {
       for (let back = 0; back < PAYSLIP_MONTHS; back++) {
         const month = addMonths(today, -back);

@@ -93,8 +93,10 @@ export const USERS: SeedUser[] = [
     ] },
 ];
 
-/** Seeded advance entries: [id, location, employee, type, amount, method, days ago, description]. */
-export const ADVANCES: [number, number, number, 1 | 2, number, 1 | 2, number, string][] = [
+/** Seeded advance entry: [id, location, employee, type, amount, method, days ago, description]. */
+export type SeedAdvance = [number, number, number, 1 | 2, number, 1 | 2, number, string];
+
+export const ADVANCES: SeedAdvance[] = [
   [501, 10, 9, 1, 2000, 1, 10, 'School fees'],
   [502, 10, 12, 1, 800, 2, 20, 'Car repair'],
   [503, 10, 9, 2, 500, 1, 3, 'First repayment'],

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
 import {
-  employeesOf, location, nextNumber, outstandingByEmployee, requirePermission, requireStaff, user,
+  employeesOf, location, outstandingByEmployee, requirePermission, requireStaff, unusedAdvanceBase, user,
 } from '../db/lookups.js';
 import { advanceNotificationTexts } from '../domain/advanceTexts.js';
 import { dateTimeText } from '../domain/dates.js';
@@ -26,7 +26,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
       outstandings: keyedList(outstanding, ([id]) => id, ([, due]) => toAmount(due)),
       cashOnHand: toAmount(shop.cash_cents),
       cashInBank: toAmount(shop.bank_cents),
-      reference: nextNumber(db, 'advance_entries'),
+      reference: unusedAdvanceBase(db),
     };
   });
 

@@ -27,6 +27,7 @@ export function PaymentMethodRow({ testID, cash, bank, selected, onSelect }: Pro
         key={name}
         testID={`${testID}.method.${name}`}
         accessibilityLabel={label}
+        selected={selected === method}
         label={label}
         icon={icon}
         iconColor={colors.text}

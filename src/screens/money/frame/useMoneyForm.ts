@@ -59,12 +59,14 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const applyLoad = useCallback(
     (outcome: LoadOutcome<Form>, quiet: boolean) => {
       const { config: current, moneyDisplay: display } = latest.current;
+      // A quiet reload may answer while a submission is in flight; the overlay stays until that ends.
+      const loading = posting.current;
       if (outcome.kind === 'open') {
-        setState({ loading: false, formShown: true, display, form: outcome.form });
+        setState({ loading, formShown: true, display, form: outcome.form });
         return;
       }
       if (outcome.kind === 'refused') {
-        setState((s) => ({ ...s, loading: false, formShown: false, form: outcome.form ?? s.form }));
+        setState((s) => ({ ...s, loading, formShown: false, form: outcome.form ?? s.form }));
         showError(outcome.title ?? current.title, outcome.message, goHome);
         return;
       }

@@ -1,0 +1,41 @@
+import * as fc from 'fast-check';
+
+import { checkAdvancePayLoad, amountFieldText } from '../advanceChecks';
+import { forceToSelectedAdvanceType, newAdvanceRequest } from '../advanceEntries';
+import { readAdvanceForm, startingType } from '../advanceForm';
+import { loadAdvanceForm } from '../advanceLoad';
+
+// A reply that looks like the form (so the deeper steps run), with any JSON in its fields.
+const formLike = fc.record(
+  {
+    code: fc.oneof(fc.constant(0), fc.jsonValue()),
+    employees: fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue()),
+    outstandings: fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue()),
+    cashOnHand: fc.jsonValue(),
+    cashInBank: fc.jsonValue(),
+    reference: fc.jsonValue(),
+  },
+  { requiredKeys: [] },
+);
+
+describe('advance form reply reader on arbitrary JSON', () => {
+  test('never throws, and a usable form always yields a request that serialises', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.anything(), formLike), (reply) => {
+        const loaded = loadAdvanceForm(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
+        if (loaded.kind !== 'unusable') expect(typeof JSON.stringify(loaded.form?.request ?? {})).toBe('string');
+        const outcome = readAdvanceForm(reply);
+        if (outcome.kind !== 'form') return;
+        const { type } = startingType(outcome.form);
+        const empty = { request: newAdvanceRequest(31, 10), selectedEmployee: {}, outstanding: undefined };
+        for (const t of [type, 1, 2] as const) {
+          const entries = forceToSelectedAdvanceType(empty, t, outcome.form);
+          expect(typeof JSON.stringify(entries.request)).toBe('string');
+          checkAdvancePayLoad({ ...entries, request: { ...entries.request, amount: '1', methodPaymentId: 2 } }, outcome.form);
+          amountFieldText(entries.outstanding);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

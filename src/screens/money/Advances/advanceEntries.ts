@@ -1,0 +1,68 @@
+import type { EmployeeChoice } from '../../../components/EmployeesBox';
+import {
+  employeesForType,
+  firstEmployee,
+  ownValue,
+  referenceBase,
+  type AdvanceForm,
+  type AdvanceType,
+} from './advanceForm';
+
+/** The body posted to save an advance entry; field types as the server expects them. */
+export type AdvanceRequest = {
+  employeeId?: string | null;
+  description: string;
+  userId: unknown;
+  shopId: unknown;
+  /** The number 0 after each reset, the text as typed afterwards. */
+  amount: number | string;
+  methodPaymentId: number;
+  type: number;
+  reference?: string;
+};
+
+/** What the user works on: the request, the employee in the selector box, and their outstanding advance. */
+export type AdvanceEntries = {
+  request: AdvanceRequest;
+  selectedEmployee: EmployeeChoice;
+  outstanding: unknown;
+};
+
+/** The request as a load starts it, before a type is selected. */
+export function newAdvanceRequest(userId: unknown, shopId: unknown): AdvanceRequest {
+  return { description: '', userId, shopId, amount: '0', methodPaymentId: 0, type: 0 };
+}
+
+/** Clears amount, description and method for a type and an employee (or none). */
+export function resetScreenForm(
+  entries: AdvanceEntries,
+  type: AdvanceType,
+  employeeId: string | null,
+  form: AdvanceForm,
+): AdvanceEntries {
+  return {
+    ...entries,
+    outstanding: type === 2 ? ownValue(form.outstandings, employeeId) : entries.outstanding,
+    request: { ...entries.request, methodPaymentId: 0, employeeId, amount: 0, description: '' },
+  };
+}
+
+/** Switches to a type: its reference, its list, and its first employee with cleared entries. */
+export function forceToSelectedAdvanceType(entries: AdvanceEntries, type: AdvanceType, form: AdvanceForm): AdvanceEntries {
+  const prefix = type === 1 ? 'E-A' : 'E-A-P';
+  const request = { ...entries.request, type, reference: `${prefix}${referenceBase(form.reply.reference)}` };
+  const first = firstEmployee(employeesForType(form, type));
+  // With nobody to choose, the box shows nobody, as the request names nobody.
+  const selectedEmployee = first ?? {};
+  return resetScreenForm({ ...entries, request, selectedEmployee }, type, first?.id ?? null, form);
+}
+
+/** A choice in the picker: that employee, with cleared entries for the current type. */
+export function setSelectedEmployeeFromCombo(
+  entries: AdvanceEntries,
+  employee: { id: string; name: string },
+  form: AdvanceForm,
+): AdvanceEntries {
+  const type: AdvanceType = entries.request.type === 2 ? 2 : 1;
+  return resetScreenForm({ ...entries, selectedEmployee: employee }, type, employee.id, form);
+}

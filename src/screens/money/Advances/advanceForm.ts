@@ -1,0 +1,101 @@
+import { employeeNameText } from '../../../components/EmployeesBox';
+import { amountValue } from '../../../lib/amount';
+import { keyedEntries, keyedKeys } from '../../../lib/keyedList';
+import { isRecord } from '../../../lib/records';
+
+export const ADVANCE_FORM_PATH = '/api/accounting/advances/manager/';
+export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';
+
+export type AdvanceType = 1 | 2;
+
+/** A form reply the screen can work with, with what it derives from it at each load. */
+export type AdvanceForm = {
+  /** The reply as it came, for the limits and the reference. */
+  reply: Record<string, unknown>;
+  employees: Record<string, unknown>;
+  outstandings: Record<string, unknown>;
+  /** Employees who owe an advance, in the order of `outstandings`, each with a name from `employees`. */
+  outstandingEmployees: Record<string, string>;
+  cash: boolean;
+  bank: boolean;
+};
+
+export type AdvanceFormOutcome =
+  | { kind: 'refused' }
+  | { kind: 'noEmployees' }
+  | { kind: 'unusable'; reason: string }
+  | { kind: 'form'; form: AdvanceForm };
+
+/** An own field only: keys such as "constructor" must not reach the prototype. */
+export function ownValue(record: Record<string, unknown>, key: string | null | undefined): unknown {
+  if (key === null || key === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** Employees of `outstandings` that `employees` names; the others are left out. */
+export function outstandingEmployees(
+  outstandings: Record<string, unknown>,
+  employees: Record<string, unknown>,
+): Record<string, string> {
+  const named: Record<string, string> = {};
+  for (const key of keyedKeys(outstandings)) {
+    const name = employeeNameText(ownValue(employees, key));
+    if (name !== '') named[key] = name;
+  }
+  return named;
+}
+
+/** Reads the advance form reply; never throws, whatever the server sent. */
+export function readAdvanceForm(reply: unknown): AdvanceFormOutcome {
+  if (!isRecord(reply) || reply.code !== 0) return { kind: 'refused' };
+  const { employees, outstandings } = reply;
+  if (employees === undefined || employees === null) return { kind: 'noEmployees' };
+  if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
+  if (!isRecord(outstandings)) return { kind: 'unusable', reason: 'outstandings is missing or not a keyed list' };
+  return {
+    kind: 'form',
+    form: {
+      reply,
+      employees,
+      outstandings,
+      outstandingEmployees: outstandingEmployees(outstandings, employees),
+      cash: amountValue(reply.cashOnHand) > 0,
+      bank: amountValue(reply.cashInBank) > 0,
+    },
+  };
+}
+
+export function hasFunds(form: AdvanceForm): boolean {
+  return form.cash || form.bank;
+}
+
+/**
+ * Where a load starts: with advances outstanding, a new advance when there are funds and a
+ * repayment otherwise; with none, a new advance, and only when there are funds.
+ */
+export function startingType(form: AdvanceForm): { type: AdvanceType; usable: boolean } {
+  if (keyedKeys(form.outstandings).length > 0) return { type: hasFunds(form) ? 1 : 2, usable: true };
+  return { type: 1, usable: hasFunds(form) };
+}
+
+/** The repayment chip is offered only when two or more advances are outstanding. */
+export function showsRepayChip(form: AdvanceForm): boolean {
+  return keyedKeys(form.outstandings).length > 1;
+}
+
+/** The employees the picker offers for a type. */
+export function employeesForType(form: AdvanceForm, type: unknown): Record<string, unknown> {
+  return type === 2 ? form.outstandingEmployees : form.employees;
+}
+
+export function firstEmployee(list: Record<string, unknown>): { id: string; name: string } | null {
+  const first = keyedEntries(list)[0];
+  return first ? { id: first[0], name: employeeNameText(first[1]) } : null;
+}
+
+/** The reply's reference base as text; anything but a text or a number gives none. */
+export function referenceBase(reference: unknown): string {
+  if (typeof reference === 'string') return reference;
+  if (typeof reference === 'number' && Number.isFinite(reference)) return String(reference);
+  return '';
+}

@@ -1,0 +1,1 @@
+export { GrantAdvances, GrantAdvances as Advances } from './GrantAdvances';

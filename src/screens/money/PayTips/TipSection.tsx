@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormInput, TextButton } from '../../../components';
+import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { AmountField } from '../frame';
+
+type Props = {
+  testID: string;
+  /** "DAILY AMOUNT TO PAY:" and the tip shown as an amount. */
+  heading: string;
+  /** The read-only tax field, when there is tax on this tip. */
+  tax: { label: string; text: string } | null;
+  amountLabel: string;
+  amountText: string;
+  onAmountChange: (text: string) => void;
+  payLabel: string;
+  onPay: () => void;
+};
+
+/** One kind of tip: what is owed, its tax, the amount to pay and its pay button. */
+export function TipSection({ testID, heading, tax, amountLabel, amountText, onAmountChange, payLabel, onPay }: Props) {
+  const { theme } = useSettings();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text testID={`${testID}.owed`} style={styles.heading}>
+        {heading}
+      </Text>
+      {tax ? (
+        <FormInput
+          testID={`${testID}.tax.input`}
+          label={tax.label}
+          value={tax.text}
+          editable={false}
+          containerStyle={styles.field}
+        />
+      ) : null}
+      <AmountField testID={`${testID}.amount`} label={amountLabel} value={amountText} onChange={onAmountChange} />
+      <TextButton
+        testID={`${testID}.pay`}
+        label={payLabel}
+        icon="file-document-outline"
+        iconColor={theme.white}
+        onPress={onPay}
+        buttonContainerStyle={styles.pay}
+      />
+    </View>
+  );
+}
+
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
+  return StyleSheet.create({
+    section: { marginTop: SIZES.padding },
+    heading: { ...FONTS.h3, color: theme.accentYellow },
+    field: { marginTop: SIZES.base * 1.5 },
+    pay: { height: 55, marginTop: SIZES.padding, borderRadius: SIZES.radius, backgroundColor: theme.btnPrimrayColor },
+  });
+}

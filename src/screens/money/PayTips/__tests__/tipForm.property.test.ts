@@ -1,0 +1,39 @@
+import * as fc from 'fast-check';
+
+import { checkPayTipRequest, tipBodyFor } from '../tipChecks';
+import { readTipForm, tipEmployee, tipRequestFrom } from '../tipForm';
+import { loadTipForm } from '../tipLoad';
+
+const FIELDS = [
+  'employeeProfileShopId', 'employeeName', 'dailyTip', 'dailyTipToPay', 'dailyTipTaxAmount',
+  'monthlyTip', 'monthlyTipToPay', 'monthlyTipTaxAmount', 'cashOnHand', 'cashInBank',
+] as const;
+
+const formLike = fc.record(
+  {
+    code: fc.oneof(fc.constant(0), fc.jsonValue()),
+    employees: fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue()),
+    ...Object.fromEntries(FIELDS.map((field) => [field, fc.jsonValue()])),
+  },
+  { requiredKeys: [] },
+);
+
+describe('tip form reply reader on arbitrary JSON', () => {
+  test('never throws, and a usable form always yields bodies that serialise', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.anything(), formLike), (reply) => {
+        const loaded = loadTipForm(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
+        if (loaded.kind !== 'unusable') expect(typeof JSON.stringify(loaded.form?.request ?? {})).toBe('string');
+        const outcome = readTipForm(reply);
+        if (outcome.kind !== 'form') return;
+        const request = tipRequestFrom(outcome.form, 31, 10);
+        tipEmployee(outcome.form);
+        for (const kind of [1, 2] as const) {
+          checkPayTipRequest({ ...request, methodPaymentId: 1 }, outcome.form, kind);
+          expect(typeof JSON.stringify(tipBodyFor(request, kind))).toBe('string');
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

@@ -1,0 +1,1 @@
+export { PayTips } from './PayTips';

@@ -1,0 +1,73 @@
+import { employeeNameText } from '../../../components/EmployeesBox';
+import { amountValue } from '../../../lib/amount';
+import { isRecord } from '../../../lib/records';
+
+export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
+export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
+
+export type TipKind = 1 | 2;
+
+export type TipForm = {
+  reply: Record<string, unknown>;
+  employees: Record<string, unknown>;
+  cash: boolean;
+  bank: boolean;
+};
+
+export type TipFormOutcome =
+  | { kind: 'refused' }
+  | { kind: 'noEmployees' }
+  | { kind: 'unusable'; reason: string }
+  | { kind: 'form'; form: TipForm };
+
+/** The body posted to pay a tip: both kinds travel, `type` says which is paid. */
+export type TipRequest = {
+  employeeProfileShopId: unknown;
+  userId: unknown;
+  shopId: unknown;
+  amount: '0';
+  methodPaymentId: number;
+  dailyTip: unknown;
+  /** The reply's number after each load, the text as typed afterwards. */
+  dailyTipToPay: unknown;
+  dailyTipTaxAmount: unknown;
+  monthlyTip: unknown;
+  monthlyTipToPay: unknown;
+  monthlyTipTaxAmount: unknown;
+  type?: TipKind;
+};
+
+/** Reads the tip form reply; never throws, whatever the server sent. */
+export function readTipForm(reply: unknown): TipFormOutcome {
+  if (!isRecord(reply) || reply.code !== 0) return { kind: 'refused' };
+  const { employees } = reply;
+  if (employees === undefined || employees === null) return { kind: 'noEmployees' };
+  if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
+  return {
+    kind: 'form',
+    form: { reply, employees, cash: amountValue(reply.cashOnHand) > 0, bank: amountValue(reply.cashInBank) > 0 },
+  };
+}
+
+/** The request a load builds; with money in the bank only, the bank is chosen already. */
+export function tipRequestFrom(form: TipForm, userId: unknown, shopId: unknown): TipRequest {
+  const { reply } = form;
+  return {
+    employeeProfileShopId: reply.employeeProfileShopId,
+    userId,
+    shopId,
+    amount: '0',
+    methodPaymentId: form.bank && !form.cash ? 2 : 0,
+    dailyTip: reply.dailyTip,
+    dailyTipToPay: reply.dailyTipToPay,
+    dailyTipTaxAmount: reply.dailyTipTaxAmount,
+    monthlyTip: reply.monthlyTip,
+    monthlyTipToPay: reply.monthlyTipToPay,
+    monthlyTipTaxAmount: reply.monthlyTipTaxAmount,
+  };
+}
+
+/** The employee the reply describes, as the selector box and the picker's highlight use it. */
+export function tipEmployee(form: TipForm): { id: unknown; name: string } {
+  return { id: form.reply.employeeProfileShopId, name: employeeNameText(form.reply.employeeName) };
+}
