@@ -7,7 +7,6 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { logout } from '../api/account';
 import { AppColumn } from './AppColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
@@ -40,7 +40,7 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
       <Provider store={store}>
         <SettingProvider>
           <AppColumn>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <SafeAreaProvider>
                 <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
                   {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
@@ -50,7 +50,7 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
                   </SignedInLifecycle>
                 </SafeAreaView>
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </AppColumn>
         </SettingProvider>
       </Provider>
