@@ -39,6 +39,10 @@ module.exports = defineConfig([
               importNames: ['BackHandler'],
               message: "Use onBackPress from src/navigation/backPress, so the browser's Back button runs the handler too.",
             },
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon set on its own ('@expo/vector-icons/Ionicons'): the barrel bundles all 19 sets.",
+            },
           ],
         },
       ],

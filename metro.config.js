@@ -1,3 +1,5 @@
+const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,9 +8,36 @@ const config = getDefaultConfig(__dirname);
 // Metro picks tslib's ESM wrapper, which breaks echarts on the web build
 // ("Cannot destructure property '__extends'"); point it at the plain ES file.
 const tslibFile = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
+
+// A web export takes its fonts from scripts/web-fonts.mjs: icon sets cut down to the glyphs the
+// source names, text faces as woff2 (whole, and their Latin part). Phones keep the packages' own
+// files, and so does the development server (`expo export` sets NODE_ENV before loading this
+// file), where an icon added since the start must show at once.
+config.resolver.assetExts.push('woff2');
+let webFonts = {};
+if (process.env.NODE_ENV === 'production') {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
+  webFonts = JSON.parse(fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8')).files;
+}
+
+function forTheWeb(resolution) {
+  if (resolution.type === 'sourceFile') {
+    const made = webFonts[path.relative(__dirname, resolution.filePath)];
+    return made ? { type: 'sourceFile', filePath: made } : resolution;
+  }
+  if (resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    // A text face's TTF becomes a module naming its woff2 files.
+    const made = webFonts[path.relative(__dirname, resolution.filePaths[0])];
+    if (!made) return resolution;
+    return made.endsWith('.js') ? { type: 'sourceFile', filePath: made } : { type: 'assetFiles', filePaths: [made] };
+  }
+  return resolution;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibFile };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' ? forTheWeb(resolution) : resolution;
 };
 
 module.exports = config;

@@ -20,15 +20,17 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KiB`;
 const line = (name: string, sizes: Sizes) => console.log(`${name.padEnd(48)} ${kib(sizes.gzip)} gzip ${kib(sizes.raw)} raw`);
 const sum = (list: Sizes[]): Sizes => list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
-/** Exports the web build into a scratch folder and prints what a first visit loads. */
-export function benchBundleSize(): void {
-  const out = mkdtempSync(join(tmpdir(), 'korvel-web-'));
+/** Prints what a first visit loads, from the export in `exportDir` (else from an export of its own in a scratch folder). */
+export function benchBundleSize(exportDir?: string): void {
+  const out = exportDir ?? mkdtempSync(join(tmpdir(), 'korvel-web-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1' },
-      stdio: 'ignore',
-    });
+    if (!exportDir) {
+      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+        cwd: ROOT,
+        env: { ...process.env, CI: '1' },
+        stdio: 'ignore',
+      });
+    }
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const firstScripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
     const chunks = readdirSync(join(out, JS_DIR)).filter((name) => REPORT_CHUNK.test(name));
@@ -39,6 +41,6 @@ export function benchBundleSize(): void {
     line('web first-load JS, with the report chunk', sum([first, report]));
     if (chunks.length !== 1) console.log(`warning: expected one report chunk, found ${chunks.length}`);
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    if (!exportDir) rmSync(out, { recursive: true, force: true });
   }
 }

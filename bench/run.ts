@@ -1,4 +1,5 @@
-/* Micro-benchmarks of the helpers that run on every drawing or every store change. */
+/* npm run bench: micro-benchmarks of the helpers that run on every drawing or store change, then
+   the web build's figures, each next to its target (bench/web). */
 import { performance } from 'node:perf_hooks';
 
 import { formattedNumber } from '../src/lib/formattedNumber';
@@ -6,7 +7,8 @@ import { keyedEntries } from '../src/lib/keyedList';
 import { activityRows } from '../src/screens/reports/MyReports/reportModel';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
-import { benchBundleSize } from './bundleSize';
+import { heading } from './report';
+import { benchWeb } from './web';
 
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
@@ -17,6 +19,8 @@ function bench(name: string, runs: number, body: () => void) {
   const heapDelta = (process.memoryUsage().heapUsed - heapBefore) / 1024;
   console.log(`${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`);
 }
+
+heading('Helpers (Node)');
 
 const replyText = JSON.stringify(
   Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [i % 3 === 0 ? `k${i}` : String(2000 - i), { name: `E${i}` }])),
@@ -54,4 +58,7 @@ bench('rows of a 10 000-receipt report (once per load)', 10, () => {
   activityRows(bigReport, { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true });
 });
 
-benchBundleSize();
+benchWeb().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,6 +1,7 @@
-// Serves the exported web build (dist/) the way a shop should host it: compressed (brotli or gzip),
-// hashed bundles cached for good, the page and its version file always revalidated, and every
-// other path answered with the page so reloads of any screen work.
+// Serves the exported web build (dist/) the way a shop should host it: compressed (brotli or gzip,
+// precompressed by the build where it can), hashed bundles cached for good, the page and its
+// version file always revalidated, and every other path answered with the page so reloads of
+// any screen work.
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -16,7 +17,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 export function cacheControlFor(filePath: string): string {
-  return HASHED.test(basename(filePath)) ? IMMUTABLE : REVALIDATE;
+  // A precompressed copy (name.js.br) is cached like the file it stands for.
+  return HASHED.test(basename(filePath).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 }
 
 export async function createWebServer({ root, log = false }: WebServerOptions): Promise<FastifyInstance> {
@@ -35,6 +37,9 @@ export async function createWebServer({ root, log = false }: WebServerOptions): 
   await app.register(fastifyStatic, {
     root: dir,
     index: ['index.html'],
+    // npm run build:web writes brotli and gzip copies at their best levels; they are sent as they
+    // are, and @fastify/compress only handles files without one.
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply: { header(name: string, value: string): unknown }, filePath: string) => {
       reply.header('Cache-Control', cacheControlFor(filePath));

@@ -2,11 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
+import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
 import { configureLocalNotifications, createPushMessaging, startPushMessaging } from '../notifications';
-import type { AppStore } from '../store';
+import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
+import { chooseFlow } from './chooseFlow';
 
 configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
@@ -19,7 +21,13 @@ export default function App() {
 
   useEffect(() => {
     let cancelled = false;
-    Promise.all([openPersistedStore(), textsReady]).then(([{ store: opened, persistence }]) => {
+    const restored = openPersistedStore().then((opened) => {
+      // Still signed in: the first screen is the home grid, so its chunk is needed at once.
+      const state = opened.store.getState();
+      if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') prefetchSignedInFlow();
+      return opened;
+    });
+    Promise.all([restored, textsReady]).then(([{ store: opened, persistence }]) => {
       if (cancelled) persistence.stop();
       else setStore(opened);
     });
@@ -33,10 +41,11 @@ export default function App() {
     if (store) startPushMessaging(createPushMessaging(store), store.getState());
   }, [store]);
 
-  const hideSplash = useCallback(() => {
+  const firstScreenDrawn = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));
+    prefetchSignedInFlowWhenIdle();
   }, []);
 
   if (!store || !fontsReady) return null;
-  return <AppShell store={store} onNavigationReady={hideSplash} />;
+  return <AppShell store={store} onNavigationReady={firstScreenDrawn} />;
 }

@@ -7,13 +7,13 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
@@ -38,7 +38,7 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
     <RootErrorBoundary onFailure={signOut}>
       <Provider store={store}>
         <SettingProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
                 {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
@@ -48,7 +48,7 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
                 </SignedInLifecycle>
               </SafeAreaView>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SettingProvider>
       </Provider>
     </RootErrorBoundary>

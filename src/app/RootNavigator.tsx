@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { fadeScreenOptions } from '../navigation/fade';
-import { MainNavigator } from '../navigation/MainNavigator';
+import { SignedInFlow } from '../navigation/SignedInFlow';
 import { selectServerInfo, selectUser, useAppSelector } from '../store';
 import type { RootStackParamList } from '../navigation/routes';
 import { chooseFlow } from './chooseFlow';
@@ -22,7 +22,7 @@ export function RootNavigator() {
       {flow === 'AuthNavigator' ? (
         <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
       ) : (
-        <Stack.Screen name="MainNavigator" component={MainNavigator} />
+        <Stack.Screen name="MainNavigator" component={SignedInFlow} />
       )}
     </Stack.Navigator>
   );

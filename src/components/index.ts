@@ -1,10 +1,11 @@
+// Everything here lands in the web build's first bundle (the sign-in screens import this file):
+// pieces that need the drawer library, such as CustomDrawer, are imported from their own files.
 export { CompanyLogo, type CompanyLogoProps } from './CompanyLogo';
 export { CustomAlert, type AlertType, type CustomAlertProps } from './CustomAlert';
 export { FormInput, type FormInputProps } from './FormInput';
 export { TextButton, type MaterialIconName, type TextButtonProps } from './TextButton';
 export { useAlert, type AlertOptions } from './useAlert';
 export { WaitingOverlay } from './WaitingOverlay';
-export { CustomDrawer } from './CustomDrawer';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
 export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';

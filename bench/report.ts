@@ -1,0 +1,22 @@
+/* One line per figure: what was measured, next to its target, and whether it is met. */
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export function heading(title: string): void {
+  console.log(`\n== ${title}`);
+}
+
+export function figure(name: string, value: string, target?: { text: string; met: boolean }): void {
+  const verdict = target ? `${target.text.padEnd(16)} ${target.met ? 'met' : 'NOT MET'}` : '';
+  console.log(`${name.padEnd(58)} ${value.padStart(18)}   ${verdict}`.trimEnd());
+}
+
+export function note(text: string): void {
+  console.log(`  ${text}`);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

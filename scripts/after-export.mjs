@@ -1,0 +1,63 @@
+// Finishes a web export (npm run build:web runs it on dist/, the bench on its own exports):
+// - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
+//   instead of after it has run, and prefetches the signed-in chunk at low priority, so that it is in
+//   the cache for the sign-in and for a start still signed in (the app asks for it at those times);
+// - every hashed text file gets brotli and gzip copies at the best level, which the web server
+//   sends as they are (no compression work per request). Only hashed files: their content never
+//   changes under their name, so a copy cannot go stale; the page and version.json, rewritten on
+//   a deploy, are compressed as they are sent.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** File names (before the hash) of the faces src/theme/fontFaces.ts loads first, left to right. */
+export const FIRST_FACE_FILES = ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'];
+
+const COMPRESSIBLE = /[.-][0-9a-f]{32}\.(js|css|json|svg|ttf|otf|map|txt)$/;
+
+function filesUnder(dir, found = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) filesUnder(path, found);
+    else found.push(path);
+  }
+  return found;
+}
+
+const urlOf = (dir, file) => `/${relative(dir, file).split(sep).join('/')}`;
+
+/** Chunks the page fetches at low priority once it has what it needs (file names before the hash). */
+const PREFETCHED_CHUNKS = ['MainNavigator'];
+
+export function addResourceHints(html, { fontUrls, chunkUrls }) {
+  const links = [
+    ...fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
+    ...chunkUrls.map((url) => `<link rel="prefetch" href="${url}" as="script">`),
+  ].join('');
+  return html.includes('rel="preload"') ? html : html.replace('</head>', `${links}</head>`);
+}
+
+export function finishExport(dir) {
+  const files = filesUnder(dir);
+  const faces = FIRST_FACE_FILES.map((face) =>
+    files.find((file) => new RegExp(`__${face}-latin\\.[0-9a-f]{32}\\.woff2$`).test(file)),
+  ).filter((file) => file !== undefined);
+  const chunks = files.filter((file) => PREFETCHED_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)));
+  const page = join(dir, 'index.html');
+  const hints = { fontUrls: faces.map((file) => urlOf(dir, file)), chunkUrls: chunks.map((file) => urlOf(dir, file)) };
+  writeFileSync(page, addResourceHints(readFileSync(page, 'utf8'), hints));
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+  return { preloaded: faces.length, prefetched: chunks.length };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist';
+  const { preloaded, prefetched } = finishExport(dir);
+  console.log(`after export: ${preloaded} font preloads, ${prefetched} chunk prefetches, compressed copies written in ${dir}`);
+}

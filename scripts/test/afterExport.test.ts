@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { finishExport } from '../after-export.mjs';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+
+function fakeExport(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'korvel-export-'));
+  const fonts = join(dir, 'assets/node_modules/korvel-web-fonts');
+  mkdirSync(fonts, { recursive: true });
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  for (const face of ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold', 'Roboto_900Black']) {
+    writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}.${HASH}.woff2`), 'wOF2');
+    writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}-latin.${HASH}.woff2`), 'wOF2');
+  }
+  writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${'<p>page</p>'.repeat(200)}</body></html>`);
+  writeFileSync(join(dir, `_expo/static/js/web/index-${HASH}.js`), `console.log(${JSON.stringify('z'.repeat(5000))})`);
+  writeFileSync(join(dir, 'tiny.json'), '{}');
+  writeFileSync(join(dir, `_expo/static/js/web/MainNavigator-${HASH}.js`), 'chunk');
+  writeFileSync(join(dir, `_expo/static/js/web/reportScreens-${HASH}.js`), 'chunk');
+  return dir;
+}
+
+test('the page preloads the Latin part of the first faces and prefetches the signed-in chunk, once however often the step runs', () => {
+  const dir = fakeExport();
+  try {
+    finishExport(dir);
+    finishExport(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => m[1]);
+    assert.deepEqual(
+      preloads.map((url) => /__([A-Za-z0-9]+_[A-Za-z0-9]+)-latin\.[0-9a-f]{32}\.woff2$/.exec(url)?.[1]),
+      ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'],
+    );
+    assert.ok(preloads.every((url) => url.startsWith('/assets/node_modules/korvel-web-fonts/')));
+    assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
+    const prefetches = [...html.matchAll(/<link rel="prefetch" href="([^"]+)" as="script">/g)].map((m) => m[1]);
+    assert.deepEqual(prefetches, [`/_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('hashed text files get brotli and gzip copies of the same bytes; the page, small and binary files none', () => {
+  const dir = fakeExport();
+  try {
+    finishExport(dir);
+    const script = join(dir, `_expo/static/js/web/index-${HASH}.js`);
+    const original = readFileSync(script);
+    assert.deepEqual(brotliDecompressSync(readFileSync(`${script}.br`)), original);
+    assert.deepEqual(gunzipSync(readFileSync(`${script}.gz`)), original);
+    assert.equal(existsSync(join(dir, 'tiny.json.br')), false);
+    assert.equal(existsSync(join(dir, 'index.html.br')), false);
+    assert.equal(existsSync(join(dir, `assets/node_modules/korvel-web-fonts/@expo-google-fonts__x__w__Exo2_700Bold.${HASH}.woff2.br`)), false);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
