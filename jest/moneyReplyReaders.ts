@@ -4,13 +4,13 @@ import { getJson, postJson } from '../src/api/http';
 import { decimalText } from '../src/lib/decimalText';
 import {
   checkCashDepositPayload,
-  loadCashDeposit,
+  getCashDepositData,
   setAmount as setDepositAmount,
 } from '../src/screens/money/CashDeposit/cashDepositForm';
 import { fieldText, readSubmissionReply, shownAmount, type DisplaySettings } from '../src/screens/money/frame';
 import {
   checkExpensePayLoad,
-  loadPayBill,
+  getPayBillData,
   setAmount as setBillAmount,
   setSelectedBillType,
 } from '../src/screens/money/PayBill/payBillForm';
@@ -37,7 +37,7 @@ const PAY_BILL_FORM_READER: ReplyReader = {
   async read(reply, net) {
     net.on('GET', '/api/paybill/form/11/0/7', { text: JSON.stringify(reply) });
     const result = await getJson(BASE, '/api/paybill/form/11/0/7');
-    const outcome = loadPayBill(result.kind === 'ok' ? result.data : null, CONTEXT);
+    const outcome = getPayBillData(result.kind === 'ok' ? result.data : null, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     // What the screen draws and does with the form.
     let form = setBillAmount(outcome.form, '10.5');
@@ -55,7 +55,7 @@ const CASH_DEPOSIT_FORM_READER: ReplyReader = {
   async read(reply, net) {
     net.on('GET', '/api/accounting/cashdeposit/form/11', { text: JSON.stringify(reply) });
     const result = await getJson(BASE, '/api/accounting/cashdeposit/form/11');
-    const outcome = loadCashDeposit(result.kind === 'ok' ? result.data : null, CONTEXT);
+    const outcome = getCashDepositData(result.kind === 'ok' ? result.data : null, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     shownAmount(outcome.form.cashOnHand, DISPLAY);
     fieldText(outcome.form.request.amount);

@@ -5,10 +5,10 @@ import { keyedEntries } from '../src/lib/keyedList';
 import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/advanceChecks';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from '../src/screens/money/Advances/advanceEntries';
 import { employeesForType, showsRepayChip } from '../src/screens/money/Advances/advanceForm';
-import { loadAdvanceForm } from '../src/screens/money/Advances/advanceLoad';
+import { getGrantAdvanceData } from '../src/screens/money/Advances/advanceLoad';
 import { DEFAULT_DISPLAY, fieldText, shownAmount } from '../src/screens/money/frame';
 import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/tipChecks';
-import { loadTipForm } from '../src/screens/money/PayTips/tipLoad';
+import { getPayTipData } from '../src/screens/money/PayTips/tipLoad';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyReader } from './replyReaders';
 
@@ -32,7 +32,7 @@ export const ADVANCE_FORM_READER: ReplyReader = {
     reference: fc.oneof(fc.integer(), fc.string()),
   }),
   async read(reply) {
-    const outcome = loadAdvanceForm(reply, CONTEXT);
+    const outcome = getGrantAdvanceData(reply, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     const start = outcome.form;
     showsRepayChip(start.form);
@@ -66,7 +66,7 @@ export const TIP_FORM_READER: ReplyReader = {
     cashInBank: amount,
   }),
   async read(reply) {
-    const outcome = loadTipForm(reply, CONTEXT);
+    const outcome = getPayTipData(reply, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     const { form, request } = outcome.form;
     for (const field of ['dailyTip', 'dailyTipTaxAmount', 'monthlyTip', 'monthlyTipTaxAmount'] as const) {

@@ -3,23 +3,21 @@
 // The id is not put into the bundle: Metro's cache would keep the first id it inlined.
 // Last, the font preloads and the compressed copies (scripts/after-export.mjs).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { finishExport } from './after-export.mjs';
-import { publicSettings, versionFileFor, withBuildIdMeta } from './webVersion';
+import { versionFileFor, withBuildIdMeta } from './webVersion';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
 const file = versionFileFor(process.env, version);
 
-// Metro's cache keeps the EXPO_PUBLIC_* values it inlined first, so an export with other values
-// (e.g. the browser tests' push stand-in) starts from a clear cache.
-const settingsFile = join(root, '.expo', 'web-export-settings.json');
-const settings = publicSettings(process.env);
-const sameSettings = existsSync(settingsFile) && readFileSync(settingsFile, 'utf8') === settings;
-const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(sameSettings ? [] : ['--clear'])];
+// Metro's transform cache (shared by every checkout on the machine, and by the bench's and the dev
+// server's builds) keeps the EXPO_PUBLIC_* values it inlined first, whatever this export's values
+// are; so every export starts from a clear cache.
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
 
 const exported = spawnSync('npx', args, {
   cwd: root,
@@ -27,8 +25,6 @@ const exported = spawnSync('npx', args, {
   env: { ...process.env, CI: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-mkdirSync(join(root, '.expo'), { recursive: true });
-writeFileSync(settingsFile, settings);
 
 const page = join(dist, 'index.html');
 writeFileSync(page, withBuildIdMeta(readFileSync(page, 'utf8'), file.buildId));

@@ -41,11 +41,3 @@ export function withBuildIdMeta(html: string, buildId: string): string {
   if (!/<head[^>]*>/i.test(without)) throw new Error('the exported page has no <head>');
   return without.replace(/<head[^>]*>/i, (head) => `${head}${tag}`);
 }
-
-/** The EXPO_PUBLIC_* settings, which Metro writes into the bundle, as one comparable text. */
-export function publicSettings(env: Env): string {
-  const entries = Object.entries(env)
-    .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify(Object.fromEntries(entries));
-}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { newBuildId, publicSettings, versionFileFor, withBuildIdMeta } from '../webVersion';
+import { newBuildId, versionFileFor, withBuildIdMeta } from '../webVersion';
 
 const NOW = new Date('2026-12-23T17:05:09.123Z');
 
@@ -32,11 +32,4 @@ test('the page carries its build id in one meta tag at the start of its head', (
   assert.equal(withBuildIdMeta(once, 'b-2'), page.replace('<head>', '<head><meta name="korvel-build-id" content="b-2">'));
   assert.throws(() => withBuildIdMeta(page, '"><script>'), /not a build id/);
   assert.throws(() => withBuildIdMeta('<html></html>', 'b-1'), /no <head>/);
-});
-
-test('the public settings compare equal whatever their order, and only they count', () => {
-  const a = publicSettings({ EXPO_PUBLIC_B: '2', EXPO_PUBLIC_A: '1', HOME: '/root' });
-  assert.equal(a, publicSettings({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2' }));
-  assert.notEqual(a, publicSettings({ EXPO_PUBLIC_A: '1' }));
-  assert.equal(publicSettings({}), '{}');
 });

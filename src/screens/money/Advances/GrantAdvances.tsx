@@ -45,7 +45,7 @@ export function GrantAdvances() {
       title={ADVANCE_SCREEN_TITLE}
       {...frame.state}
       alertProps={frame.alertProps}
-      onBack={frame.goHome}
+      onBack={frame.onClickBack}
       primary={{ label: primaryLabel(f?.request.type), onPress: screen.onClickPay }}
     >
       {f ? (

@@ -47,10 +47,15 @@ export function resetScreenForm(
   };
 }
 
+/** The reference of the entry about to be made: "E-A" for a new advance, "E-A-P" for a repayment. */
+export function setReferenceForm(request: AdvanceRequest, type: AdvanceType, form: AdvanceForm): AdvanceRequest {
+  const prefix = type === 1 ? 'E-A' : 'E-A-P';
+  return { ...request, reference: `${prefix}${referenceBase(form.reply.reference)}` };
+}
+
 /** Switches to a type: its reference, its list, and its first employee with cleared entries. */
 export function forceToSelectedAdvanceType(entries: AdvanceEntries, type: AdvanceType, form: AdvanceForm): AdvanceEntries {
-  const prefix = type === 1 ? 'E-A' : 'E-A-P';
-  const request = { ...entries.request, type, reference: `${prefix}${referenceBase(form.reply.reference)}` };
+  const request = setReferenceForm({ ...entries.request, type }, type, form);
   const first = firstEmployee(employeesForType(form, type));
   // With nobody to choose, the box shows nobody, as the request names nobody.
   const selectedEmployee = first ?? {};

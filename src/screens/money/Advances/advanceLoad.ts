@@ -7,7 +7,7 @@ import { ADVANCE_TEXTS } from './advanceTexts';
 export type AdvanceScreenForm = AdvanceEntries & { form: AdvanceForm };
 
 /** A load: the reply read, the request rebuilt, the starting type selected, the form opened or refused. */
-export function loadAdvanceForm(reply: unknown, context: FormContext): LoadOutcome<AdvanceScreenForm> {
+export function getGrantAdvanceData(reply: unknown, context: FormContext): LoadOutcome<AdvanceScreenForm> {
   const outcome = readAdvanceForm(reply);
   switch (outcome.kind) {
     case 'refused':

@@ -5,7 +5,7 @@ import { useMoneyForm, type MoneyFormConfig } from '../frame';
 import { checkAdvancePayLoad } from './advanceChecks';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from './advanceEntries';
 import { ADVANCE_FORM_PATH, ADVANCE_SAVE_PATH, type AdvanceType } from './advanceForm';
-import { loadAdvanceForm, type AdvanceScreenForm } from './advanceLoad';
+import { getGrantAdvanceData, type AdvanceScreenForm } from './advanceLoad';
 import { ADVANCE_SCREEN_TITLE, confirmationText, operationTitle, successText } from './advanceTexts';
 
 export const ADVANCES_CONFIG: MoneyFormConfig<AdvanceScreenForm> = {
@@ -13,7 +13,7 @@ export const ADVANCES_CONFIG: MoneyFormConfig<AdvanceScreenForm> = {
   alertTitle: (f) => operationTitle(f.request.type),
   formPath: (context) => pathWith(ADVANCE_FORM_PATH, context.locationId),
   submitPath: ADVANCE_SAVE_PATH,
-  load: loadAdvanceForm,
+  load: getGrantAdvanceData,
   check: (f) => checkAdvancePayLoad(f, f.form),
   confirmMessage: (f) => confirmationText(f.request.type),
   successMessage: (f) => successText(f.request.type),

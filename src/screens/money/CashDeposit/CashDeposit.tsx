@@ -18,7 +18,7 @@ export function CashDeposit() {
       loading={loading}
       formShown={formShown}
       alertProps={frame.alertProps}
-      onBack={frame.goHome}
+      onBack={frame.onClickBack}
       primary={{ label: 'PAY', onPress: onClickPay }}
     >
       {form ? (

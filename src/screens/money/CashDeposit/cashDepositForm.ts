@@ -20,7 +20,7 @@ export type CashDepositRequest = {
 export type CashDepositForm = { cashOnHand: number; request: CashDepositRequest };
 
 /** Reads the cash deposit form reply into the screen's form; a pure function of the reply. */
-export function loadCashDeposit(
+export function getCashDepositData(
   reply: unknown,
   { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>,
 ): LoadOutcome<CashDepositForm> {
@@ -59,7 +59,7 @@ export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
   title: TITLE,
   formPath: ({ locationId }) => pathWith('/api/accounting/cashdeposit/form/', locationId),
   submitPath: '/api/accounting/cashdeposit/deposit',
-  load: loadCashDeposit,
+  load: getCashDepositData,
   check: checkCashDepositPayload,
   confirmMessage: 'Are you sure you want to proceed with the cash deposit?',
   successMessage: 'The cash deposit has been successfully recorded',

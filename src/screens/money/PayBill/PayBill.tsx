@@ -26,7 +26,7 @@ export function PayBill() {
       loading={loading}
       formShown={formShown}
       alertProps={frame.alertProps}
-      onBack={frame.goHome}
+      onBack={frame.onClickBack}
       primary={{ label: 'PAY', onPress: onClickPay }}
     >
       {form ? (

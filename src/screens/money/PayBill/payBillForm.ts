@@ -57,7 +57,7 @@ export function totalWithVat(amount: string, tax: string): number {
 }
 
 /** Reads the pay bill form reply into the screen's form; a pure function of the reply. */
-export function loadPayBill(reply: unknown, { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>): LoadOutcome<PayBillForm> {
+export function getPayBillData(reply: unknown, { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>): LoadOutcome<PayBillForm> {
   if (!isRecord(reply) || !('accounts' in reply)) return { kind: 'unusable', reason: 'no accounts in the reply' };
   const accounts = readAccounts(reply.accounts);
   const first = accounts[0];
@@ -111,7 +111,7 @@ export const payBillConfig: MoneyFormConfig<PayBillForm> = {
   title: TITLE,
   formPath: ({ locationId, userId }) => pathWith('/api/paybill/form/', locationId, 0, userId),
   submitPath: '/api/paybill/pay/',
-  load: loadPayBill,
+  load: getPayBillData,
   check: checkExpensePayLoad,
   confirmMessage: 'Are you sure you want to pay this bill?',
   successMessage: 'The bill payment was processed successfully',

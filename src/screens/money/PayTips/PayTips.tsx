@@ -26,7 +26,7 @@ export function PayTips() {
       title={TIP_TITLE}
       {...frame.state}
       alertProps={frame.alertProps}
-      onBack={frame.goHome}
+      onBack={frame.onClickBack}
     >
       {f && reply ? (
         <>

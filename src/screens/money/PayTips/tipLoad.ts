@@ -6,7 +6,7 @@ import { TIP_TEXTS } from './tipTexts';
 export type TipScreenForm = { form: TipForm; request: TipRequest; selectedEmployee: { id: unknown; name: string } };
 
 /** A load, at a visit or for a chosen employee: the reply read and the request rebuilt from it. */
-export function loadTipForm(reply: unknown, context: FormContext): LoadOutcome<TipScreenForm> {
+export function getPayTipData(reply: unknown, context: FormContext): LoadOutcome<TipScreenForm> {
   const outcome = readTipForm(reply);
   switch (outcome.kind) {
     case 'refused':

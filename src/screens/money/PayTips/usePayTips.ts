@@ -4,7 +4,7 @@ import { pathWith } from '../../../api/path';
 import { useMoneyForm, type MoneyFormConfig } from '../frame';
 import { checkPayTipRequest, tipBodyFor } from './tipChecks';
 import { TIP_FORM_PATH, TIP_PAY_PATH, type TipKind } from './tipForm';
-import { loadTipForm, type TipScreenForm } from './tipLoad';
+import { getPayTipData, type TipScreenForm } from './tipLoad';
 import { TIP_TEXTS, TIP_TITLE } from './tipTexts';
 
 /** The form path, with the chosen employee as a query: /api/accounting/tipManager/form/7?employeeId=12. */
@@ -17,7 +17,7 @@ export const PAY_TIPS_CONFIG: MoneyFormConfig<TipScreenForm, TipKind> = {
   title: TIP_TITLE,
   formPath: (context, employeeId) => tipFormPath(context.locationId, employeeId),
   submitPath: TIP_PAY_PATH,
-  load: loadTipForm,
+  load: getPayTipData,
   check: (f, kind) => checkPayTipRequest(f.request, f.form, kind),
   confirmMessage: TIP_TEXTS.confirm,
   successMessage: TIP_TEXTS.paid,

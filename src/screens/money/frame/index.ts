@@ -5,7 +5,7 @@
  *
  *   const frame = useMoneyForm(config);          // reloads at every focus, back key → Home
  *   <MoneyFormScreen testID="payBill" title={config.title} loading={frame.state.loading}
- *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.goHome}
+ *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.onClickBack}
  *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
  *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
  *       frame.amountInput(title, (text) => frame.updateForm(...)), FormInput…

@@ -46,13 +46,20 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const visit = useRef(0);
   const posting = useRef(false);
 
-  const goHome = useCallback(() => {
+  const onClickBack = useCallback(() => {
     navigateIfKnown(navigation, 'Home');
   }, [navigation]);
 
   const showError = useCallback(
     (title: string, message: string, onConfirm?: () => void) =>
       showAlert({ alertType: 'error', title, message, confirmText: OK, onConfirm }),
+    [showAlert],
+  );
+
+  /** A confirmation: "Confirm" runs `action`, "Cancel" closes it. */
+  const showAlertAction = useCallback(
+    (title: string, message: string, action: () => void) =>
+      showAlert({ alertType: 'confirmation', title, message, confirmText: 'Confirm', cancelText: 'Cancel', onConfirm: action }),
     [showAlert],
   );
 
@@ -67,14 +74,14 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       }
       if (outcome.kind === 'refused') {
         setState((s) => ({ ...s, loading, formShown: false, form: outcome.form ?? s.form }));
-        showError(outcome.title ?? current.title, outcome.message, goHome);
+        showError(outcome.title ?? current.title, outcome.message, onClickBack);
         return;
       }
       console.warn(`${current.title}: the form reply cannot be used (${outcome.reason})`);
       // A quiet reload keeps what is on the screen; a visit's load leaves the form hidden.
       if (!quiet) setState((s) => ({ ...s, loading: false }));
     },
-    [goHome, showError],
+    [onClickBack, showError],
   );
 
   const load = useCallback(
@@ -107,10 +114,10 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       return onBackPress(() => {
         // An open alert takes the key first: it closes without running its action.
         if (latest.current.alertVisible) hideAlert();
-        else goHome();
+        else onClickBack();
         return true;
       });
-    }, [goHome, hideAlert, load]),
+    }, [onClickBack, hideAlert, load]),
   );
 
   /** Loads the form again for `key` without covering the screen; the old form stays until the reply. */
@@ -143,7 +150,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       posting.current = false;
       if (outcome.kind === 'success') {
         if (!current.keepOverlayAfterSuccess) setState((s) => ({ ...s, loading: false }));
-        showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: goHome });
+        showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: onClickBack });
         return;
       }
       setState((s) => ({ ...s, loading: false }));
@@ -154,7 +161,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         showError(title, NO_REPLY_MESSAGE);
       }
     },
-    [goHome, showAlert, showError],
+    [onClickBack, showAlert, showError],
   );
 
   /** The primary button: checks in order, then asks, then posts. */
@@ -171,19 +178,12 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       }
       const body = current.body(form, variant);
       const successMessage = textOf(current.successMessage, form, variant);
-      showAlert({
-        alertType: 'confirmation',
-        title,
-        message: textOf(current.confirmMessage, form, variant),
-        confirmText: 'Confirm',
-        cancelText: 'Cancel',
-        onConfirm: () => void post(title, body, successMessage),
-      });
+      showAlertAction(title, textOf(current.confirmMessage, form, variant), () => void post(title, body, successMessage));
     },
-    [post, showAlert, showError],
+    [post, showAlertAction, showError],
   );
 
-  return { state, alertProps, showAlert, showError, updateForm, amountInput, submit, reload, goHome };
+  return { state, alertProps, showAlert, showError, updateForm, amountInput, submit, reload, onClickBack };
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;

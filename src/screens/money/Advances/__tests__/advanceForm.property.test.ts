@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { checkAdvancePayLoad, amountFieldText } from '../advanceChecks';
 import { forceToSelectedAdvanceType, newAdvanceRequest } from '../advanceEntries';
 import { readAdvanceForm, startingType } from '../advanceForm';
-import { loadAdvanceForm } from '../advanceLoad';
+import { getGrantAdvanceData } from '../advanceLoad';
 
 // A reply that looks like the form (so the deeper steps run), with any JSON in its fields.
 const formLike = fc.record(
@@ -22,7 +22,7 @@ describe('advance form reply reader on arbitrary JSON', () => {
   test('never throws, and a usable form always yields a request that serialises', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.anything(), formLike), (reply) => {
-        const loaded = loadAdvanceForm(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
+        const loaded = getGrantAdvanceData(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
         if (loaded.kind !== 'unusable') expect(typeof JSON.stringify(loaded.form?.request ?? {})).toBe('string');
         const outcome = readAdvanceForm(reply);
         if (outcome.kind !== 'form') return;

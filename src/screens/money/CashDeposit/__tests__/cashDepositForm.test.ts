@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { checkCashDepositPayload, loadCashDeposit } from '../cashDepositForm';
+import { checkCashDepositPayload, getCashDepositData } from '../cashDepositForm';
 
 const context = { locationId: 7, userId: 31 };
 
 describe('cash deposit reply reader', () => {
   test('the amount starts as the number of the reply; employeeId and reference pass unchanged', () => {
-    expect(loadCashDeposit({ employeeId: '31', reference: 2001, cashOnHand: 80 }, context)).toEqual({
+    expect(getCashDepositData({ employeeId: '31', reference: 2001, cashOnHand: 80 }, context)).toEqual({
       kind: 'open',
       form: {
         cashOnHand: 80,
@@ -16,11 +16,11 @@ describe('cash deposit reply reader', () => {
   });
 
   test('the reply code is not examined', () => {
-    expect(loadCashDeposit({ code: 3, reference: 'CD-1', cashOnHand: 5 }, context).kind).toBe('open');
+    expect(getCashDepositData({ code: 3, reference: 'CD-1', cashOnHand: 5 }, context).kind).toBe('open');
   });
 
   test('an amount equal to the cash passes; more fails', () => {
-    const outcome = loadCashDeposit({ reference: 'CD-1', cashOnHand: 152.5 }, context);
+    const outcome = getCashDepositData({ reference: 'CD-1', cashOnHand: 152.5 }, context);
     if (outcome.kind !== 'open') throw new Error('expected an open form');
     const withAmount = (amount: string) => ({ ...outcome.form, request: { ...outcome.form.request, amount, description: 'x' } });
     expect(checkCashDepositPayload(withAmount('152.5'))).toBeNull();
@@ -29,9 +29,9 @@ describe('cash deposit reply reader', () => {
 
   test('fields whose toString or valueOf is no function are read without throwing', () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
-    expect(loadCashDeposit({ employeeId: hostile, reference: hostile, cashOnHand: 5 }, context).kind).toBe('unusable');
-    expect(loadCashDeposit({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe('unusable');
-    expect(loadCashDeposit({ employeeId: hostile, reference: 'CD-1', cashOnHand: 5 }, context)).toMatchObject({
+    expect(getCashDepositData({ employeeId: hostile, reference: hostile, cashOnHand: 5 }, context).kind).toBe('unusable');
+    expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe('unusable');
+    expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: 5 }, context)).toMatchObject({
       kind: 'open',
       form: { request: { employeeId: hostile } },
     });
@@ -40,13 +40,13 @@ describe('cash deposit reply reader', () => {
   test('never throws on any JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (reply) => {
-        const outcome = loadCashDeposit(reply, context);
+        const outcome = getCashDepositData(reply, context);
         if (outcome.kind === 'open') expect(outcome.form.cashOnHand).toBeGreaterThan(0);
       }),
     );
     fc.assert(
       fc.property(fc.anything(), fc.anything(), fc.anything(), (employeeId, reference, cashOnHand) => {
-        loadCashDeposit({ employeeId, reference, cashOnHand }, context);
+        getCashDepositData({ employeeId, reference, cashOnHand }, context);
       }),
     );
   });

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { loadPayBill, readAccounts, taxText, totalWithVat } from '../payBillForm';
+import { getPayBillData, readAccounts, taxText, totalWithVat } from '../payBillForm';
 
 const context = { locationId: 7, userId: 31 };
 
@@ -37,7 +37,7 @@ describe('pay bill reply readers', () => {
   });
 
   test('the request record keeps the JSON types of the reply and the store', () => {
-    const outcome = loadPayBill(
+    const outcome = getPayBillData(
       { accounts: { 'WTR-2': { id: 'WTR-2', name: 'Water' } }, tax: 15, reference: 1001, cashOnHand: 0, cashInBank: 5 },
       { locationId: 'shop-7', userId: 31 },
     );
@@ -64,15 +64,15 @@ describe('pay bill reply readers', () => {
   test('fields whose toString or valueOf is no function are read without throwing', () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
     const reply = { accounts: { 1: { id: hostile, name: hostile }, [2]: hostile }, tax: hostile, reference: 'R', cashOnHand: hostile };
-    expect(loadPayBill(reply, context).kind).toBe('unusable');
-    const outcome = loadPayBill({ ...reply, tax: 15, cashInBank: 5 }, context);
+    expect(getPayBillData(reply, context).kind).toBe('unusable');
+    const outcome = getPayBillData({ ...reply, tax: 15, cashInBank: 5 }, context);
     expect(outcome).toMatchObject({ kind: 'open', form: { request: { billId: hostile, billName: '' }, cash: false, bank: true } });
   });
 
   test('never throws on any JSON, and opens only with an account and some funds', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (reply) => {
-        const outcome = loadPayBill(reply, context);
+        const outcome = getPayBillData(reply, context);
         if (outcome.kind === 'open') expect(outcome.form.cash || outcome.form.bank).toBe(true);
         if (outcome.kind !== 'unusable') expect(outcome.form?.accounts.length).toBeGreaterThan(0);
       }),
@@ -83,7 +83,7 @@ describe('pay bill reply readers', () => {
         fc.anything(),
         fc.anything(),
         (reply, cashOnHand, cashInBank) => {
-          loadPayBill({ ...reply, cashOnHand, cashInBank }, context);
+          getPayBillData({ ...reply, cashOnHand, cashInBank }, context);
         },
       ),
     );

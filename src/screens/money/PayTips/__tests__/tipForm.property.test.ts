@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { checkPayTipRequest, tipBodyFor } from '../tipChecks';
 import { readTipForm, tipEmployee, tipRequestFrom } from '../tipForm';
-import { loadTipForm } from '../tipLoad';
+import { getPayTipData } from '../tipLoad';
 
 const FIELDS = [
   'employeeProfileShopId', 'employeeName', 'dailyTip', 'dailyTipToPay', 'dailyTipTaxAmount',
@@ -22,7 +22,7 @@ describe('tip form reply reader on arbitrary JSON', () => {
   test('never throws, and a usable form always yields bodies that serialise', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.anything(), formLike), (reply) => {
-        const loaded = loadTipForm(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
+        const loaded = getPayTipData(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
         if (loaded.kind !== 'unusable') expect(typeof JSON.stringify(loaded.form?.request ?? {})).toBe('string');
         const outcome = readTipForm(reply);
         if (outcome.kind !== 'form') return;

@@ -61,7 +61,7 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
       loading={frame.state.loading}
       formShown={frame.state.formShown}
       alertProps={frame.alertProps}
-      onBack={frame.goHome}
+      onBack={frame.onClickBack}
       primary={{ label: 'SAVE', onPress: () => frame.submit() }}
     >
       {form ? (
