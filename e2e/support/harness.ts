@@ -12,7 +12,10 @@ export type Harness = {
   serverDb: DemoServer['db'];
   browser: Browser;
   /** A fresh browser profile (empty storage) with one page on the app. */
-  newPage(options?: { clock?: boolean }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  newPage(options?: {
+    clock?: boolean;
+    viewport?: { width: number; height: number };
+  }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 };
 
@@ -43,7 +46,7 @@ export async function startHarness(): Promise<Harness> {
     serverDb: server.db,
     browser,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

@@ -11,6 +11,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
+import { AppColumn } from './AppColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
 import { GestureRoot } from './GestureRoot';
@@ -38,17 +39,19 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
     <RootErrorBoundary onFailure={signOut}>
       <Provider store={store}>
         <SettingProvider>
-          <GestureRoot style={styles.fill}>
-            <SafeAreaProvider>
-              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-                {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
-                <StatusBar style="light" />
-                <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
-                  <RootNavigator />
-                </SignedInLifecycle>
-              </SafeAreaView>
-            </SafeAreaProvider>
-          </GestureRoot>
+          <AppColumn>
+            <GestureRoot style={styles.fill}>
+              <SafeAreaProvider>
+                <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                  {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
+                  <StatusBar style="light" />
+                  <SignedInLifecycle onNavigationReady={onNavigationReady} navigationRef={navigationRef}>
+                    <RootNavigator />
+                  </SignedInLifecycle>
+                </SafeAreaView>
+              </SafeAreaProvider>
+            </GestureRoot>
+          </AppColumn>
         </SettingProvider>
       </Provider>
     </RootErrorBoundary>

@@ -25,7 +25,7 @@ export function ChooseMonthBox({ visible, setVisible, months, selectedMonth, sel
   const { SIZES } = useSettings();
   const { height } = useWindowDimensions();
   return (
-    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="monthBox">
+    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="monthBox" label="Choose a month">
       {/* Years of pay months scroll inside the panel, so its close mark stays on screen. */}
       <ScrollView
         testID="monthBox.list"

@@ -35,7 +35,7 @@ export function ChoosePeriodBox({ visible, setVisible, periods, selectedPeriod, 
   };
 
   return (
-    <ModalPoup visible={visible} onClose={close} testID="periodBox">
+    <ModalPoup visible={visible} onClose={close} testID="periodBox" label="Choose a period">
       {/* On a short window the unfolded range panel scrolls inside the dialog, under its close mark. */}
       <ScrollView
         testID="periodBox.list"

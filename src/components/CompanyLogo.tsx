@@ -8,10 +8,12 @@ export type CompanyLogoProps = {
   size: number;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** An ornament (the badge of a dialog): not announced. */
+  decorative?: boolean;
 };
 
 /** The company's logo address when there is one, else the built-in mark. */
-export function CompanyLogo({ logo, size, style, testID }: CompanyLogoProps) {
+export function CompanyLogo({ logo, size, style, testID, decorative = false }: CompanyLogoProps) {
   const uri = typeof logo === 'string' && logo.length > 0 ? logo : null;
   // Remember which address failed, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -24,8 +26,11 @@ export function CompanyLogo({ logo, size, style, testID }: CompanyLogoProps) {
   return (
     <Image
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel="Company logo"
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityLabel={decorative ? undefined : 'Company logo'}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={decorative}
       source={uri === null ? LOGOS.kv_logo : { uri }}
       resizeMode="contain"
       onError={() => {

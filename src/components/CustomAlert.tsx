@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
+import { headingLevel } from './a11y';
 
 export type AlertType = 'confirmation' | 'info' | 'error';
 
@@ -72,10 +73,16 @@ export function CustomAlert({
   const buttons = buttonsFor(alertType);
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={handleCancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={handleCancel}
+      {...{ 'aria-label': title || 'Message' }}
+    >
       <View testID="alert.veil" style={styles.veil}>
         <View testID="alert" accessibilityViewIsModal style={styles.dialog}>
-          <Text testID="alert.title" accessibilityRole="header" style={styles.title}>
+          <Text testID="alert.title" accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
             {title}
           </Text>
           <Text testID="alert.message" style={styles.message}>
@@ -88,11 +95,12 @@ export function CustomAlert({
   );
 }
 
-function makeStyles({ theme }: StyleInputs) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+    // At most 96 % of the app's width: in a wide browser window that is the phone-width column.
     dialog: {
-      width: '96%',
+      width: SIZES.width * 0.96,
       maxWidth: '96%',
       padding: 20,
       borderRadius: 12,

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +16,9 @@ import { displayText } from '../lib/displayText';
 import { photoSource } from '../lib/photo';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative, headingLevel } from './a11y';
 import { LogoDisc } from './LogoDisc';
+import { useDrawerFocus } from './useDrawerFocus';
 
 const PICTURE_SIZE = 80;
 
@@ -25,13 +34,21 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const user = useAppSelector(selectUser);
   const imgPath = user?.imgPath;
   const hasPhoto = typeof imgPath === 'string';
+  const root = useRef<View>(null);
+  const { navigation } = props;
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
+  useDrawerFocus(root, getDrawerStatusFromState(props.state) === 'open', close);
 
   return (
-    <View style={styles.container}>
+    <View ref={root} style={styles.container} role="navigation" aria-label="Menu">
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.head, { paddingTop: insets.top + SIZES.padding }]}>
           {hasPhoto ? (
-            <Image testID="drawer.photo" source={photoSource(imgPath)} style={styles.picture} />
+            <Image
+              testID="drawer.photo"
+              source={photoSource(imgPath)}
+              style={styles.picture}
+            />
           ) : (
             <LogoDisc
               testID="drawer.logo"
@@ -41,7 +58,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
               style={styles.logoDisc}
             />
           )}
-          <Text testID="drawer.name" style={styles.name}>
+          <Text testID="drawer.name" accessibilityRole="header" {...headingLevel(1)} style={styles.name}>
             {upper(user?.fullName)}
           </Text>
           <Text testID="drawer.role" style={styles.role}>
@@ -54,7 +71,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
       <View style={styles.footer}>
         <Pressable testID="drawer.theme" accessibilityRole="button" onPress={toggleTheme} style={styles.footerRow}>
-          <MaterialIcons name="dark-mode" size={22} color={theme.text} />
+          <MaterialIcons name="dark-mode" size={22} color={theme.text} {...decorative} />
           <Text style={styles.footerText}>{serverInfo?.isDarkTheme === true ? 'Light mode' : 'Dark mode'}</Text>
         </Pressable>
         <Pressable
@@ -63,7 +80,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
           onPress={() => dispatch(logout())}
           style={styles.footerRow}
         >
-          <Ionicons name="power-sharp" size={22} color={theme.text} />
+          <Ionicons name="power-sharp" size={22} color={theme.text} {...decorative} />
           <Text style={styles.footerText}>Log Out</Text>
         </Pressable>
       </View>

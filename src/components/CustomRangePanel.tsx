@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 import { DatePickerDialog } from './DatePickerDialog';
 
 type Props = {
@@ -48,7 +49,7 @@ export function CustomRangePanel({ startText, endText, onStart, onEnd, canConfir
         <Text testID={`periodBox.${which}.text`} style={styles.value}>
           {value}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={theme.black} />
+        <Ionicons name="chevron-down" size={18} color={theme.black} {...decorative} />
       </Pressable>
       {picking === which ? (
         <DatePickerDialog visible value={today} onDone={done} testID={`periodBox.${which}.picker`} />
@@ -84,7 +85,7 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
       marginBottom: SIZES.base,
     },
     field: { marginBottom: SIZES.base },
-    label: { ...FONTS.body4, color: theme.text, marginBottom: SIZES.base / 2 },
+    label: { ...FONTS.body4, color: theme.black, marginBottom: SIZES.base / 2 },
     input: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { employeeNameText } from './EmployeesBox';
+import { decorative } from './a11y';
 
 type Props = { testID: string; name: unknown; onPress: () => void };
 
@@ -25,7 +26,7 @@ export function EmployeeSelector({ testID, name, onPress }: Props) {
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={24} color={theme.text} />
+        <MaterialCommunityIcons name="chevron-down" size={24} color={theme.text} {...decorative} />
       </Pressable>
     </View>
   );

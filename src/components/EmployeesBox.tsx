@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 import { keyedEntries } from '../lib/keyedList';
 import { isRecord } from '../lib/records';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 import { dialogListHeight, ModalPoup } from './ModalPoup';
 
 /** An employee as the pickers and the money screens hold it: the list's key and the name under it. */
@@ -40,7 +41,7 @@ export function EmployeesBox({ visible, setVisible, employees, selectedEmployee,
   const closeModal = () => setVisible(false);
 
   return (
-    <ModalPoup visible={visible} onClose={closeModal} testID="employees.box">
+    <ModalPoup visible={visible} onClose={closeModal} testID="employees.box" label="Choose an employee">
       {/* A shop's whole staff scrolls inside the panel, so its close mark stays on screen. */}
       <ScrollView
         testID="employees.list"
@@ -61,7 +62,12 @@ export function EmployeesBox({ visible, setVisible, employees, selectedEmployee,
               onPress={() => handleSelectEmployee(id, shownName)}
               style={styles.row}
             >
-              <Ionicons name="person-circle-outline" size={22} color={current ? theme.accentYellow : theme.darkGray} />
+              <Ionicons
+                name="person-circle-outline"
+                size={22}
+                color={current ? theme.accentYellow : theme.darkGray}
+                {...decorative}
+              />
               <Text style={[styles.name, { color: current ? theme.accentYellow : theme.text }]}>{`   ${shownName}`}</Text>
             </Pressable>
           );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   I18nManager,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { autoCompleteHint } from './autoCompleteHint';
 
 export type FormInputProps = {
   testID?: string;
@@ -27,6 +28,10 @@ export type FormInputProps = {
   autoCompleteType?: TextInputProps['autoComplete'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLength?: number;
+  /** Run by the keyboard's Enter (return) key. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  inputRef?: Ref<TextInput>;
   prependComponent?: ReactNode;
   appendComponent?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
@@ -49,6 +54,9 @@ export function FormInput({
   autoCompleteType = 'off',
   autoCapitalize = 'none',
   maxLength,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
   prependComponent,
   appendComponent,
   containerStyle,
@@ -64,6 +72,7 @@ export function FormInput({
   const input = (
     <TextInput
       key="input"
+      ref={inputRef}
       testID={testID}
       accessibilityLabel={label}
       style={[styles.input, isRTL ? styles.alignRight : styles.alignLeft, inputStyle]}
@@ -74,9 +83,11 @@ export function FormInput({
       editable={editable}
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardType}
-      autoComplete={autoCompleteType}
+      autoComplete={autoCompleteHint(autoCompleteType)}
       autoCapitalize={autoCapitalize}
       maxLength={maxLength}
+      onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+      returnKeyType={returnKeyType}
     />
   );
   const prepend = prependComponent == null ? null : <View key="prepend">{prependComponent}</View>;

@@ -5,6 +5,7 @@ import { isRecord } from '../lib/records';
 import { displayText } from '../lib/displayText';
 import type { LocationRecord } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 import { ModalPoup } from './ModalPoup';
 
 type Props = {
@@ -32,7 +33,7 @@ export function LocationsBox({ visible, setVisible, locations, selectedLocation,
   };
 
   return (
-    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="locations.box">
+    <ModalPoup visible={visible} onClose={() => setVisible(false)} testID="locations.box" label="Choose a location">
       <View style={styles.list}>
         {rows.map((location, index) => {
           const current = isCurrentLocation(location, selectedLocation);
@@ -46,7 +47,12 @@ export function LocationsBox({ visible, setVisible, locations, selectedLocation,
               onPress={() => handleSelectLocation(location)}
               style={styles.row}
             >
-              <Ionicons name="location" size={20} color={current ? theme.accentYellow : theme.darkGray} />
+              <Ionicons
+                name="location"
+                size={20}
+                color={current ? theme.accentYellow : theme.darkGray}
+                {...decorative}
+              />
               <Text style={[styles.name, { color: current ? theme.accentYellow : theme.text }]}>
                 {displayText(location.locationName)}
               </Text>

@@ -18,8 +18,15 @@ export type LogoDiscProps = {
 export function LogoDisc({ logo, size, logoSize = size * 0.8, testID, style }: LogoDiscProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}>
-      <CompanyLogo logo={logo} size={logoSize} />
+    // The disc carries the name: a labelled picture on the web would be announced twice (its frame and its img).
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Company logo"
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}
+    >
+      <CompanyLogo logo={logo} size={logoSize} decorative />
     </View>
   );
 }

@@ -4,12 +4,16 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '../navigation/backPress';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 import { CompanyLogo } from './CompanyLogo';
+import { dismissKeyHandler } from './dialogKeys';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
   testID: string;
+  /** The dialog's name for assistive technology, e.g. "Choose a location". */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -29,7 +33,7 @@ export function dialogListHeight(windowHeight: number, padding: number): number 
 const useNativeDriver = false;
 
 /** Animated pop-up frame with the company badge and a close mark; only the close mark or the content closes it. */
-export function ModalPoup({ visible, onClose, testID, children }: Props) {
+export function ModalPoup({ visible, onClose, testID, label = 'Choose', children }: Props) {
   const { theme, serverInfo } = useSettings();
   const styles = useThemedStyles(makeStyles);
   const [shown, setShown] = useState(visible);
@@ -54,11 +58,17 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
   useEffect(() => (visible ? onBackPress(() => true) : undefined), [visible]);
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBackKey}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={dismissKeyHandler(onClose)}
+      {...{ 'aria-label': label }}
+    >
       <View style={styles.backdrop} testID={`${testID}.veil`}>
         <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]}>
-          <View style={styles.badge}>
-            <CompanyLogo logo={serverInfo?.logo} size={40} />
+          <View style={styles.badge} {...decorative}>
+            <CompanyLogo testID={`${testID}.badge`} logo={serverInfo?.logo} size={40} decorative />
           </View>
           <Pressable
             testID={`${testID}.close`}
@@ -68,17 +78,13 @@ export function ModalPoup({ visible, onClose, testID, children }: Props) {
             style={styles.close}
             hitSlop={8}
           >
-            <Ionicons name="close" size={26} color={theme.danger} />
+            <Ionicons name="close" size={26} color={theme.danger} {...decorative} />
           </Pressable>
           {children}
         </Animated.View>
       </View>
     </Modal>
   );
-}
-
-function ignoreBackKey() {
-  // The dialog closes only through its close mark or a choice.
 }
 
 function makeStyles({ theme, SIZES }: StyleInputs) {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 
 type Props = { label: string; selected: boolean; onPress: () => void; testID: string };
 
@@ -13,11 +14,12 @@ export function PickerEntry({ label, selected, onPress, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name="calendar" size={20} color={selected ? theme.accentYellow : theme.darkGray} />
+      <Ionicons name="calendar" size={20} color={selected ? theme.accentYellow : theme.darkGray} {...decorative} />
       <Text style={[styles.label, { color: selected ? theme.accentYellow : theme.text }]}>{`    ${label}`}</Text>
     </Pressable>
   );

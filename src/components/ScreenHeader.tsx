@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateIfKnown } from '../navigation/navigateIfKnown';
 import { selectHeaderTexts, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative, headingLevel } from './a11y';
 import { LogoDisc } from './LogoDisc';
 
 export type ScreenHeaderProps = {
@@ -42,7 +43,7 @@ export function ScreenHeader({ title, testID, showHome = false }: ScreenHeaderPr
             hitSlop={8}
             onPress={() => navigateIfKnown(navigation, 'Home')}
           >
-            <MaterialCommunityIcons name="home" size={28} color={theme.headerTextColor2} />
+            <MaterialCommunityIcons name="home" size={28} color={theme.headerTextColor2} {...decorative} />
           </Pressable>
         )}
         <Pressable
@@ -53,10 +54,10 @@ export function ScreenHeader({ title, testID, showHome = false }: ScreenHeaderPr
           style={styles.menu}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} />
+          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} {...decorative} />
         </Pressable>
       </View>
-      <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
+      <Text testID={`${testID}.title`} accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
         {title}
       </Text>
     </View>

@@ -3,12 +3,13 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS as FIXED_FONTS, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative } from './a11y';
 
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type TextButtonProps = {
   testID?: string;
-  /** For buttons that show only an icon. */
+  /** For buttons that show only an icon; others are named by their texts. */
   accessibilityLabel?: string;
   label?: string;
   label2?: string;
@@ -53,17 +54,23 @@ export function TextButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? plainName(label, label2)}
       accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
       onPress={handlePress}
       style={[styles.container, buttonContainerStyle]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={iconColor} /> : null}
+      {icon ? <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={iconColor} {...decorative} /> : null}
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       {label2 ? <Text style={[styles.label2, label2Style]}>{label2}</Text> : null}
-      {postIcon ? <MaterialCommunityIcons name={postIcon} size={ICON_SIZE} color={iconColor} /> : null}
+      {postIcon ? <MaterialCommunityIcons name={postIcon} size={ICON_SIZE} color={iconColor} {...decorative} /> : null}
     </Pressable>
   );
+}
+
+/** The button's name is its texts alone: icon glyphs are never part of it. */
+function plainName(label: string | undefined, label2: string): string | undefined {
+  const name = [label, label2].filter((text) => typeof text === 'string' && text !== '').join(' ');
+  return name === '' ? undefined : name;
 }
 
 function makeStyles({ SIZES }: StyleInputs) {

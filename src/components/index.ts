@@ -14,5 +14,6 @@ export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { decorative, headingLevel } from './a11y';
 // The month and period dialogs are not listed here: only the report screens use them, and they load
 // with those screens' chunk; import them from their own files.

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { decorative } from '../components/a11y';
 import { CustomDrawer } from '../components/CustomDrawer';
 import { PayBill } from '../screens/money/PayBill';
 import { CashDeposit } from '../screens/money/CashDeposit';
@@ -63,7 +64,7 @@ export function MainNavigator() {
           component={SCREENS[entry.route]}
           options={{
             drawerItemTestID: drawerEntryTestId(entry.route),
-            drawerIcon: ({ color }) => <Ionicons name={entry.icon} size={22} color={color} />,
+            drawerIcon: ({ color }) => <Ionicons name={entry.icon} size={22} color={color} {...decorative} />,
           }}
         />
       ))}

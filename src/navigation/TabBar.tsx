@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../components/a11y';
 import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { SETTINGS_TAB_INDEX, TAB_ICONS, type TabRoute } from './tabs';
 
@@ -27,7 +28,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   return (
     <>
-      <View style={styles.bar} testID="tabBar">
+      <View style={styles.bar} testID="tabBar" accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const name = route.name as TabRoute;
@@ -48,7 +49,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               onPress={onPress}
               style={styles.tab}
             >
-              <Image source={ICONS[TAB_ICONS[name]]} style={[styles.icon, { tintColor: colour }]} resizeMode="contain" />
+              <Image
+                source={ICONS[TAB_ICONS[name]]}
+                style={[styles.icon, { tintColor: colour }]}
+                resizeMode="contain"
+                {...decorative}
+              />
               <Text style={[styles.label, { color: colour }]}>{name}</Text>
             </Pressable>
           );

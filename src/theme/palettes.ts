@@ -125,10 +125,11 @@ const light = {
   subSelectedTextColor: '#0353A4',
   chartLabelColor: (opacity: number = 1) => `rgba(0, 0, 0, ${opacity})`,
 
-  // Not part of the original key set; screens ask for them, so they get readable values.
+  // Not part of the original key set; screens ask for them, so they get values that meet WCAG AA
+  // contrast on the backgrounds they are drawn on (see the contrast test).
   darkGray: '#525C67',
   red: '#D32F2F',
-  transparentBlack7: '#00000080',
+  transparentBlack7: '#000000BD',
 };
 
 type DarkOnly = { border?: string; subTitleColor?: string; shadowColorPhone?: string };
@@ -264,10 +265,10 @@ const dark: Palette & Required<DarkOnly> = {
   subTitleColor: '#e4a93c',
   shadowColorPhone: '#000',
 
-  // Mid grey so unselected marks read on both the dark pop-up body and the light-grey fields.
-  darkGray: '#7D8791',
-  red: '#FFC2BF',
-  transparentBlack7: '#FFFFFF99',
+  // Mid grey so unselected marks read on the dark pop-up body and disabled labels on the light-grey fields.
+  darkGray: '#68717A',
+  red: '#FFE0DE',
+  transparentBlack7: '#FFFFFFE0',
 };
 
 export const palettes: { light: Palette; dark: Palette } = { light, dark };

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from './appWindow';
 
 export type Sizes = {
   base: number;
@@ -43,7 +43,8 @@ export function buildSizes(window: { width: number; height: number }): Sizes {
 }
 
 // The window is measured once at start; later resizes are deliberately not followed.
-export const SIZES: Sizes = buildSizes(Dimensions.get('window'));
+// In a wide browser window the sizes are those of the phone-width column the app is drawn in.
+export const SIZES: Sizes = buildSizes(appWindow());
 
 export function isTallWindow(sizes: Pick<Sizes, 'height'>): boolean {
   return sizes.height > 800;

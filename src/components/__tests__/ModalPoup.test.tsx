@@ -60,9 +60,10 @@ describe('ModalPoup', () => {
     });
   });
 
-  test('the badge holds the built-in logo, 40 square, when there is no company logo', () => {
+  test('the badge holds the built-in logo, 40 square, when there is no company logo; it is an ornament, not announced', () => {
     render(<Harness initiallyVisible />);
-    const logo = screen.getByLabelText('Company logo');
+    expect(screen.queryByLabelText('Company logo')).toBeNull();
+    const logo = screen.getByTestId('frame.badge', { includeHiddenElements: true });
     expect(logo.props.source).toBe(LOGOS.kv_logo);
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 40, height: 40 });
   });

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeLocation, fakeSignedInState } from '../../../jest/fixtures';
@@ -22,7 +22,8 @@ describe('the header band of a signed-in screen', () => {
 
     expect(await screen.findByTestId('cashDeposit.locationName')).toHaveTextContent('Dock 9');
     expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('CASH DEPOSIT');
-    expect(within(screen.getByTestId('cashDeposit.logo')).getByLabelText('Company logo').props.source).toEqual({ uri: 'https://shop.example/logo.png' });
+    expect(screen.getByTestId('cashDeposit.logo')).toHaveProp('accessibilityLabel', 'Company logo');
+    expect(within(screen.getByTestId('cashDeposit.logo')).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://shop.example/logo.png' });
     const title = StyleSheet.flatten(screen.getByTestId('cashDeposit.title').props.style) as TextStyle;
     expect(title).toMatchObject({ color: palettes.light.headerTextColor2, alignSelf: 'flex-end' });
 

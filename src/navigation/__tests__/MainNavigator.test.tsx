@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderApp } from '../../../jest/renderApp';
 import { LOGOS, palettes } from '../../theme';
@@ -174,7 +174,8 @@ describe('drawer content', () => {
   ])('without a photo the drawer shows %s', async (_label, logo, source) => {
     renderApp({ state: signedInState({ serverInfo: { logo } }) });
     await openDrawer();
-    expect(within(screen.getByTestId('drawer.logo')).getByLabelText('Company logo').props.source).toEqual(source);
+    expect(screen.getByTestId('drawer.logo')).toHaveProp('accessibilityLabel', 'Company logo');
+    expect(within(screen.getByTestId('drawer.logo')).UNSAFE_getByType(Image).props.source).toEqual(source);
   });
 
   test('a photo is shown from its address, a bare base64 text as the picture it encodes, with its own type', async () => {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y';
 import { LOGOS, useThemedStyles, type StyleInputs } from '../../theme';
 
 export const PRODUCT_LINE = 'Korvel Store Management  V.1.0.9';
@@ -13,7 +14,7 @@ export function AuthFooter() {
     <View testID="auth.footer" style={styles.footer}>
       <View style={styles.separator} />
       <View style={styles.row}>
-        <Image source={LOGOS.kv_pos_logo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={LOGOS.kv_pos_logo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
         <View style={styles.lines}>
           <Text style={styles.product}>{PRODUCT_LINE}</Text>
           <Text style={styles.web}>{WEB_ADDRESS}</Text>
@@ -33,6 +34,7 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     lines: { alignItems: 'center' },
     product: { ...FONTS.h5, color: theme.text },
     web: { ...FONTS.body5, color: theme.accentYellow },
-    notice: { ...FONTS.body5, color: theme.gray },
+    // Our choice of colour (the web address's is given): readable on both backgrounds.
+    notice: { ...FONTS.body5, color: theme.text },
   });
 }

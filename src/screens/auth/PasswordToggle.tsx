@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableOpacity } from 'react-native';
 
+import { decorative } from '../../components/a11y';
 import { useSettings } from '../../theme';
 
 type Props = { shown: boolean; onToggle: () => void };
@@ -15,7 +16,12 @@ export function PasswordToggle({ shown, onToggle }: Props) {
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       onPress={onToggle}
     >
-      <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={28} color={theme.btnPrimrayColor} />
+      <MaterialCommunityIcons
+        name={shown ? 'eye-off-outline' : 'eye-outline'}
+        size={28}
+        color={theme.btnPrimrayColor}
+        {...decorative}
+      />
     </TouchableOpacity>
   );
 }

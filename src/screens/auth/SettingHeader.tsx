@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogoDisc } from '../../components';
+import { decorative, headingLevel, LogoDisc } from '../../components';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = {
@@ -30,7 +30,7 @@ export function SettingHeader({ companyName, logo, showNavButtons, onHome, onMen
         {showNavButtons && (
           <View style={styles.buttons}>
             <TouchableOpacity testID="setting.home" accessibilityRole="button" accessibilityLabel="Home" onPress={onHome}>
-              <MaterialCommunityIcons name="home" size={28} color={theme.headerTextColor2} />
+              <MaterialCommunityIcons name="home" size={28} color={theme.headerTextColor2} {...decorative} />
             </TouchableOpacity>
             <TouchableOpacity
               testID="setting.menu"
@@ -39,12 +39,14 @@ export function SettingHeader({ companyName, logo, showNavButtons, onHome, onMen
               onPress={onMenu}
               style={styles.menu}
             >
-              <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} />
+              <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} {...decorative} />
             </TouchableOpacity>
           </View>
         )}
       </View>
-      <Text style={styles.caption}>DOMAIN SETTING</Text>
+      <Text accessibilityRole="header" {...headingLevel(1)} style={styles.caption}>
+        DOMAIN SETTING
+      </Text>
     </View>
   );
 }

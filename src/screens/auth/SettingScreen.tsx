@@ -13,6 +13,8 @@ import { useServerCheck } from './useServerCheck';
 
 export type { SettingScreenParams } from '../../navigation/routes';
 
+/** Shown in the empty field: the form of address the server check expects. */
+export const DOMAIN_HINT = 'https://shop.example.com';
 
 /** Where the company server's address is entered, checked and stored. */
 export function SettingScreen() {
@@ -43,6 +45,9 @@ export function SettingScreen() {
             onChange={setDomain}
             keyboardType="default"
             autoCapitalize="none"
+            placeholder={DOMAIN_HINT}
+            returnKeyType="go"
+            onSubmitEditing={validate}
           />
           <TextButton
             testID="setting.validate"

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
 import { useTranslation } from '../../i18n';
@@ -16,6 +17,7 @@ export function SignIn() {
   const { t } = useTranslation();
   const signIn = useSignIn();
   const styles = useThemedStyles(makeStyles);
+  const passwordInput = useRef<TextInput>(null);
 
   return (
     <View testID="signIn.screen" style={styles.screen}>
@@ -29,6 +31,8 @@ export function SignIn() {
             value={signIn.mobile}
             onChange={signIn.setMobile}
             keyboardType="phone-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
           <FormInput
             testID="signIn.password.input"
@@ -37,6 +41,9 @@ export function SignIn() {
             onChange={signIn.setPassword}
             secureTextEntry={!signIn.passwordShown}
             autoCompleteType="password"
+            inputRef={passwordInput}
+            returnKeyType="go"
+            onSubmitEditing={signIn.submit}
             containerStyle={styles.passwordField}
             appendComponent={<PasswordToggle shown={signIn.passwordShown} onToggle={signIn.togglePasswordShown} />}
           />

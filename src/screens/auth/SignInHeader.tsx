@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogoDisc } from '../../components';
+import { headingLevel, LogoDisc } from '../../components';
 import { selectHeaderTexts, useAppSelector } from '../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
@@ -15,7 +15,7 @@ export function SignInHeader() {
   return (
     <View style={[styles.header, { paddingTop: insets.top + SIZES.base }]}>
       <LogoDisc testID="signIn.logo" logo={logo} size={discSize} />
-      <Text testID="signIn.companyName" style={styles.name} numberOfLines={2}>
+      <Text testID="signIn.companyName" accessibilityRole="header" {...headingLevel(1)} style={styles.name} numberOfLines={2}>
         {companyName}
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorative } from '../../components/a11y';
 import { ICONS, useThemedStyles, type StyleInputs } from '../../theme';
 import type { AppRoute } from '../../navigation/routes';
 import type { HomeTile } from './homeTiles';
@@ -10,8 +11,14 @@ type Props = { tile: HomeTile; onPress: (route: AppRoute) => void };
 export function HomeButtons({ tile, onPress }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable testID={tile.testID} accessibilityRole="button" onPress={() => onPress(tile.route)} style={styles.card}>
-      <Image source={ICONS[tile.icon]} style={styles.icon} resizeMode="contain" />
+    <Pressable
+      testID={tile.testID}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      onPress={() => onPress(tile.route)}
+      style={styles.card}
+    >
+      <Image source={ICONS[tile.icon]} style={styles.icon} resizeMode="contain" {...decorative} />
       <Text style={styles.label}>{tile.label}</Text>
     </Pressable>
   );

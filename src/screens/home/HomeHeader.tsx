@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LogoDisc } from '../../components';
+import { decorative, headingLevel, LogoDisc } from '../../components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
@@ -22,7 +22,13 @@ export function HomeHeader({ logo, companyName, fullName, roleName, onMenu }: Pr
       <View style={styles.topLine}>
         <View style={styles.company}>
           <LogoDisc testID="home.logo" logo={logo} size={44} logoSize={34} />
-          <Text testID="home.companyName" style={styles.companyName} numberOfLines={1}>
+          <Text
+            testID="home.companyName"
+            accessibilityRole="header"
+            {...headingLevel(1)}
+            style={styles.companyName}
+            numberOfLines={1}
+          >
             {companyName}
           </Text>
         </View>
@@ -33,7 +39,7 @@ export function HomeHeader({ logo, companyName, fullName, roleName, onMenu }: Pr
           onPress={onMenu}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} />
+          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} {...decorative} />
         </Pressable>
       </View>
       <Text testID="home.fullName" style={styles.fullName}>

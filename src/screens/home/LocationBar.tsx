@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorative } from '../../components/a11y';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = { locationName: string; onPress: () => void };
@@ -12,6 +13,7 @@ export function LocationBar({ locationName, onPress }: Props) {
     <Pressable
       testID="home.locationBar"
       accessibilityRole="button"
+      accessibilityLabel={locationName}
       accessibilityHint="Choose another location"
       onPress={onPress}
       style={styles.bar}
@@ -19,7 +21,7 @@ export function LocationBar({ locationName, onPress }: Props) {
       <Text testID="home.locationName" style={styles.name} numberOfLines={1}>
         {locationName}
       </Text>
-      <MaterialCommunityIcons name="chevron-down" size={24} color={theme.chevronColor} />
+      <MaterialCommunityIcons name="chevron-down" size={24} color={theme.chevronColor} {...decorative} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { displayText } from '../../lib/displayText';
 import { isRecord } from '../../lib/records';
 import type { NotificationRecord } from '../../store/types';
 import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../../theme';
+import { decorative } from '../../components/a11y';
 
 type Props = {
   record: NotificationRecord;
@@ -27,7 +28,7 @@ export const NotificationCard = memo(function NotificationCard({ record, index, 
   return (
     <View testID={id} style={styles.card}>
       <View style={styles.titleLine}>
-        <Image source={ICONS.advance} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Image source={ICONS.advance} style={styles.icon} accessibilityIgnoresInvertColors {...decorative} />
         <Text testID={`${id}.title`} style={styles.title}>
           {title}
         </Text>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText } from '../../lib/displayText';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
+import { decorative, headingLevel } from '../../components/a11y';
 
 type Props = {
   testID: string;
@@ -49,11 +50,16 @@ export function ProfileHeader({ testID, photo, fullName, roleName, fadeInName = 
           style={[styles.menu, { top: insets.top + SIZES.base * 2 }]}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} />
+          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} {...decorative} />
         </Pressable>
       )}
       {photo}
-      <Animated.Text testID={`${testID}.fullName`} style={[styles.fullName, { opacity }]}>
+      <Animated.Text
+        testID={`${testID}.fullName`}
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        style={[styles.fullName, { opacity }]}
+      >
         {upper(fullName)}
       </Animated.Text>
       <Text testID={`${testID}.roleName`} style={styles.roleName}>

@@ -72,6 +72,23 @@ describe('SettingScreen in the signed-out flow', () => {
     expect(screen.getByTestId('signIn.companyName')).toHaveTextContent('Demo Shop');
   });
 
+  test('the empty field hints at the form of address; Enter in it validates as the button does', async () => {
+    fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
+    renderApp();
+    const field = screen.getByTestId('setting.domain.input');
+    expect(field).toHaveProp('placeholder', 'https://shop.example.com');
+    expect(field).toHaveProp('value', '');
+
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+    expect(shownAlert().message).toHaveTextContent('Please input your server url');
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+
+    fireEvent.changeText(field, 'https://demo.test');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'https://demo.test' } });
+    expect(await screen.findByText('Domain Setting')).toBeOnTheScreen();
+    expect(calledUrls()).toEqual(['GET https://demo.test/api/auth/checkServer/']);
+  });
+
   test('the back key on the sign-in screen opened from here returns to this screen', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
     const pressBack = installBackKey().press;

@@ -112,6 +112,25 @@ describe('SignIn', () => {
     await waitFor(() => expect(screen.queryByTestId('signIn.screen')).toBeNull());
   });
 
+  test('Enter in the password field signs in as the button does', async () => {
+    fetchMock.on('POST', LOGIN_PATH, { status: 200, json: SIGNED_IN_REPLY });
+    const { store } = openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
+    fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
+    fireEvent(screen.getByTestId('signIn.password.input'), 'submitEditing', { nativeEvent: { text: 'secret' } });
+
+    await waitFor(() => expect(store.getState().userReducer.user?.loggedIn).toBe(true));
+    expect(fetchMock.calls).toEqual([expect.objectContaining({ body: { username: '0700', password: 'secret' } })]);
+  });
+
+  test('Enter with an empty password asks for it, as the button does', () => {
+    openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
+    fireEvent(screen.getByTestId('signIn.password.input'), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('Please input password.');
+    expect(fetchMock.calls).toEqual([]);
+  });
+
   test('the waiting overlay covers the screen while the sign-in runs', async () => {
     fetchMock.on('POST', LOGIN_PATH, { hold: true });
     openSignIn();

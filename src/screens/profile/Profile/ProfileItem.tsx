@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import type { ProfileRow } from './profileRows';
+import { decorative } from '../../../components/a11y';
 
 type Props = { row: ProfileRow; onPress: () => void };
 
@@ -14,7 +15,6 @@ export function ProfileItem({ row, onPress }: Props) {
     <Pressable
       testID={`profile.row.${row.key}`}
       accessibilityRole="button"
-      accessibilityLabel={`${row.label}: ${row.value}`}
       accessibilityHint="Opens profile editing"
       onPress={onPress}
       style={styles.row}
@@ -25,7 +25,7 @@ export function ProfileItem({ row, onPress }: Props) {
           {row.value}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={28} color={theme.text} />
+      <MaterialCommunityIcons name="chevron-right" size={28} color={theme.text} {...decorative} />
     </Pressable>
   );
 }
@@ -40,7 +40,8 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
       borderBottomColor: theme.lineColor,
     },
     texts: { flex: 1 },
-    label: { ...FONTS.body5, color: theme.darkGray },
+    // The text colour: a grey label would not read on the dark background.
+    label: { ...FONTS.body5, color: theme.text },
     value: { ...FONTS.h3, color: theme.text, marginTop: SIZES.base / 2 },
   });
 }

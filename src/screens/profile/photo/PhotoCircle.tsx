@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { photoSource } from '../../../lib/photo';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { decorative } from '../../../components/a11y';
 
 const CIRCLE = 100;
 
@@ -27,7 +28,9 @@ export function PhotoCircle({ testID, imgPath, sending, onPress }: Props) {
       </Text>
     );
   } else if (typeof imgPath !== 'string') {
-    content = <MaterialCommunityIcons testID={`${testID}.plus`} name="plus" size={40} color={theme.accentYellow} />;
+    content = (
+      <MaterialCommunityIcons testID={`${testID}.plus`} name="plus" size={40} color={theme.accentYellow} {...decorative} />
+    );
   } else {
     content = <Image testID={`${testID}.image`} source={photoSource(imgPath)} style={styles.image} />;
   }

@@ -14,6 +14,7 @@ import { infoColumns, paymentStatus, payslipRows, type MonthEntry } from './pays
 import { PayslipTable } from './PayslipTable';
 import { printPayslip } from './printPayslip';
 import { usePaySlips } from './usePaySlips';
+import { decorative } from '../../../components/a11y';
 
 const monthName = (month: MonthEntry | null) => (typeof month?.name === 'string' ? month.name : '');
 
@@ -72,7 +73,7 @@ export function PaySlips() {
             onPress={print}
             style={styles.print}
           >
-            <MaterialCommunityIcons name="printer" size={20} color={theme.white} />
+            <MaterialCommunityIcons name="printer" size={20} color={theme.white} {...decorative} />
             <Text style={styles.printText}>PRINT / SHARE PDF</Text>
           </Pressable>
         ) : null}

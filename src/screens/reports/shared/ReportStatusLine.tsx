@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { reportStatusText } from './statusText';
 import type { ReportStatus } from './useReportLoad';
+import { decorative } from '../../../components/a11y';
 
 type Props = { status: ReportStatus; onRefresh: () => void; testID: string };
 
@@ -24,7 +25,7 @@ export function ReportStatusLine({ status, onRefresh, testID }: Props) {
         onPress={onRefresh}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="refresh" size={18} color={stale ? theme.white : theme.text} />
+        <MaterialCommunityIcons name="refresh" size={18} color={stale ? theme.white : theme.text} {...decorative} />
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { decorative } from '../../../components/a11y';
 
 type Props = { label: string; lines: string[]; onPress: () => void; testID: string; accessibilityLabel: string };
 
@@ -15,18 +16,21 @@ export function SubHeader({ label, lines, onPress, testID, accessibilityLabel }:
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // Starts with what the bar shows, so a spoken command naming it finds the button.
+        accessibilityLabel={[...lines, accessibilityLabel].join(' ')}
         onPress={onPress}
         style={styles.choice}
       >
-        <View>
-          {lines.map((line, index) => (
-            <Text key={index} style={styles.line} testID={`${testID}.line${index}`}>
+        {/* One text with a line break, so the lines read as words apart, not run together. */}
+        <Text style={styles.line}>
+          {lines.map((line, index) => [
+            index > 0 ? '\n' : null,
+            <Text key={index} testID={`${testID}.line${index}`}>
               {line}
-            </Text>
-          ))}
-        </View>
-        <Ionicons name="chevron-down" size={20} color={theme.chevronColor} />
+            </Text>,
+          ])}
+        </Text>
+        <Ionicons name="chevron-down" size={20} color={theme.chevronColor} {...decorative} />
       </Pressable>
     </View>
   );
@@ -42,8 +46,9 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
       paddingHorizontal: SIZES.padding,
       paddingVertical: SIZES.base,
     },
-    label: { ...FONTS.h4, color: theme.toolsHeaderTextColor },
+    // The current choice is drawn in the bar's text colour; the label beside it reads on the bar in both themes.
+    label: { ...FONTS.h4, color: theme.black },
     choice: { flexDirection: 'row', alignItems: 'center' },
-    line: { ...FONTS.body4, color: theme.text, textAlign: 'right', marginRight: SIZES.base },
+    line: { ...FONTS.body4, color: theme.toolsHeaderTextColor, textAlign: 'right', marginRight: SIZES.base },
   });
 }

@@ -117,7 +117,7 @@ describe('the photo circle', () => {
   ])('an imgPath that is %s', async (_label, imgPath, uri) => {
     await openProfile({ imgPath });
     if (uri === null) {
-      expect(screen.getByTestId('profile.photo.plus')).toBeTruthy();
+      expect(screen.getByTestId('profile.photo.plus', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByTestId('profile.photo.image')).toBeNull();
     } else {
       expect(photoUri()).toBe(uri);
@@ -192,7 +192,7 @@ describe('changing the photo', () => {
     await openProfile({ imgPath: null }, { json: { code: 1 } });
     fireEvent.press(screen.getByTestId('profile.photo'));
     await screen.findByTestId('alert.message');
-    expect(screen.getByTestId('profile.photo.plus')).toBeTruthy();
+    expect(screen.getByTestId('profile.photo.plus', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a picture longer than 1024 px is scaled down on its longer side before sending', async () => {
