@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { EmployeeSelector, EmployeesBox, FormInput } from '../../../components';
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { EmployeeSelector, EmployeesBox } from '../../../components';
 import {
   AmountField,
   ChipRow,
+  DescriptionField,
   currencyLabel,
   InfoPanel,
   MoneyFormScreen,
@@ -33,7 +31,6 @@ function typeChips(f: AdvanceScreenForm, select: (type: 1 | 2) => void): Chip[] 
 
 /** New advances to employees and repayments of outstanding ones. */
 export function GrantAdvances() {
-  const styles = useThemedStyles(makeStyles);
   const screen = useGrantAdvances();
   const { frame, form: f } = screen;
   const { display } = frame.state;
@@ -77,19 +74,9 @@ export function GrantAdvances() {
             value={amountFieldText(f.request.amount)}
             onChange={screen.setAmount}
           />
-          <FormInput
-            testID={`${ID}.description.input`}
-            label="DESCRIPTION"
-            value={f.request.description}
-            onChange={screen.setDescription}
-            containerStyle={styles.field}
-          />
+          <DescriptionField testID={ID} value={f.request.description} onChange={screen.setDescription} />
         </>
       ) : null}
     </MoneyFormScreen>
   );
-}
-
-function makeStyles({ SIZES }: StyleInputs) {
-  return StyleSheet.create({ field: { marginTop: SIZES.base * 1.5 } });
 }

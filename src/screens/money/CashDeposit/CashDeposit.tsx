@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { FormInput } from '../../../components';
-import { AmountField, currencyLabel, fieldText, InfoPanel, MoneyFormScreen, shownAmount } from '../frame';
+import { AmountField, currencyLabel, DescriptionField, fieldText, InfoPanel, MoneyFormScreen, shownAmount } from '../frame';
 import { TITLE } from './cashDepositForm';
 import { useCashDeposit } from './useCashDeposit';
 
@@ -34,17 +31,9 @@ export function CashDeposit() {
             value={fieldText(form.request.amount)}
             onChange={onAmount}
           />
-          <FormInput
-            testID={`${ID}.description.input`}
-            label="DESCRIPTION"
-            value={form.request.description}
-            onChange={onDescription}
-            containerStyle={styles.field}
-          />
+          <DescriptionField testID={ID} value={form.request.description} onChange={onDescription} />
         </>
       ) : null}
     </MoneyFormScreen>
   );
 }
-
-const styles = StyleSheet.create({ field: { marginTop: 12 } });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FormInput } from '../../../components';
 import { decimalText } from '../../../lib/decimalText';
 import {
+  DescriptionField,
   AmountField,
   ChipRow,
   currencyLabel,
@@ -70,13 +71,7 @@ export function PayBill() {
             editable={false}
             containerStyle={styles.field}
           />
-          <FormInput
-            testID={`${ID}.description.input`}
-            label="DESCRIPTION"
-            value={form.request.description}
-            onChange={onDescription}
-            containerStyle={styles.field}
-          />
+          <DescriptionField testID={ID} value={form.request.description} onChange={onDescription} />
         </>
       ) : null}
     </MoneyFormScreen>

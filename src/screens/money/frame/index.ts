@@ -20,6 +20,7 @@
  */
 export { AmountField } from './AmountField';
 export { ChipRow, type Chip } from './ChipRow';
+export { DescriptionField } from './DescriptionField';
 export { DEFAULT_DISPLAY, formContextOf } from './context';
 export { InfoPanel } from './InfoPanel';
 export { MoneyFormScreen } from './MoneyFormScreen';
