@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import { getJson, postJson } from '../src/api/http';
-import { decimalText } from '../src/lib/decimalText';
 import {
   checkCashDepositPayload,
   getCashDepositData,
@@ -11,6 +10,7 @@ import { fieldText, readSubmissionReply, shownAmount, type DisplaySettings } fro
 import {
   checkExpensePayLoad,
   getPayBillData,
+  payBillConfig,
   setAmount as setBillAmount,
   setSelectedBillType,
 } from '../src/screens/money/PayBill/payBillForm';
@@ -43,9 +43,8 @@ const PAY_BILL_FORM_READER: ReplyReader = {
     let form = setBillAmount(outcome.form, '10.5');
     for (const account of form.accounts) form = setSelectedBillType(form, account);
     form.accounts.forEach((account) => account.name.toUpperCase());
-    decimalText(form.total);
     checkExpensePayLoad(form);
-    JSON.stringify(form.request);
+    JSON.stringify(payBillConfig.body(form));
   },
 };
 

@@ -1,19 +1,27 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { forwardRef, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '../theme';
+import { useCoverFocus } from './useCoverFocus';
 
 const VEIL = 'rgba(0, 0, 0, 0.5)';
+export const WAITING_LABEL = 'Please wait';
 const claim = () => true;
 const refuse = () => false;
 
 /** Covers the screen while it waits for the server and takes every touch. */
-export function WaitingOverlay({ visible }: { visible: boolean }) {
+export const WaitingOverlay = forwardRef<View, { visible: boolean }>(function WaitingOverlay({ visible }, ref) {
   if (!visible) return null;
   return (
     <View
+      ref={ref}
       testID="waiting.overlay"
       accessible
-      accessibilityLabel="Please wait"
+      role="progressbar"
+      aria-label={WAITING_LABEL}
+      aria-busy
+      aria-live="polite"
       accessibilityViewIsModal
       onStartShouldSetResponder={claim}
       onMoveShouldSetResponder={claim}
@@ -25,9 +33,62 @@ export function WaitingOverlay({ visible }: { visible: boolean }) {
       <Image source={IMAGES.preloader} style={styles.preloader} />
     </View>
   );
+});
+
+type WaitingScreenProps = {
+  waiting: boolean;
+  testID?: string;
+  /** The look of the covered part (the screen itself). */
+  style?: StyleProp<ViewStyle>;
+  /** Dialogs of the screen (its alert); they stay usable above the overlay. */
+  dialogs?: ReactNode;
+  children?: ReactNode;
+};
+
+/**
+ * A screen that waits for the server: while `waiting`, the overlay lies above it and the
+ * screen under it can be neither focused nor pressed nor read by assistive technology, and
+ * the drawer cannot be swiped open.
+ */
+export function WaitingScreen({ waiting, testID, style, dialogs, children }: WaitingScreenProps) {
+  const covered = useRef<View>(null);
+  const overlay = useRef<View>(null);
+  useCoverFocus(covered, overlay, waiting);
+  useNoDrawerSwipe(waiting);
+  return (
+    <View style={styles.fill}>
+      <View
+        ref={covered}
+        testID={testID}
+        style={style}
+        accessibilityElementsHidden={waiting}
+        importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      <WaitingOverlay ref={overlay} visible={waiting} />
+      {dialogs}
+    </View>
+  );
+}
+
+/** Turns the drawer's edge swipe off while `off` holds; screens outside a drawer are left alone. */
+function useNoDrawerSwipe(off: boolean) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!off || !navigation) return undefined;
+    let drawer: typeof navigation | undefined = navigation;
+    while (drawer && drawer.getState()?.type !== 'drawer') drawer = drawer.getParent();
+    if (!drawer) return undefined;
+    const target = drawer;
+    target.setOptions({ swipeEnabled: false });
+    // Back to the drawer's own default.
+    return () => target.setOptions({ swipeEnabled: undefined });
+  }, [navigation, off]);
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   overlay: {
     position: 'absolute',
     top: 0,

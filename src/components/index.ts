@@ -5,7 +5,7 @@ export { CustomAlert, type AlertType, type CustomAlertProps } from './CustomAler
 export { FormInput, type FormInputProps } from './FormInput';
 export { TextButton, type MaterialIconName, type TextButtonProps } from './TextButton';
 export { useAlert, type AlertOptions } from './useAlert';
-export { WaitingOverlay } from './WaitingOverlay';
+export { WaitingOverlay, WaitingScreen, WAITING_LABEL } from './WaitingOverlay';
 export { LocationsBox } from './LocationsBox';
 export { ModalPoup } from './ModalPoup';
 export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';

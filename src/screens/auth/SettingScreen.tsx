@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
+import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
 import { useTranslation } from '../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { AuthFooter } from './AuthFooter';
@@ -28,7 +28,7 @@ export function SettingScreen() {
 
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID="setting.screen" style={styles.screen}>
+    <WaitingScreen waiting={waiting} testID="setting.screen" style={styles.screen} dialogs={<CustomAlert {...alertProps} theme={theme} />}>
       <SettingHeader
         companyName={company.name}
         logo={company.logo}
@@ -60,9 +60,7 @@ export function SettingScreen() {
         </View>
         <AuthFooter />
       </KeyboardAwareBody>
-      <CustomAlert {...alertProps} theme={theme} />
-      <WaitingOverlay visible={waiting} />
-    </View>
+    </WaitingScreen>
   );
 }
 

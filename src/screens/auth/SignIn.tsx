@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomAlert, FormInput, TextButton, WaitingOverlay } from '../../components';
+import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
 import { useTranslation } from '../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { AuthFooter } from './AuthFooter';
@@ -20,7 +20,7 @@ export function SignIn() {
   const passwordInput = useRef<TextInput>(null);
 
   return (
-    <View testID="signIn.screen" style={styles.screen}>
+    <WaitingScreen waiting={signIn.loading} testID="signIn.screen" style={styles.screen} dialogs={<CustomAlert {...signIn.alertProps} theme={theme} />}>
       <SignInHeader />
       <Update />
       <KeyboardAwareBody>
@@ -57,9 +57,7 @@ export function SignIn() {
         </View>
         <AuthFooter />
       </KeyboardAwareBody>
-      <CustomAlert {...signIn.alertProps} theme={theme} />
-      <WaitingOverlay visible={signIn.loading} />
-    </View>
+    </WaitingScreen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { CustomAlert, ScreenHeader, WaitingOverlay } from '../../components';
+import { CustomAlert, ScreenHeader, WaitingScreen } from '../../components';
 import { selectNotifications, useAppSelector } from '../../store';
 import { useThemedStyles, type StyleInputs } from '../../theme';
 import { NotificationCard } from './NotificationCard';
@@ -26,7 +26,7 @@ export function Notifications() {
   );
 
   return (
-    <View style={styles.screen} testID="notifications.screen">
+    <WaitingScreen waiting={loading} testID="notifications.screen" style={styles.screen} dialogs={<CustomAlert {...alertProps} />}>
       <ScreenHeader title="NOTIFICATIONS" testID="notifications" />
       {shown.length === 0 ? (
         <View style={styles.empty}>
@@ -48,9 +48,7 @@ export function Notifications() {
           contentContainerStyle={styles.listContent}
         />
       )}
-      <WaitingOverlay visible={loading} />
-      <CustomAlert {...alertProps} />
-    </View>
+    </WaitingScreen>
   );
 }
 

@@ -48,7 +48,9 @@ export function outstandingEmployees(
 /** Reads the advance form reply; never throws, whatever the server sent. */
 export function readAdvanceForm(reply: unknown): AdvanceFormOutcome {
   if (!isRecord(reply) || reply.code !== 0) return { kind: 'refused' };
-  const { employees, outstandings } = reply;
+  const { employees } = reply;
+  // A server that writes an empty keyed list as [] means that nobody owes.
+  const outstandings = Array.isArray(reply.outstandings) && reply.outstandings.length === 0 ? {} : reply.outstandings;
   if (employees === undefined || employees === null) return { kind: 'noEmployees' };
   if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
   if (!isRecord(outstandings)) return { kind: 'unusable', reason: 'outstandings is missing or not a keyed list' };

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { pathWith } from '../../../api/path';
-import { useMoneyForm, type MoneyFormConfig } from '../frame';
+import { sentAmount, useMoneyForm, type MoneyFormConfig } from '../frame';
 import { checkAdvancePayLoad } from './advanceChecks';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from './advanceEntries';
 import { ADVANCE_FORM_PATH, ADVANCE_SAVE_PATH, type AdvanceType } from './advanceForm';
@@ -17,7 +17,7 @@ export const ADVANCES_CONFIG: MoneyFormConfig<AdvanceScreenForm> = {
   check: (f) => checkAdvancePayLoad(f, f.form),
   confirmMessage: (f) => confirmationText(f.request.type),
   successMessage: (f) => successText(f.request.type),
-  body: (f) => f.request,
+  body: (f) => ({ ...f.request, amount: sentAmount(f.request.amount) }),
   keepOverlayAfterSuccess: false,
 };
 

@@ -2,9 +2,10 @@ import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { firstFailure, METHOD, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+import { firstFailure, METHOD, sentAmount, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
 
 export const TITLE = 'CASH DEPOSIT';
+const NO_CASH = 'There is no cash available for deposit at this time.';
 
 export type CashDepositRequest = {
   employeeId: unknown;
@@ -25,8 +26,10 @@ export function getCashDepositData(
   { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>,
 ): LoadOutcome<CashDepositForm> {
   if (!isRecord(reply)) return { kind: 'unusable', reason: 'the reply is not a record' };
-  const { cashOnHand, reference } = reply;
-  if (typeof cashOnHand !== 'number' || !Number.isFinite(cashOnHand)) return { kind: 'unusable', reason: 'no cash on hand' };
+  const { reference } = reply;
+  // Missing, null or unreadable cash is no cash to deposit.
+  const cashOnHand = amountValue(reply.cashOnHand);
+  if (!(cashOnHand > 0)) return { kind: 'refused', message: NO_CASH };
   if (typeof reference !== 'string' && typeof reference !== 'number') return { kind: 'unusable', reason: 'no reference' };
   const form: CashDepositForm = {
     cashOnHand,
@@ -40,9 +43,6 @@ export function getCashDepositData(
       methodPaymentId: METHOD.cash,
     },
   };
-  if (!(cashOnHand > 0)) {
-    return { kind: 'refused', message: 'There is no cash available for deposit at this time.', form };
-  }
   return { kind: 'open', form };
 }
 
@@ -63,7 +63,7 @@ export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
   check: checkCashDepositPayload,
   confirmMessage: 'Are you sure you want to proceed with the cash deposit?',
   successMessage: 'The cash deposit has been successfully recorded',
-  body: (form) => ({ ...form.request }),
+  body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
   keepOverlayAfterSuccess: true,
 };
 

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { FormInput } from '../../../components';
-import { decimalText } from '../../../lib/decimalText';
 import {
   DescriptionField,
   AmountField,
@@ -67,7 +66,7 @@ export function PayBill() {
           <FormInput
             testID={`${ID}.total.input`}
             label={currencyLabel('TOTAL', display)}
-            value={decimalText(form.total)}
+            value={form.total}
             editable={false}
             containerStyle={styles.field}
           />

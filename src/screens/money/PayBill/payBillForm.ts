@@ -1,9 +1,9 @@
-import { amountValue, parseAmount } from '../../../lib/amount';
+import { amountValue, parseAmount, withPercentAdded } from '../../../lib/amount';
 import { keyedEntries } from '../../../lib/keyedList';
 import { pathWith } from '../../../api/path';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { firstFailure, METHOD, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+import { firstFailure, METHOD, sentAmount, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
 
 export const TITLE = 'PAYBILL';
 
@@ -26,8 +26,8 @@ export type PayBillForm = {
   cashOnHand: number;
   cashInBank: number;
   request: PayBillRequest;
-  /** The typed amount with VAT; shown only, never sent. */
-  total: number;
+  /** The typed amount with VAT as decimal text; shown only, never sent. */
+  total: string;
   cash: boolean;
   bank: boolean;
 };
@@ -49,11 +49,9 @@ export function taxText(tax: unknown): string | null {
   return null;
 }
 
-/** Amount plus VAT, the product first, in double precision. */
-export function totalWithVat(amount: string, tax: string): number {
-  const a = amountValue(amount);
-  const t = amountValue(tax);
-  return a + (a * t) / 100;
+/** Amount plus VAT, in exact decimal arithmetic on the two texts. */
+export function totalWithVat(amount: string, tax: string): string {
+  return withPercentAdded(amount, tax);
 }
 
 /** Reads the pay bill form reply into the screen's form; a pure function of the reply. */
@@ -83,7 +81,7 @@ export function getPayBillData(reply: unknown, { locationId, userId }: Pick<Form
       amount: '0',
       methodPaymentId: METHOD.none,
     },
-    total: 0,
+    total: '0',
     cash: cashOnHand > 0,
     bank: cashInBank > 0,
   };
@@ -115,7 +113,7 @@ export const payBillConfig: MoneyFormConfig<PayBillForm> = {
   check: checkExpensePayLoad,
   confirmMessage: 'Are you sure you want to pay this bill?',
   successMessage: 'The bill payment was processed successfully',
-  body: (form) => ({ ...form.request }),
+  body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
   keepOverlayAfterSuccess: true,
 };
 

@@ -1,4 +1,5 @@
 import { amountValue } from '../../../lib/amount';
+import { sentAmount } from '../frame';
 import type { TipForm, TipKind, TipRequest } from './tipForm';
 import { TIP_TEXTS } from './tipTexts';
 
@@ -19,7 +20,12 @@ export function checkPayTipRequest(request: TipRequest, form: TipForm, kind: Tip
   return null;
 }
 
-/** The body posted for a kind: the request with `type` set to it. */
+/** The body posted for a kind: the request with `type` set to it and typed amounts as plain decimal texts. */
 export function tipBodyFor(request: TipRequest, kind: TipKind): TipRequest {
-  return { ...request, type: kind };
+  return {
+    ...request,
+    dailyTipToPay: sentAmount(request.dailyTipToPay),
+    monthlyTipToPay: sentAmount(request.monthlyTipToPay),
+    type: kind,
+  };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomAlert, ScreenHeader, TextButton, WaitingOverlay, type CustomAlertProps } from '../../../components';
+import { CustomAlert, ScreenHeader, TextButton, WaitingScreen, type CustomAlertProps } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 
@@ -23,9 +23,13 @@ export function MoneyFormScreen({ testID, title, loading, formShown, alertProps,
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   return (
-    <View style={styles.screen} testID={`${testID}.screen`}>
+    <WaitingScreen
+      waiting={loading}
+      testID={`${testID}.screen`}
+      style={styles.screen}
+      dialogs={<CustomAlert {...alertProps} />}
+    >
       <ScreenHeader testID={testID} title={title} />
-      <CustomAlert {...alertProps} />
       {formShown ? (
         <ScrollView
           testID={`${testID}.form`}
@@ -55,8 +59,7 @@ export function MoneyFormScreen({ testID, title, loading, formShown, alertProps,
           </View>
         </ScrollView>
       ) : null}
-      <WaitingOverlay visible={loading} />
-    </View>
+    </WaitingScreen>
   );
 }
 

@@ -1,3 +1,4 @@
+import { plainAmountText } from '../../../lib/amount';
 import { decimalText } from '../../../lib/decimalText';
 import { formattedNumber } from '../../../lib/formattedNumber';
 import type { DisplaySettings } from './types';
@@ -24,4 +25,9 @@ export function fieldText(value: unknown): string {
 /** A field label that names the currency, as in "AMOUNT (R)". */
 export function currencyLabel(label: string, display: DisplaySettings): string {
   return `${label} (${display.currency})`;
+}
+
+/** A stored amount as a request sends it: a typed text as its plain decimal text, anything else as it is. */
+export function sentAmount<Value>(value: Value): Value | string {
+  return typeof value === 'string' ? (plainAmountText(value) ?? value) : value;
 }

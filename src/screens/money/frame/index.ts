@@ -28,4 +28,4 @@ export { METHOD, PaymentMethodRow } from './PaymentMethodRow';
 export { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
 export type { DisplaySettings, FormContext, FormText, LoadOutcome, MoneyFormConfig, SubmissionOutcome } from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
-export { currencyLabel, fieldText, shownAmount } from './amounts';
+export { currencyLabel, fieldText, sentAmount, shownAmount } from './amounts';

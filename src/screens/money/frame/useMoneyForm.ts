@@ -39,9 +39,11 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const [state, setState] = useState<MoneyFormState<Form>>(initialState);
 
   // Loads and submissions finish after renders; they read the newest values through these.
-  const latest = useRef({ config, serverInfo, user, moneyDisplay, state, alertVisible: false });
+  const latest = useRef({ config, serverInfo, user, moneyDisplay, state, alertVisible: false, asking: false });
   useLayoutEffect(() => {
-    latest.current = { config, serverInfo, user, moneyDisplay, state, alertVisible: alertProps.visible === true };
+    const alertVisible = alertProps.visible === true;
+    const asking = alertVisible && alertProps.alertType === 'confirmation';
+    latest.current = { config, serverInfo, user, moneyDisplay, state, alertVisible, asking };
   });
   const visit = useRef(0);
   const posting = useRef(false);
@@ -65,15 +67,15 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const applyLoad = useCallback(
     (outcome: LoadOutcome<Form>, quiet: boolean) => {
-      const { config: current, moneyDisplay: display } = latest.current;
-      // A quiet reload may answer while a submission is in flight; the overlay stays until that ends.
-      const loading = posting.current;
+      const { config: current, moneyDisplay: display, asking } = latest.current;
+      // A question asked about the form on screen is not answered for the form that replaces it.
+      if (asking && outcome.kind !== 'unusable') hideAlert();
       if (outcome.kind === 'open') {
-        setState({ loading, formShown: true, display, form: outcome.form });
+        setState({ loading: false, formShown: true, display, form: outcome.form });
         return;
       }
       if (outcome.kind === 'refused') {
-        setState((s) => ({ ...s, loading, formShown: false, form: outcome.form ?? s.form }));
+        setState((s) => ({ ...s, loading: false, formShown: false, form: outcome.form ?? s.form }));
         showError(outcome.title ?? current.title, outcome.message, onClickBack);
         return;
       }
@@ -81,7 +83,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       // A quiet reload keeps what is on the screen; a visit's load leaves the form hidden.
       if (!quiet) setState((s) => ({ ...s, loading: false }));
     },
-    [onClickBack, showError],
+    [hideAlert, onClickBack, showError],
   );
 
   const load = useCallback(
@@ -145,6 +147,8 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         return;
       }
       posting.current = true;
+      // Replies to loads asked for before the post describe a form that may no longer hold.
+      visit.current += 1;
       setState((s) => ({ ...s, loading: true }));
       const outcome = readSubmissionReply(await postJson(info.server, current.submitPath, body));
       posting.current = false;
@@ -178,7 +182,11 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       }
       const body = current.body(form, variant);
       const successMessage = textOf(current.successMessage, form, variant);
-      showAlertAction(title, textOf(current.confirmMessage, form, variant), () => void post(title, body, successMessage));
+      showAlertAction(title, textOf(current.confirmMessage, form, variant), () => {
+        // Only the form that was on screen when asked may be paid.
+        if (latest.current.state.form !== form) return;
+        void post(title, body, successMessage);
+      });
     },
     [post, showAlertAction, showError],
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAlert, FormInput, KeyboardAwareBody, TextButton, WaitingOverlay } from '../../../components';
+import { CustomAlert, FormInput, KeyboardAwareBody, TextButton, WaitingScreen } from '../../../components';
 import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { PhotoCircle } from '../photo/PhotoCircle';
 import { ProfileHeader } from '../ProfileHeader';
@@ -13,7 +13,7 @@ export function ProfileEditing() {
   const styles = useThemedStyles(makeStyles);
   const editing = useProfileEditing();
   return (
-    <View testID="profileEditing.screen" style={styles.screen}>
+    <WaitingScreen waiting={editing.loading} testID="profileEditing.screen" style={styles.screen} dialogs={<CustomAlert {...editing.alertProps} theme={theme} />}>
       <ProfileHeader
         testID="profileEditing"
         fullName={editing.user?.fullName}
@@ -61,9 +61,7 @@ export function ProfileEditing() {
           />
         </View>
       </KeyboardAwareBody>
-      <CustomAlert {...editing.alertProps} theme={theme} />
-      <WaitingOverlay visible={editing.loading} />
-    </View>
+    </WaitingScreen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, WaitingOverlay } from '../../../components';
+import { ScreenHeader, WaitingScreen } from '../../../components';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { displayDate } from './displayDate';
@@ -16,7 +16,7 @@ export function BusinessReportLiveScreen() {
   const [chartWidth] = useState(() => Dimensions.get('window').width - 60);
 
   return (
-    <View style={styles.screen} testID="liveReports.screen">
+    <WaitingScreen waiting={report.loading} testID="liveReports.screen" style={styles.screen}>
       <ScreenHeader title="LOCATIONS LIVE REPORT" testID="liveReports" showHome />
       <ReportStatusLine status={report.status} onRefresh={report.refresh} testID="liveReports.status" />
       {report.loading ? null : (
@@ -41,8 +41,7 @@ export function BusinessReportLiveScreen() {
           />
         </>
       )}
-      <WaitingOverlay visible={report.loading} />
-    </View>
+    </WaitingScreen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader, WaitingOverlay } from '../../../components';
+import { ScreenHeader, WaitingScreen } from '../../../components';
 import { ChoosePeriodBox } from '../../../components/ChoosePeriodBox';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
@@ -26,7 +26,7 @@ export function MyReports() {
   const advances = useMemo(() => (tab === 3 ? advanceRows(report, style) : []), [tab, report, style]);
 
   return (
-    <View style={styles.screen} testID="myReports.screen">
+    <WaitingScreen waiting={screen.loading} testID="myReports.screen" style={styles.screen}>
       <ScreenHeader testID="myReports" title="MY REPORT" showHome />
       <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="myReports.status" />
       <SubHeader
@@ -53,8 +53,7 @@ export function MyReports() {
         selectedPeriod={screen.selectedPeriod}
         selectPeriod={screen.getReportDataByPeriod}
       />
-      <WaitingOverlay visible={screen.loading} />
-    </View>
+    </WaitingScreen>
   );
 }
 

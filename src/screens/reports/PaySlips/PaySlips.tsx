@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, WaitingOverlay } from '../../../components';
+import { ScreenHeader, WaitingScreen } from '../../../components';
 import { ChooseMonthBox } from '../../../components/ChooseMonthBox';
 import { selectServerInfo, useAppSelector } from '../../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
@@ -38,7 +38,7 @@ export function PaySlips() {
   };
 
   return (
-    <View style={styles.screen} testID="paySlips.screen">
+    <WaitingScreen waiting={screen.loading} testID="paySlips.screen" style={styles.screen}>
       <ScreenHeader testID="paySlips" title="MY PAYSLIPS" showHome />
       <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="paySlips.status" />
       <SubHeader
@@ -85,8 +85,7 @@ export function PaySlips() {
         selectedMonth={screen.selectedMonth}
         selectMonth={screen.getPayrollDataByMonth}
       />
-      <WaitingOverlay visible={screen.loading} />
-    </View>
+    </WaitingScreen>
   );
 }
 

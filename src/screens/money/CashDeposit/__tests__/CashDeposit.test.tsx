@@ -54,16 +54,24 @@ describe('loading the cash deposit form', () => {
     expect(alertShown()).toBeNull();
   });
 
-  test.each([
+  test.each<[unknown, string]>([
     [80, '80'],
     [152.5, '152.5'],
+    ['152.50', '152.5'],
   ])('cash on hand %p opens the field with %p', async (cashOnHand, text) => {
     await openDeposit({ json: { ...formReply, cashOnHand } });
     expect(fieldValue('cashDeposit.amount.input')).toBe(text);
   });
 
-  test.each([0, -3])('cash on hand %p: the error alert, whose OK leads to Home', async (cashOnHand) => {
-    await openDeposit({ json: { ...formReply, cashOnHand } });
+  test.each<[string, FakeReply]>([
+    ['0', { json: { ...formReply, cashOnHand: 0 } }],
+    ['-3', { json: { ...formReply, cashOnHand: -3 } }],
+    ['missing', { json: { code: 0, employeeId: 31, reference: 'CD-2001' } }],
+    ['null', { json: { ...formReply, cashOnHand: null } }],
+    ['"lots"', { json: { ...formReply, cashOnHand: 'lots' } }],
+    ['missing, in a refusal envelope', { json: { code: 2, message: 'Unknown shop 11' } }],
+  ])('cash on hand %s: the error alert, whose OK leads to Home', async (_label, reply) => {
+    await openDeposit(reply);
     expect(alertShown()).toEqual({
       title: 'CASH DEPOSIT',
       message: 'There is no cash available for deposit at this time.',
@@ -75,8 +83,6 @@ describe('loading the cash deposit form', () => {
   });
 
   test.each([
-    ['a refusal envelope', { json: { code: 2, message: 'Unknown shop 11' } }],
-    ['a cash on hand that is not a number', { json: { ...formReply, cashOnHand: 'lots' } }],
     ['no reference', { json: { ...formReply, reference: null } }],
     ['status 404', { status: 404, json: {} }],
     ['a failed connection', { fail: new TypeError('Network request failed') }],

@@ -30,7 +30,7 @@ describe('cash deposit reply reader', () => {
   test('fields whose toString or valueOf is no function are read without throwing', () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
     expect(getCashDepositData({ employeeId: hostile, reference: hostile, cashOnHand: 5 }, context).kind).toBe('unusable');
-    expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe('unusable');
+    expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe('refused');
     expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: 5 }, context)).toMatchObject({
       kind: 'open',
       form: { request: { employeeId: hostile } },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installBackKey } from '../../../../../jest/fakeBackKey';
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { renderScreen } from '../../../../../jest/renderScreen';
 import { palettes } from '../../../../theme';
@@ -311,20 +312,21 @@ describe('choosing another employee', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  test('a reply that arrives while a payment is being confirmed does not change what is paid', async () => {
+  test('a reply that arrives while a payment is being confirmed closes the question and posts nothing', async () => {
     await openPayTips();
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
     fetchMock.on('POST', PAY, { json: { code: 0 } });
     pickEmployee('15');
     fireEvent.press(screen.getByTestId('payTips.method.cash'));
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
+    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.confirm]);
     await act(async () => fetchMock.release({ json: ZANELE }));
     expect(shownEmployee()).toBe('Zanele Mthembu');
-    await confirmAlert();
-    expect(posts()[0].body).toMatchObject({ employeeProfileShopId: '9', dailyTipToPay: 405, methodPaymentId: 1, type: 1 });
+    expect(alertOpen()).toBe(false);
+    expect(posts()).toEqual([]);
   });
 
-  test('a reply that arrives while a payment is in flight leaves the overlay up until the payment ends', async () => {
+  test('a reply that arrives while a payment is in flight is dropped: the paid form and the overlay stay', async () => {
     await openPayTips();
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
     fetchMock.on('POST', PAY, { hold: true });
@@ -333,10 +335,32 @@ describe('choosing another employee', () => {
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
     await confirmAlert();
     await act(async () => fetchMock.release({ json: ZANELE }, (call) => call.method === 'GET'));
-    expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Zanele Mthembu');
+    expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Thabo Nkosi');
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
     await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'No.']);
+    expect(shownEmployee()).toBe('Thabo Nkosi');
+  });
+
+  test('after a payment a late reply neither lifts the overlay nor paints the older form again', async () => {
+    const backKey = installBackKey();
+    await openPayTips();
+    fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
+    fetchMock.on('POST', PAY, { hold: true });
+    pickEmployee('15');
+    fireEvent.press(screen.getByTestId('payTips.method.cash'));
+    fireEvent.press(screen.getByTestId('payTips.daily.pay'));
+    await confirmAlert();
+    await act(async () => fetchMock.release({ json: { code: 0 } }, (call) => call.method === 'POST'));
+    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.paid]);
+    // The success alert closed with the back key leaves the user on the screen.
+    await act(async () => void backKey.press());
+    expect(alertOpen()).toBe(false);
+    await act(async () => fetchMock.release({ json: ZANELE }));
+    expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+    expect(screen.queryByTestId('payTips.daily.pay')).toBeNull();
+    expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Thabo Nkosi');
+    expect(posts()).toHaveLength(1);
   });
 });
