@@ -1,8 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGES } from '../../theme';
-import { WaitingOverlay } from '../WaitingOverlay';
+import { WaitingOverlay, WaitingScreen } from '../WaitingOverlay';
 
 function ScreenWithOverlay({ waiting, onPress }: { waiting: boolean; onPress: () => void }) {
   return (
@@ -53,5 +54,50 @@ describe('WaitingOverlay', () => {
     expect(image.props.source).toBe(IMAGES.preloader);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 60, height: 60 });
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
+  });
+});
+
+function Covered({ waiting }: { waiting: boolean }) {
+  return (
+    <WaitingScreen waiting={waiting} testID="screen" dialogs={<Text testID="screen.alert">Saved</Text>}>
+      <Pressable testID="screen.submit" accessibilityRole="button" accessibilityLabel="PAY" onPress={jest.fn()} />
+    </WaitingScreen>
+  );
+}
+
+describe('WaitingScreen', () => {
+  test('while waiting nothing under the overlay is in the accessibility tree, and the overlay is announced as busy', () => {
+    const { rerender } = render(<Covered waiting />);
+    expect(screen.queryByRole('button', { name: 'PAY' })).toBeNull();
+    expect(screen.getByTestId('screen', { includeHiddenElements: true }).props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    // The dialogs (a modal window on phones) lie outside the covered part.
+    const covered = screen.getByTestId('screen', { includeHiddenElements: true });
+    expect(screen.getByTestId('screen.alert', { includeHiddenElements: true }).parent?.parent).not.toBe(covered);
+    const overlay = screen.getByRole('progressbar', { name: 'Please wait' });
+    expect(overlay.props['aria-busy']).toBe(true);
+
+    rerender(<Covered waiting={false} />);
+    expect(screen.getByRole('button', { name: 'PAY' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test("turns the drawer's edge swipe off while waiting and gives it back after", () => {
+    const setOptions = jest.fn();
+    const drawer = { getState: () => ({ type: 'drawer' }), getParent: () => undefined, setOptions };
+    const tab = { getState: () => ({ type: 'tab' }), getParent: () => drawer };
+    const inNavigator = (waiting: boolean) => (
+      <NavigationContext.Provider value={tab as never}>
+        <Covered waiting={waiting} />
+      </NavigationContext.Provider>
+    );
+    const { rerender } = render(inNavigator(false));
+    expect(setOptions).not.toHaveBeenCalled();
+    rerender(inNavigator(true));
+    expect(setOptions).toHaveBeenLastCalledWith({ swipeEnabled: false });
+    rerender(inNavigator(false));
+    expect(setOptions).toHaveBeenLastCalledWith({ swipeEnabled: undefined });
   });
 });

@@ -1,4 +1,6 @@
-import { amountValue, isAmountText, parseAmount } from '../amount';
+import * as fc from 'fast-check';
+
+import { amountValue, isAmountText, parseAmount, plainAmountText } from '../amount';
 
 describe('typed amounts', () => {
   test.each<[unknown, number | null]>([
@@ -32,6 +34,18 @@ describe('typed amounts', () => {
     ['12a', null],
     ['١٢', null],
     ['1e400', null],
+    ['1e-400', null],
+    ['1e99999999999999999999', null],
+    ['123456789012345', 123456789012345],
+    ['1234567890123456', null],
+    ['0.123456789012345', 0.123456789012345],
+    ['0.1234567890123456', null],
+    ['1e14', 1e14],
+    ['1e15', null],
+    ['1e-15', 1e-15],
+    ['1e-16', null],
+    ['000000000000000000001', 1],
+    ['1.000000000000000000', 1],
     [undefined, null],
     [null, null],
     [12, null],
@@ -50,5 +64,73 @@ describe('typed amounts', () => {
     [NaN, 0],
   ])('amountValue(%p) compares as %p', (text, value) => {
     expect(amountValue(text)).toBe(value);
+  });
+
+  test.each<[string, string]>([
+    ['1e2', '100'],
+    [' 12 ', '12'],
+    ['+5', '5'],
+    ['05', '5'],
+    ['12.50', '12.5'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['-0', '0'],
+    ['-0.0', '0'],
+    ['-3.10', '-3.1'],
+    ['2.5E-1', '0.25'],
+    ['1.5e+3', '1500'],
+    ['0.00e5', '0'],
+    ['', '0'],
+    ['  ', '0'],
+    ['123456789012345', '123456789012345'],
+    ['1e-15', '0.000000000000001'],
+  ])('%p is sent as %p', (typed, sent) => {
+    expect(plainAmountText(typed)).toBe(sent);
+  });
+
+  test.each(['12,5', '1e15', '1234567890123456', '0.0000000000000001', 'abc'])('%p is refused, so never sent', (typed) => {
+    expect(plainAmountText(typed)).toBeNull();
+  });
+
+  /** The exact value of a decimal text, as a whole number of 10^-40 (texts here stay within that). */
+  function exactValue(text: string): bigint {
+    const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
+    if (!match) throw new Error(`not a decimal: ${text}`);
+    const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+    const shift = 40 + Number(exponent) - fraction.length;
+    const digits = BigInt((whole + fraction || '0') + '0'.repeat(shift));
+    return sign === '-' ? -digits : digits;
+  }
+
+  const typedAmount = fc
+    .tuple(
+      fc.constantFrom('', '+', '-'),
+      fc.stringMatching(/^\d{0,9}$/),
+      fc.option(fc.stringMatching(/^\d{0,9}$/)),
+      fc.option(fc.integer({ min: -12, max: 12 })),
+      fc.constantFrom('', ' ', '  '),
+    )
+    .map(([sign, whole, fraction, exponent, blank]) => {
+      const point = fraction === null ? '' : `.${fraction}`;
+      return `${blank}${sign}${whole}${point}${exponent === null ? '' : `e${exponent}`}${blank}`;
+    });
+
+  test('an accepted text is sent as a plain decimal text of exactly its value', () => {
+    fc.assert(
+      fc.property(typedAmount, (typed) => {
+        const sent = plainAmountText(typed);
+        if (!isAmountText(typed)) {
+          expect(sent).toBeNull();
+          return;
+        }
+        if (sent === null) throw new Error(`accepted but not sent: ${typed}`);
+        expect(sent).toMatch(/^-?(0|[1-9]\d*)(\.\d*[1-9])?$/);
+        const blank = typed.trim() === '';
+        expect(exactValue(sent)).toBe(blank ? BigInt(0) : exactValue(typed));
+        // The number the server reads is the one the checks compared.
+        expect(Number(sent)).toBe(parseAmount(typed));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -39,6 +39,8 @@ describe('reading the advance form reply', () => {
     ['employees as a list', replyText({ employees: ['Thabo'] }), 'unusable'],
     ['no outstandings', replyText({ outstandings: undefined }), 'unusable'],
     ['outstandings as a number', replyText({ outstandings: 3 }), 'unusable'],
+    ['outstandings as a list of amounts', replyText({ outstandings: [800] }), 'unusable'],
+    ['outstandings as an empty list: nobody owes', replyText({ outstandings: [] }), 'form'],
     ['a usable form', replyText(), 'form'],
     ['an empty list of employees', replyText({ employees: {}, outstandings: {} }), 'form'],
   ])('%s → %s', (_label, reply, kind) => {
@@ -81,6 +83,7 @@ describe('the starting type', () => {
     ['no funds and advances outstanding', 0, { 9: 1 }, { type: 2, usable: true }],
     ['funds and none outstanding', 100, {}, { type: 1, usable: true }],
     ['no funds and none outstanding', 0, {}, { type: 1, usable: false }],
+    ['funds and an empty list outstanding', 100, [], { type: 1, usable: true }],
   ])('%s', (_label, cash, outstandings, expected) => {
     expect(startingType(formOf(replyText({ cashOnHand: cash, cashInBank: 0, outstandings })))).toEqual(expected);
   });
