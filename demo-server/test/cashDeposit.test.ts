@@ -70,10 +70,11 @@ describe('depositing cash', () => {
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 0, bank: 54130.5 });
   });
 
-  test('the same reference cannot be used twice', async () => {
+  test('the same reference with another body cannot be used again', async () => {
     const before = fingerprint(server.db);
     const reply = await post(server, '/api/accounting/cashdeposit/deposit', await deposit({ reference: 'CD-2001', amount: 1 }));
-    assert.equal(reply.body.code, 4, 'no cash left is checked before the reference');
+    assert.equal(reply.body.code, 5, 'the reference is checked before the cash');
+    assert.match(reply.body.message, /already been used/);
     assert.equal(fingerprint(server.db), before);
   });
 });

@@ -101,7 +101,7 @@ describe('paying a bill', () => {
     ['a VAT rate other than the shop’s', { tax: '14' }, 4, /VAT rate/],
     ['a user without bill rights', { userId: THABO.id }, 3, /not allowed/],
     ['an unknown user', { userId: 404 }, 2, /Unknown user/],
-    ['a reference already used', { reference: 'BP-1001' }, 5, /already been used/],
+    ['a reference already used, with another body', { reference: 'BP-1001', amount: '99' }, 5, /already been used/],
   ] as const) {
     test(`refuses ${label} and changes nothing`, async () => {
       const body = await payment(overrides);

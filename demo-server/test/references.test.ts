@@ -10,14 +10,19 @@ after(() => server.close());
 const billForm = async () => (await get(server, `/api/paybill/form/${ROSEBANK}/0/${MANAGER.id}`)).body;
 const depositForm = async () => (await get(server, `/api/accounting/cashdeposit/form/${ROSEBANK}`)).body;
 
-const pay = (reference: unknown) => post(server, '/api/paybill/pay/', {
+const pay = (reference: unknown, amount = '10') => post(server, '/api/paybill/pay/', {
   billId: 9, billName: 'Rent', description: 'Rent', tax: '15', userId: MANAGER.id, shopId: ROSEBANK,
-  reference, amount: '10', methodPaymentId: 2,
+  reference, amount, methodPaymentId: 2,
 });
 
-const deposit = (reference: unknown) => post(server, '/api/accounting/cashdeposit/deposit', {
-  employeeId: MANAGER.id, description: 'Takings', userId: MANAGER.id, shopId: ROSEBANK, reference, amount: '10', methodPaymentId: 1,
+const deposit = (reference: unknown, amount = '10') => post(server, '/api/accounting/cashdeposit/deposit', {
+  employeeId: MANAGER.id, description: 'Takings', userId: MANAGER.id, shopId: ROSEBANK, reference, amount, methodPaymentId: 1,
 });
+
+/** Rows of the ledgers under a reference. */
+const booked = (reference: unknown) => ['bill_payments', 'cash_deposits', 'advance_entries']
+  .map((table) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE reference = ?`).get(reference) as { n: number }).n)
+  .reduce((a, b) => a + b, 0);
 
 for (const [what, form, write, prefix] of [
   ['a bill payment', billForm, pay, 'BP-'],
@@ -42,24 +47,36 @@ for (const [what, form, write, prefix] of [
       assert.equal((await write(next)).body.code, 0);
     });
 
-    test('a reused reference is still refused and changes nothing', async () => {
+    test('a repeat of the same body answers with the first reply; another body under it is refused; neither writes', async () => {
       const offered = (await form()).reference;
-      assert.equal((await write(offered)).body.code, 0);
+      const first = await write(offered);
+      assert.equal(first.body.code, 0);
       const before = fingerprint(server.db);
-      const cash = funds(server.db, ROSEBANK);
-      const again = await write(offered);
-      assert.equal(again.body.code, 5);
-      assert.match(again.body.message, /already been used/);
+      const repeat = await write(offered);
+      assert.deepEqual(repeat.body, first.body);
+      const other = await write(offered, '11');
+      assert.equal(other.body.code, 5);
+      assert.match(other.body.message, /already been used/);
       assert.equal(fingerprint(server.db), before);
-      assert.deepEqual(funds(server.db, ROSEBANK), cash);
+    });
+
+    test('fifty identical writes at once book one', async () => {
+      const offered = (await form()).reference;
+      const cash = funds(server.db, ROSEBANK);
+      const replies = await Promise.all(Array.from({ length: 50 }, () => write(offered)));
+      assert.deepEqual(new Set(replies.map((reply) => JSON.stringify(reply.body))).size, 1);
+      assert.equal(replies[0].body.code, 0);
+      const moved = Math.round((cash.cash + cash.bank - funds(server.db, ROSEBANK).cash - funds(server.db, ROSEBANK).bank) * 100);
+      assert.equal(moved, prefix === 'BP-' ? 1150 : 0, 'one payment of 10 with VAT; a deposit only moves cash to the bank');
+      assert.equal(booked(offered), 1);
     });
   });
 }
 
 describe('references of advances', () => {
   const base = async () => (await get(server, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference as number;
-  const save = (type: 1 | 2, reference: unknown) => post(server, '/api/accounting/advances/saveEntry', {
-    employeeId: '9', description: 'Help', userId: MANAGER.id, shopId: ROSEBANK, amount: '10', methodPaymentId: 1, type, reference,
+  const save = (type: 1 | 2, reference: unknown, amount = '10') => post(server, '/api/accounting/advances/saveEntry', {
+    employeeId: '9', description: 'Help', userId: MANAGER.id, shopId: ROSEBANK, amount, methodPaymentId: 1, type, reference,
   });
 
   for (const [label, type, prefix] of [['a new advance', 1, 'E-A'], ['a repayment', 2, 'E-A-P']] as const) {
@@ -73,14 +90,27 @@ describe('references of advances', () => {
     });
   }
 
-  test('a base whose repayment reference is taken is skipped, and a reused reference is still refused', async () => {
+  test('a base whose repayment reference is taken is skipped; a repeat gets the first reply, another body a refusal', async () => {
     const offered = await base();
-    assert.equal((await save(2, `E-A-P${offered}`)).body.code, 0);
+    const first = await save(2, `E-A-P${offered}`);
+    assert.equal(first.body.code, 0);
     const next = await base();
     assert.notEqual(next, offered);
     const before = fingerprint(server.db);
-    const again = await save(2, `E-A-P${offered}`);
-    assert.equal(again.body.code, 5);
+    assert.deepEqual((await save(2, `E-A-P${offered}`)).body, first.body);
+    const other = await save(2, `E-A-P${offered}`, '11');
+    assert.equal(other.body.code, 5);
     assert.equal(fingerprint(server.db), before);
+  });
+
+  test('a repeated new advance books one entry and one message', async () => {
+    const reference = `E-A${await base()}`;
+    const replies = await Promise.all(Array.from({ length: 50 }, () => save(1, reference)));
+    assert.equal(new Set(replies.map((reply) => JSON.stringify(reply.body))).size, 1);
+    assert.equal(replies[0].body.code, 0);
+    assert.equal(booked(reference), 1);
+    const messages = server.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE advance_id = ?')
+      .get(replies[0].body.details.advanceId) as { n: number };
+    assert.equal(messages.n, 1);
   });
 });

@@ -50,7 +50,7 @@ export const signIn = (server: DemoServer, who: { mobile: string; password: stri
 
 const MUTABLE_TABLES = [
   'locations', 'users', 'bill_payments', 'cash_deposits', 'advance_entries', 'notifications',
-  'tips_owed', 'tip_payouts', 'push_devices',
+  'tips_owed', 'tip_payouts', 'push_devices', 'booked_writes',
 ];
 
 /** Every row that a write could touch, for proving that a refused write changed nothing. */

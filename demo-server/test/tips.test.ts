@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import { tipSettlement } from '../src/domain/tips.js';
+import { OWED_CHANGED } from '../src/routes/tips.js';
 import { fingerprint, funds, get, keysInText, MANAGER, MELVILLE, post, ROSEBANK, SANDTON, start, THABO } from './support.js';
 
 let server: DemoServer;
@@ -108,6 +109,44 @@ describe('paying tips', () => {
   test('a kind other than 1 or 2 is a bad request', async () => {
     const reply = await pay(await payout(ROSEBANK, 9, 2, { type: 0 }));
     assert.equal(reply.status, 400);
+  });
+
+  test('a repeat of a paid tip is refused as owed no longer, and changes nothing', async () => {
+    const body = await payout(ROSEBANK, 15, 1);
+    assert.equal((await pay(body)).body.code, 0);
+    const before = fingerprint(server.db);
+    const again = await pay(body);
+    assert.equal(again.body.code, 5);
+    assert.equal(again.body.message, OWED_CHANGED);
+    assert.equal(fingerprint(server.db), before);
+  });
+
+  for (const [label, overrides] of [
+    ['a daily tip owed other than the form said', { dailyTip: 1 }],
+    ['a monthly tip owed other than the form said', { monthlyTip: 1199.99 }],
+  ] as const) {
+    test(`refuses ${label}`, async () => {
+      const before = fingerprint(server.db);
+      const reply = await pay(await payout(ROSEBANK, 9, 2, overrides));
+      assert.deepEqual([reply.body.code, reply.body.message], [5, OWED_CHANGED]);
+      assert.equal(fingerprint(server.db), before);
+    });
+  }
+
+  test('the owed amounts must be sent', async () => {
+    const reply = await pay(await payout(ROSEBANK, 9, 2, { monthlyTip: undefined }));
+    assert.equal(reply.status, 400);
+  });
+
+  test('fifty identical tip payments at once pay once', async () => {
+    const body = await payout(ROSEBANK, 9, 2);
+    const before = funds(server.db, ROSEBANK);
+    const replies = await Promise.all(Array.from({ length: 50 }, () => pay(body)));
+    assert.deepEqual(replies.map((reply) => reply.body.code).sort(), [0, ...Array(49).fill(5)]);
+    assert.deepEqual(funds(server.db, ROSEBANK), { cash: before.cash - body.monthlyTipToPay, bank: before.bank });
+    const payouts = server.db.prepare('SELECT COUNT(*) AS n FROM tip_payouts WHERE location_id = ? AND employee_id = 9 AND kind = 2')
+      .get(ROSEBANK) as { n: number };
+    assert.equal(payouts.n, 1);
   });
 
   test('once every tip of a shop is paid the form has no employees', async () => {

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { SCHEMA } from './schema.js';
+import { BOOKED_WRITES, SCHEMA } from './schema.js';
 import { seed } from './seed.js';
 import { seedFormStates } from './seedFormStates.js';
 import type { CompanyChoice } from './seedData.js';
@@ -20,5 +20,6 @@ export function openDatabase(file: string, today: Date, company: CompanyChoice):
       seedFormStates(db, today);
     })();
   }
+  db.exec(BOOKED_WRITES);
   return db;
 }

@@ -222,3 +222,15 @@ CREATE TABLE payslip_overrides (
   PRIMARY KEY (employee_id, location_id)
 );
 `;
+
+// Added after the first data files were made, so created in old files too when they open.
+// One row per booked write that carried a reference: a repeat of the same body gets the same reply.
+export const BOOKED_WRITES = `
+CREATE TABLE IF NOT EXISTS booked_writes (
+  kind TEXT NOT NULL,
+  reference TEXT NOT NULL,
+  body TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  PRIMARY KEY (kind, reference)
+);
+`;

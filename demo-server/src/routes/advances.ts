@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
+import { oncePerReference, rebook } from '../db/bookedWrites.js';
 import {
   employeesOf, location, outstandingByEmployee, requirePermission, requireStaff, unusedAdvanceBase, user,
 } from '../db/lookups.js';
@@ -43,7 +44,8 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     if (body.methodPaymentId === 0) throw refused('Please select a payment method.');
     const method = requireChoice(body, 'methodPaymentId', [1, 2] as const);
 
-    const saved = db.transaction(() => {
+    type Saved = { advanceId: number; notiId: number | string | null; push?: string } & Record<string, unknown>;
+    const { reply: saved, repeat } = db.transaction(() => oncePerReference<Saved>(db, 'advance', reference, body, () => {
       requirePermission(db, userId, shopId, '21', 'manage advances');
       const staff = requireStaff(db, employeeId, shopId);
       if (staff.kind !== 'employee') throw notAllowed('Advances are given to employees only.');
@@ -81,12 +83,14 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
         outstanding: toAmount(due + (type === 1 ? amount : -amount)),
         cashOnHand: toAmount(after.cash_cents), cashInBank: toAmount(after.bank_cents),
       };
-    })();
-    const push = saved.notiId === null ? 'none' : notifyEmployee(ctx, saved.notiId);
-    return done(
-      type === 1 ? 'Your advance request was submitted successfully.' : 'Advance repayment has been paid successfully.',
-      { ...saved, notiId: saved.notiId === null ? null : String(saved.notiId), push },
-    );
+    }))();
+    const message = type === 1 ? 'Your advance request was submitted successfully.' : 'Advance repayment has been paid successfully.';
+    // A repeat sends no second push message: it gets the first reply, push outcome included.
+    if (repeat) return done(message, saved);
+    const push = saved.notiId === null ? 'none' : notifyEmployee(ctx, Number(saved.notiId));
+    const details = { ...saved, notiId: saved.notiId === null ? null : String(saved.notiId), push };
+    rebook(db, 'advance', reference, details);
+    return done(message, details);
   });
 }
 

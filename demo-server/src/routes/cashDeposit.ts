@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
+import { oncePerReference } from '../db/bookedWrites.js';
 import { location, requirePermission, requireStaff, unusedReference } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
@@ -36,7 +37,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
     const description = optionalText(body, 'description').trim();
     requireChoice(body, 'methodPaymentId', [1] as const);
 
-    const result = db.transaction(() => {
+    const { reply: result } = db.transaction(() => oncePerReference(db, 'cashdeposit', reference, body, () => {
       requirePermission(db, userId, shopId, '12', 'record cash deposits');
       requireStaff(db, employeeId, shopId);
       const shop = location(db, shopId);
@@ -52,7 +53,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
         VALUES (?, ?, ?, ?, ?, ?, ?)`).run(shopId, employeeId, userId, reference, description, amount, dateTimeText(clock()));
       const after = location(db, shopId);
       return { reference, amount: toAmount(amount), cashOnHand: toAmount(after.cash_cents), cashInBank: toAmount(after.bank_cents) };
-    })();
+    }))();
     return done('The cash deposit has been successfully recorded', result);
   });
 }

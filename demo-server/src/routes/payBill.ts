@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
+import { oncePerReference } from '../db/bookedWrites.js';
 import { location, requireStaff, unusedReference, user } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, percentOf, toAmount } from '../domain/money.js';
@@ -33,7 +34,7 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
   app.post('/api/paybill/pay/', async (request) => {
     const body = bodyOf(request.body);
     const input = readPayment(body);
-    const result = db.transaction(() => {
+    const { reply: result } = db.transaction(() => oncePerReference(db, 'paybill', input.reference, body, () => {
       const shop = location(db, input.shopId);
       user(db, input.userId);
       const staff = requireStaff(db, input.userId, input.shopId, 'You');
@@ -65,7 +66,7 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
         amount: toAmount(amount), vat: toAmount(vat), total: toAmount(total),
         cashOnHand: toAmount(after.cash_cents), cashInBank: toAmount(after.bank_cents),
       };
-    })();
+    }))();
     return done('The bill payment was processed successfully', result);
   });
 }

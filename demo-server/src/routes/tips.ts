@@ -4,10 +4,13 @@ import { fullName, location, requirePermission, requireStaff, user } from '../db
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
 import { tipFigures, tipSettlement } from '../domain/tips.js';
-import { BadRequest, refused } from '../http/errors.js';
+import { BadRequest, conflict, refused } from '../http/errors.js';
 import { bodyOf, idFrom, requireChoice, requireId, requireNumber } from '../http/input.js';
 import { keyedList } from '../http/json.js';
 import { done } from '../http/replies.js';
+
+export const OWED_CHANGED =
+  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
 
 interface Owed { employee_id: number; daily_cents: number; monthly_cents: number }
 
@@ -61,6 +64,8 @@ export function registerTips(app: FastifyInstance, { db, clock }: Ctx): void {
     const userId = requireId(body, 'userId');
     const shopId = requireId(body, 'shopId');
     const payValue = requireNumber(body, kind === 1 ? 'dailyTipToPay' : 'monthlyTipToPay');
+    // What the form said is owed: the payment goes through only while that still holds.
+    const shownOwed = { daily: requireNumber(body, 'dailyTip'), monthly: requireNumber(body, 'monthlyTip') };
     if (body.methodPaymentId === 0) throw refused('Please select a payment method.');
     const method = requireChoice(body, 'methodPaymentId', [1, 2] as const);
 
@@ -68,11 +73,14 @@ export function registerTips(app: FastifyInstance, { db, clock }: Ctx): void {
       requirePermission(db, userId, shopId, '3', 'pay out tips');
       requireStaff(db, employeeId, shopId);
       const shop = location(db, shopId);
+      const owed = owedOf(shopId, employeeId);
+      if (Math.round(shownOwed.daily * 100) !== owed.daily_cents || Math.round(shownOwed.monthly * 100) !== owed.monthly_cents) {
+        throw conflict(OWED_CHANGED);
+      }
       const pay = centsOf(payValue);
       const column = method === 1 ? 'cash_cents' : 'bank_cents';
       ensureAtMost(pay, method === 1 ? shop.cash_cents : shop.bank_cents,
         'Insufficient balance to pay the tips. Please check your available funds.');
-      const owed = owedOf(shopId, employeeId);
       const owedOfKind = kind === 1 ? owed.daily_cents : owed.monthly_cents;
       ensureAtMost(pay, owedOfKind, 'The amount paid exceeds the tip amount. Please enter a valid amount.');
       const { settled, taxWithheld } = tipSettlement(pay, owedOfKind, shop.tip_tax_percent);
