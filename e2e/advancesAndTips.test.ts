@@ -11,6 +11,8 @@ const ROSEBANK = 10;
 const NO_REPLY =
   'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
 
+const OWED_CHANGED = 'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
+
 type AdvanceForm = { cashOnHand: number; cashInBank: number; outstandings: Record<string, number>; reference: number };
 type TipForm = { cashOnHand: number; cashInBank: number; dailyTip: number; monthlyTip: number; employeeProfileShopId: string };
 
@@ -150,7 +152,7 @@ describe('advances and tips against the demo server', () => {
     assert.deepEqual([after.cashOnHand, after.cashInBank, after.outstandings], [before.cashOnHand, before.cashInBank, before.outstandings]);
   });
 
-  test('an advance whose connection is cut leaves the form usable, and sending again does not pay twice', async () => {
+  test('an advance whose connection is cut leaves the form usable, and sending again gets the first success without paying twice', async () => {
     const { page } = await signedIn(MANAGER);
     await openForm(page, 'home.tile.advances', 'advances');
     const before = await advances();
@@ -167,7 +169,8 @@ describe('advances and tips against the demo server', () => {
 
     await page.unroute('**/api/accounting/advances/saveEntry');
     await confirmAdvance(page, GIVE);
-    await alertSays(page, `Reference E-A${before.reference} has already been used. Please reload the form.`);
+    // The server knows the reference and the body: it answers as it did the first time.
+    await alertSays(page, 'Your advance request was submitted successfully.');
     await confirmAlert(page);
     const after = await advances();
     assert.deepEqual([after.cashOnHand, after.outstandings['9']], [before.cashOnHand - 120, before.outstandings['9'] + 120]);
@@ -290,7 +293,7 @@ describe('advances and tips against the demo server', () => {
     await page.getByTestId('payTips.method.bank').click();
     await page.getByTestId('payTips.monthly.pay').click();
     await confirmAlert(page);
-    await alertSays(page, 'The amount paid exceeds the tip amount. Please enter a valid amount.');
+    await alertSays(page, OWED_CHANGED);
     await confirmAlert(page);
     assert.equal(await page.getByTestId('payTips.monthly.amount.input').inputValue(), '1080');
     assert.deepEqual(await tips('9'), before);
@@ -315,7 +318,7 @@ describe('advances and tips against the demo server', () => {
     await page.unroute('**/api/accounting/tipManager/payTips');
     await page.getByTestId('payTips.monthly.pay').click();
     await confirmAlert(page);
-    await alertSays(page, 'The amount paid exceeds the tip amount. Please enter a valid amount.');
+    await alertSays(page, OWED_CHANGED);
     await confirmAlert(page);
     const after = await tips('10');
     assert.deepEqual([after.cashOnHand, after.monthlyTip], [before.cashOnHand - 774, 0]);

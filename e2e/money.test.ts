@@ -106,7 +106,7 @@ describe('money forms against the demo server', () => {
     assert.deepEqual(await funds(ROSEBANK, 31), before);
   });
 
-  test('a bill payment whose connection is cut leaves the form usable, and paying again does not pay twice', async () => {
+  test('a bill payment whose connection is cut leaves the form usable, and paying again gets the first success without paying twice', async () => {
     const { page } = await signedIn(MANAGER);
     const before = await funds(ROSEBANK, 31);
     await openForm(page, 'home.tile.payBill', 'payBill');
@@ -122,7 +122,8 @@ describe('money forms against the demo server', () => {
 
     await page.unrouteAll();
     await payAndConfirm(page, 'payBill', 'Are you sure you want to pay this bill?');
-    await page.getByTestId('alert.message').filter({ hasText: 'already been used' }).waitFor();
+    // The server knows the reference and the body: it answers as it did the first time.
+    await alertSays(page, 'The bill payment was processed successfully');
     assert.deepEqual(await funds(ROSEBANK, 31), { cash: before.cash - 23, bank: before.bank }, 'paid once');
   });
 
@@ -184,7 +185,7 @@ describe('money forms against the demo server', () => {
     assert.deepEqual(await funds(PARKHURST, 40), { cash: before.cash - 100, bank: before.bank + 100 });
   });
 
-  test('a cash deposit whose connection is cut leaves the form usable, and depositing again does not deposit twice', async () => {
+  test('a cash deposit whose connection is cut leaves the form usable, and depositing again gets the first success without depositing twice', async () => {
     const { page } = await signedIn(NOMVULA);
     const before = await funds(PARKHURST, 40);
     await openForm(page, 'home.tile.cashDeposit', 'cashDeposit');
@@ -201,7 +202,7 @@ describe('money forms against the demo server', () => {
 
     await page.unrouteAll();
     await payAndConfirm(page, 'cashDeposit', 'Are you sure you want to proceed with the cash deposit?');
-    await page.getByTestId('alert.message').filter({ hasText: 'already been used' }).waitFor();
+    await alertSays(page, 'The cash deposit has been successfully recorded');
     assert.deepEqual(await funds(PARKHURST, 40), once);
   });
 });

@@ -1,28 +1,45 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+const lost = () => document.activeElement === null || document.activeElement === document.body;
+
 /**
  * In a browser the covered part is made inert while the overlay shows (out of the tab order,
- * keys and the accessibility tree), the focus moves onto the overlay, and it goes back to the
- * control under it that had it once the overlay goes, unless something else (an alert) took it meanwhile.
+ * keys and the accessibility tree) and the focus rests on the overlay; once the overlay goes it
+ * returns to the control under it that had it, unless something else (an alert) took it meanwhile.
  */
 export function useCoverFocus(covered: RefObject<View | null>, overlay: RefObject<View | null>, waiting: boolean): void {
   useEffect(() => {
     const root = covered.current as unknown as HTMLElement | null;
-    if (!waiting || !root || typeof root.setAttribute !== 'function') return undefined;
+    const veil = overlay.current as unknown as HTMLElement | null;
+    if (!waiting || !root || !veil || typeof root.setAttribute !== 'function') return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     root.setAttribute('inert', '');
-    const veil = overlay.current as unknown as HTMLElement | null;
-    if (veil && typeof veil.focus === 'function') {
-      veil.setAttribute('tabindex', '-1');
-      // An open alert keeps the focus: its own trap takes it back.
-      veil.focus({ preventScroll: true });
-    }
+    veil.setAttribute('tabindex', '-1');
+    const rest = () => {
+      if (lost()) veil.focus({ preventScroll: true });
+    };
+    // An alert that closes gives the focus back to the control that opened it, which is inert
+    // now, so the focus falls to the page; it is taken back onto the overlay. An open alert
+    // keeps the focus: its own trap holds it.
+    const closed = new MutationObserver(rest);
+    closed.observe(document.body, { childList: true });
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const blurred = () => {
+      clearTimeout(later);
+      later = setTimeout(rest, 0);
+    };
+    document.addEventListener('focusout', blurred, true);
+    veil.focus({ preventScroll: true });
     return () => {
+      closed.disconnect();
+      document.removeEventListener('focusout', blurred, true);
+      clearTimeout(later);
       root.removeAttribute('inert');
       const now = document.activeElement;
-      const lost = now === null || now === document.body || now === veil;
-      if (lost && previous && previous.isConnected && root.contains(previous)) previous.focus({ preventScroll: true });
+      if ((lost() || now === veil) && previous && previous.isConnected && root.contains(previous)) {
+        previous.focus({ preventScroll: true });
+      }
     };
   }, [covered, overlay, waiting]);
 }

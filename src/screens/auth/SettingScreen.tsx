@@ -28,7 +28,12 @@ export function SettingScreen() {
 
   const styles = useThemedStyles(makeStyles);
   return (
-    <WaitingScreen waiting={waiting} testID="setting.screen" style={styles.screen} dialogs={<CustomAlert {...alertProps} theme={theme} />}>
+    <WaitingScreen
+      waiting={waiting}
+      testID="setting.screen"
+      style={styles.screen}
+      dialogs={<CustomAlert {...alertProps} theme={theme} />}
+    >
       <SettingHeader
         companyName={company.name}
         logo={company.logo}

@@ -20,7 +20,12 @@ export function SignIn() {
   const passwordInput = useRef<TextInput>(null);
 
   return (
-    <WaitingScreen waiting={signIn.loading} testID="signIn.screen" style={styles.screen} dialogs={<CustomAlert {...signIn.alertProps} theme={theme} />}>
+    <WaitingScreen
+      waiting={signIn.loading}
+      testID="signIn.screen"
+      style={styles.screen}
+      dialogs={<CustomAlert {...signIn.alertProps} theme={theme} />}
+    >
       <SignInHeader />
       <Update />
       <KeyboardAwareBody>

@@ -26,7 +26,12 @@ export function Notifications() {
   );
 
   return (
-    <WaitingScreen waiting={loading} testID="notifications.screen" style={styles.screen} dialogs={<CustomAlert {...alertProps} />}>
+    <WaitingScreen
+      waiting={loading}
+      testID="notifications.screen"
+      style={styles.screen}
+      dialogs={<CustomAlert {...alertProps} />}
+    >
       <ScreenHeader title="NOTIFICATIONS" testID="notifications" />
       {shown.length === 0 ? (
         <View style={styles.empty}>

@@ -13,7 +13,12 @@ export function ProfileEditing() {
   const styles = useThemedStyles(makeStyles);
   const editing = useProfileEditing();
   return (
-    <WaitingScreen waiting={editing.loading} testID="profileEditing.screen" style={styles.screen} dialogs={<CustomAlert {...editing.alertProps} theme={theme} />}>
+    <WaitingScreen
+      waiting={editing.loading}
+      testID="profileEditing.screen"
+      style={styles.screen}
+      dialogs={<CustomAlert {...editing.alertProps} theme={theme} />}
+    >
       <ProfileHeader
         testID="profileEditing"
         fullName={editing.user?.fullName}

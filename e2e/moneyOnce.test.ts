@@ -1,0 +1,370 @@
+import assert from 'node:assert/strict';
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { blockingFindings, describeFindings } from './support/axe';
+import { MANAGER, setDomain, signIn } from './support/flows';
+import { startHarness, type Harness } from './support/harness';
+
+const NOMVULA = { mobile: '0500000040', password: 'manager123' };
+const ROSEBANK = 10;
+const PARKHURST = 40;
+const NALEDI_ID = 31;
+const NOMVULA_ID = 40;
+const NO_REPLY =
+  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
+const OWED_CHANGED = 'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
+
+type Figures = { cashOnHand: number; cashInBank: number };
+
+/** What a journey needs of one money screen. */
+type MoneyScreen = {
+  name: string;
+  account: { mobile: string; password: string };
+  tile: string;
+  screen: string;
+  postPath: string;
+  /** Fills the form so that its pay button books `amount`. */
+  fill(page: Page): Promise<void>;
+  pay: string;
+  /** The pay button of a second booking on the same server (Pay tips: the other kind). */
+  secondPay?: string;
+  question: string;
+  success: string;
+  /** The server's own figures that one booking changes. */
+  figures(serverUrl: string): Promise<unknown>;
+  /** Whether the overlay stays after a success (Advances lifts it). */
+  keepsOverlay: boolean;
+};
+
+const json = async <T>(url: string) => (await (await fetch(url)).json()) as T;
+
+const SCREENS: MoneyScreen[] = [
+  {
+    name: 'Pay tips',
+    account: MANAGER,
+    tile: 'home.tile.payTips',
+    screen: 'payTips',
+    postPath: '/api/accounting/tipManager/payTips',
+    fill: (page) => page.getByTestId('payTips.method.cash').click(),
+    pay: 'payTips.daily.pay',
+    secondPay: 'payTips.monthly.pay',
+    question: 'Are you sure you want to proceed with paying this tip?',
+    success: 'The tip has been paid successfully.',
+    figures: async (url) => {
+      const form = await json<Figures & { dailyTip: number; monthlyTip: number }>(
+        `${url}/api/accounting/tipManager/form/${ROSEBANK}?employeeId=9`,
+      );
+      return [form.cashOnHand, form.cashInBank, form.dailyTip, form.monthlyTip];
+    },
+    keepsOverlay: true,
+  },
+  {
+    name: 'Pay bill',
+    account: MANAGER,
+    tile: 'home.tile.payBill',
+    screen: 'payBill',
+    postPath: '/api/paybill/pay/',
+    fill: async (page) => {
+      await page.getByTestId('payBill.amount.input').fill('1.15');
+      await page.getByTestId('payBill.method.bank').click();
+      await page.getByTestId('payBill.description.input').fill('Stamps');
+    },
+    pay: 'payBill.submit',
+    question: 'Are you sure you want to pay this bill?',
+    success: 'The bill payment was processed successfully',
+    figures: async (url) => {
+      const form = await json<Figures>(`${url}/api/paybill/form/${ROSEBANK}/0/${NALEDI_ID}`);
+      return [form.cashOnHand, form.cashInBank];
+    },
+    keepsOverlay: true,
+  },
+  {
+    name: 'Cash deposit',
+    account: NOMVULA,
+    tile: 'home.tile.cashDeposit',
+    screen: 'cashDeposit',
+    postPath: '/api/accounting/cashdeposit/deposit',
+    fill: async (page) => {
+      await page.getByTestId('cashDeposit.amount.input').fill('1e1');
+      await page.getByTestId('cashDeposit.description.input').fill('Till');
+    },
+    pay: 'cashDeposit.submit',
+    question: 'Are you sure you want to proceed with the cash deposit?',
+    success: 'The cash deposit has been successfully recorded',
+    figures: async (url) => {
+      const form = await json<Figures>(`${url}/api/paybill/form/${PARKHURST}/0/${NOMVULA_ID}`);
+      return [form.cashOnHand, form.cashInBank];
+    },
+    keepsOverlay: true,
+  },
+  {
+    name: 'Advances',
+    account: MANAGER,
+    tile: 'home.tile.advances',
+    screen: 'advances',
+    postPath: '/api/accounting/advances/saveEntry',
+    fill: async (page) => {
+      await page.getByTestId('advances.method.cash').click();
+      await page.getByTestId('advances.amount.input').fill('15');
+      await page.getByTestId('advances.description.input').fill('Taxi');
+    },
+    pay: 'advances.submit',
+    question: 'Are you sure you want to give advance to this Employee?',
+    success: 'Your advance request was submitted successfully.',
+    figures: async (url) => {
+      const form = await json<Figures & { outstandings: Record<string, number> }>(
+        `${url}/api/accounting/advances/manager/${ROSEBANK}`,
+      );
+      return [form.cashOnHand, form.cashInBank, form.outstandings];
+    },
+    keepsOverlay: false,
+  },
+];
+
+/**
+ * A proxy in front of the demo server that lets the first POST to `cutPath` reach the server,
+ * waits for the whole reply and then closes the browser's connection without a byte of it.
+ */
+async function startCuttingProxy(target: string, cutPath: string): Promise<{ url: string; posts: () => number; close(): Promise<void> }> {
+  const upstream = new URL(target);
+  let posts = 0;
+  const server: Server = createServer((incoming: IncomingMessage, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const isCut = incoming.method === 'POST' && incoming.url === cutPath && (posts += 1) === 1;
+      const forward = httpRequest(
+        { host: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers: { ...incoming.headers, host: upstream.host } },
+        (reply) => {
+          const body: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => body.push(chunk));
+          reply.on('end', () => {
+            if (isCut) {
+              incoming.socket.destroy();
+              return;
+            }
+            outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+            outgoing.end(Buffer.concat(body));
+          });
+        },
+      );
+      forward.on('error', () => outgoing.destroy());
+      forward.end(Buffer.concat(chunks));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    posts: () => posts,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('money moves once, to the one shown', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function signedIn(account: { mobile: string; password: string }, domain = harness.serverUrl) {
+    const opened = await harness.newPage();
+    await setDomain(opened.page, domain);
+    await signIn(opened.page, account);
+    await opened.page.getByTestId('home.tile.myProfile').waitFor();
+    return opened;
+  }
+
+  async function alertSays(page: Page, message: string) {
+    const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();
+    await shown.waitFor();
+    assert.equal(await shown.textContent(), message);
+  }
+
+  const confirmAlert = (page: Page) => page.getByRole('dialog').getByTestId('alert.confirm').click();
+
+  async function openForm(page: Page, money: MoneyScreen) {
+    await page.getByTestId(money.tile).click();
+    await page.getByTestId(`${money.screen}.form`).waitFor();
+  }
+
+  /** The control with the focus when it lies in the covered screen, else null. */
+  const focusUnder = (page: Page, screen: string) =>
+    page.evaluate((id) => {
+      const covered = document.querySelector(`[data-testid="${id}.screen"]`);
+      const focused = document.activeElement;
+      if (!covered || !focused || !covered.contains(focused)) return null;
+      return focused.getAttribute('data-testid') ?? focused.tagName;
+    }, screen);
+
+  /** Role and name of every node that Chromium's accessibility tree holds inside the screen. */
+  async function treeUnder(page: Page, screen: string): Promise<string[]> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+      const { nodeId } = (await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: `[data-testid="${screen}.screen"]`,
+      })) as { nodeId: number };
+      assert.ok(nodeId, 'the screen is on the page');
+      const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId })) as {
+        nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+      };
+      return nodes
+        .filter((node) => !node.ignored && node.name?.value)
+        .map((node) => `${node.role?.value} "${node.name?.value}"`);
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  /** Tab, Shift+Tab, Enter and Space, each a few times, checking where the focus goes. */
+  async function pressKeys(page: Page, screen: string) {
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Enter', 'Space', 'Tab', 'Enter', 'Space', 'Tab', 'Space']) {
+      await page.keyboard.press(key);
+      assert.equal(await focusUnder(page, screen), null, `${key} reached a control under the overlay`);
+    }
+  }
+
+  /** Holds the screen's POSTs until the returned function lets them go on. */
+  async function holdPost(page: Page, path: string): Promise<{ posts: () => number; release: () => Promise<void> }> {
+    let posts = 0;
+    let letGo: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(`**${path}`, async (route: Route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      posts += 1;
+      await gate;
+      await route.continue();
+    });
+    return { posts: () => posts, release: async () => letGo() };
+  }
+
+  for (const money of SCREENS) {
+    test(`${money.name}: under the overlay nothing is focused, pressed or in the accessibility tree, and one payment is booked`, async () => {
+      const { page, errors } = await signedIn(money.account);
+      await openForm(page, money);
+      await money.fill(page);
+      await page.getByTestId(money.pay).focus();
+      assert.notDeepEqual(await treeUnder(page, money.screen), [], 'the form is in the tree before');
+      const before = await money.figures(harness.serverUrl);
+      const post = await holdPost(page, money.postPath);
+      await page.getByTestId(money.pay).click();
+      await alertSays(page, money.question);
+      await confirmAlert(page);
+
+      // While the post is in flight.
+      await page.getByTestId('waiting.overlay').waitFor();
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'waiting.overlay', undefined, { timeout: 3000 })
+        .catch(async () => {
+          assert.fail(await page.evaluate(() => `${document.activeElement?.outerHTML.slice(0, 200)} ${document.querySelector('[role=dialog]') ? 'dialog' : ''}`));
+        });
+      await pressKeys(page, money.screen);
+      assert.deepEqual(await treeUnder(page, money.screen), []);
+      assert.equal(await page.getByRole('progressbar', { name: 'Please wait' }).count(), 1);
+      assert.equal(await page.locator('[data-testid="waiting.overlay"][aria-busy="true"]').count(), 1);
+      const findings = await blockingFindings(page);
+      assert.deepEqual(findings, [], describeFindings(money.name, findings));
+      await post.release();
+      await alertSays(page, money.success);
+      const booked = await money.figures(harness.serverUrl);
+      assert.notDeepEqual(booked, before, 'the payment was booked');
+
+      // The success alert closed with Escape (the back key) leaves the user on the screen.
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      if (money.keepsOverlay) {
+        assert.equal(await page.getByTestId('waiting.overlay').count(), 1, 'the overlay stays after a success');
+        await pressKeys(page, money.screen);
+        assert.deepEqual(await treeUnder(page, money.screen), []);
+      } else {
+        // Advances lifts the overlay; pressing the button again repeats the same post, which the server answers as before.
+        await page.getByTestId(money.pay).click();
+        await confirmAlert(page);
+        await alertSays(page, money.success);
+      }
+      assert.equal(post.posts(), money.keepsOverlay ? 1 : 2);
+      assert.deepEqual(await money.figures(harness.serverUrl), booked, 'one payment only');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('Pay tips: a confirmation open while another employee’s form arrives closes and posts nothing', async () => {
+    const { page, errors } = await signedIn(MANAGER);
+    const tips = () => json<unknown>(`${harness.serverUrl}/api/accounting/tipManager/form/${ROSEBANK}?employeeId=9`);
+    const zanele = () => json<unknown>(`${harness.serverUrl}/api/accounting/tipManager/form/${ROSEBANK}?employeeId=15`);
+    await page.getByTestId('home.tile.payTips').click();
+    await page.getByTestId('payTips.form').waitFor();
+    const before = [await tips(), await zanele()];
+    let letGo: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    let posts = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/payTips')) posts += 1;
+    });
+    await page.route('**/tipManager/form/**employeeId=15', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.getByTestId('payTips.method.cash').click();
+    await page.getByTestId('payTips.employee').click();
+    await page.getByTestId('employees.row.15').click();
+    await page.getByTestId('employees.box').waitFor({ state: 'detached' });
+    await page.getByTestId('payTips.monthly.pay').click();
+    await alertSays(page, 'Are you sure you want to proceed with paying this tip?');
+    letGo();
+    await page.getByTestId('payTips.employee.name').filter({ hasText: 'Zanele Mthembu' }).waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(posts, 0);
+    assert.deepEqual([await tips(), await zanele()], before);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const money of SCREENS) {
+    test(`${money.name}: a connection closed after the server booked the payment leaves exactly one payment`, async () => {
+      const proxy = await startCuttingProxy(harness.serverUrl, money.postPath);
+      try {
+        const { page } = await signedIn(money.account, proxy.url);
+        await openForm(page, money);
+        await money.fill(page);
+        const before = await money.figures(harness.serverUrl);
+        const pay = money.secondPay ?? money.pay;
+        await page.getByTestId(pay).click();
+        await alertSays(page, money.question);
+        await confirmAlert(page);
+        // Chromium sends the post again by itself on a kept-alive connection; the server answers the repeat.
+        const outcome = page.getByTestId('alert.message').filter({ hasText: new RegExp([money.success, NO_REPLY, OWED_CHANGED].map(literal).join('|')) });
+        await outcome.first().waitFor();
+        const booked = await money.figures(harness.serverUrl);
+        assert.notDeepEqual(booked, before, 'the server booked it');
+        if (proxy.posts() === 1) {
+          // No resend: the app says the outcome is unknown; trying again gets the first reply or the owed-changed refusal.
+          await confirmAlert(page);
+          await page.getByTestId(pay).click();
+          await confirmAlert(page);
+          await page.getByTestId('alert.message').filter({ hasText: new RegExp(`${literal(money.success)}|${literal(OWED_CHANGED)}`) }).first().waitFor();
+        }
+        assert.ok(proxy.posts() >= 2, 'the post reached the server twice');
+        assert.deepEqual(await money.figures(harness.serverUrl), booked, 'exactly one payment');
+      } finally {
+        await proxy.close();
+      }
+    });
+  }
+});
+
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
