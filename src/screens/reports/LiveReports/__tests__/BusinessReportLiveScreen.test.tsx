@@ -45,7 +45,8 @@ afterEach(() => fetchMock.restore());
 async function openLiveReports(state = fakeSignedInState()) {
   const utils = renderApp({ state });
   fireEvent.press(await screen.findByTestId('home.tile.liveReports'));
-  await screen.findByTestId('liveReports.screen');
+  // Under the overlay (hidden from the accessibility tree) until the reply arrives.
+  await screen.findByTestId('liveReports.screen', { includeHiddenElements: true });
   return utils;
 }
 
