@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { blockingFindings, describeFindings } from './support/axe';
-import { MANAGER, setDomain, signIn } from './support/flows';
+import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
 
 const NOMVULA = { mobile: '0500000040', password: 'manager123' };
@@ -177,13 +177,8 @@ describe('money moves once, to the one shown', () => {
     await harness?.close();
   });
 
-  async function signedIn(account: { mobile: string; password: string }, domain = harness.serverUrl) {
-    const opened = await harness.newPage();
-    await setDomain(opened.page, domain);
-    await signIn(opened.page, account);
-    await opened.page.getByTestId('home.tile.myProfile').waitFor();
-    return opened;
-  }
+  const signedIn = (account: { mobile: string; password: string }, domain = harness.serverUrl) =>
+    signedInPage(harness, account, domain);
 
   async function alertSays(page: Page, message: string) {
     const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();

@@ -31,3 +31,16 @@ export async function showPage(page: Page) {
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
+
+/** A fresh browser profile signed in to `domain` (the demo server unless a proxy stands in front of it). */
+export async function signedInPage(
+  harness: { newPage: () => Promise<{ page: Page; errors: string[] }>; serverUrl: string },
+  account: { mobile: string; password: string },
+  domain = harness.serverUrl,
+) {
+  const opened = await harness.newPage();
+  await setDomain(opened.page, domain);
+  await signIn(opened.page, account);
+  await opened.page.getByTestId('home.tile.myProfile').waitFor();
+  return opened;
+}

@@ -312,6 +312,16 @@ describe('choosing another employee', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  /** Chooses Zanele, then pays Thabo's daily tip before her form arrives; both calls are held. */
+  async function payThaboWhileZaneleLoads() {
+    fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
+    fetchMock.on('POST', PAY, { hold: true });
+    pickEmployee('15');
+    fireEvent.press(screen.getByTestId('payTips.method.cash'));
+    fireEvent.press(screen.getByTestId('payTips.daily.pay'));
+    await confirmAlert();
+  }
+
   test('a reply that arrives while a payment is being confirmed closes the question and posts nothing', async () => {
     await openPayTips();
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
@@ -328,12 +338,7 @@ describe('choosing another employee', () => {
 
   test('a reply that arrives while a payment is in flight is dropped: the paid form and the overlay stay', async () => {
     await openPayTips();
-    fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
-    fetchMock.on('POST', PAY, { hold: true });
-    pickEmployee('15');
-    fireEvent.press(screen.getByTestId('payTips.method.cash'));
-    fireEvent.press(screen.getByTestId('payTips.daily.pay'));
-    await confirmAlert();
+    await payThaboWhileZaneleLoads();
     await act(async () => fetchMock.release({ json: ZANELE }, (call) => call.method === 'GET'));
     expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Thabo Nkosi');
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
@@ -346,12 +351,7 @@ describe('choosing another employee', () => {
   test('after a payment a late reply neither lifts the overlay nor paints the older form again', async () => {
     const backKey = installBackKey();
     await openPayTips();
-    fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
-    fetchMock.on('POST', PAY, { hold: true });
-    pickEmployee('15');
-    fireEvent.press(screen.getByTestId('payTips.method.cash'));
-    fireEvent.press(screen.getByTestId('payTips.daily.pay'));
-    await confirmAlert();
+    await payThaboWhileZaneleLoads();
     await act(async () => fetchMock.release({ json: { code: 0 } }, (call) => call.method === 'POST'));
     expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.paid]);
     // The success alert closed with the back key leaves the user on the screen.
