@@ -160,6 +160,7 @@ describe('entries', () => {
     ['10.5', '12.075'],
     ['', '0'],
     ['0.1', '0.115'],
+    ['1.15', '1.3225'],
   ])('amount %p with VAT 15 totals %p', async (amount, total) => {
     await openPayBill();
     fill({ amount });
@@ -245,6 +246,17 @@ describe('submitting', () => {
       amount: '100',
       methodPaymentId: 1,
     });
+  });
+
+  test('the field keeps the text as typed; the post carries its plain decimal text', async () => {
+    await openPayBill();
+    fetchMock.on('POST', PAY, { json: { code: 0 } });
+    fill({ amount: ' 1e2 ', method: 'cash', description: 'Rent' });
+    expect(fieldValue('payBill.amount.input')).toBe(' 1e2 ');
+    expect(fieldValue('payBill.total.input')).toBe('115');
+    pay();
+    await confirmAndSettle();
+    expect(posts(fetchMock)[0].body).toMatchObject({ amount: '100' });
   });
 
   test('success: the info alert over the overlay, and OK leads to Home', async () => {

@@ -97,4 +97,10 @@ describe('the checks of one kind, in their order', () => {
     const body = tipBodyFor(request({ methodPaymentId: 1, dailyTipToPay: '100' }), 1);
     expect(body).toMatchObject({ type: 1, dailyTipToPay: '100', monthlyTipToPay: 1080, monthlyTip: 1200 });
   });
+
+  test('typed amounts of both kinds go out as plain decimal texts; the proposed numbers as they came', () => {
+    const body = tipBodyFor(request({ dailyTipToPay: ' +05.50 ', monthlyTipToPay: '1e3' }), 2);
+    expect(body).toMatchObject({ type: 2, dailyTipToPay: '5.5', monthlyTipToPay: '1000' });
+    expect(tipBodyFor(request({}), 1)).toMatchObject({ dailyTipToPay: 405, monthlyTipToPay: 1080 });
+  });
 });
