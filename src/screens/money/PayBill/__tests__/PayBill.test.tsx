@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { installBackKey } from '../../../../navigation/__tests__/signedInFixture';
@@ -257,6 +258,21 @@ describe('submitting', () => {
     pay();
     await confirmAndSettle();
     expect(posts(fetchMock)[0].body).toMatchObject({ amount: '100' });
+  });
+
+  test("the drawer's edge swipe is off while the overlay shows, and back once it goes", async () => {
+    await openPayBill();
+    const swipe = () => screen.UNSAFE_getByType(Drawer).props.swipeEnabled;
+    expect(swipe()).toBe(true);
+    fetchMock.on('POST', PAY, { hold: true });
+    fill({ amount: '100', method: 'cash', description: 'Rent' });
+    pay();
+    await confirmAndSettle();
+    expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+    expect(swipe()).toBe(false);
+    await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+    expect(swipe()).toBe(true);
   });
 
   test('success: the info alert over the overlay, and OK leads to Home', async () => {
