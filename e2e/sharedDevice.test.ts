@@ -70,6 +70,20 @@ describe('one shared browser, several employees', () => {
     await harness?.close();
   });
 
+  /**
+   * Thabo on a fresh browser, with the advance that waits for his answer listed. The reload
+   * starts the app again, which registers the device for him whatever the sign-in did.
+   */
+  async function signInWithWaitingAdvance(page: Page) {
+    await setDomain(page, harness.serverUrl);
+    await signIn(page, THABO);
+    await page.getByTestId('home.screen').waitFor();
+    await page.reload();
+    await signIn(page, THABO);
+    await openNotifications(page);
+    await cardsBecome(page, 1);
+  }
+
   /** The manager grants an employee an advance at Rosebank, as the Advances screen does. */
   async function grantAdvance(employeeId: number, amount: string) {
     const form = await (await fetch(`${harness.serverUrl}/api/accounting/advances/manager/${ROSEBANK}`)).json();
@@ -103,14 +117,7 @@ describe('one shared browser, several employees', () => {
 
   test('after another employee signs in, the last one\'s pending advance is not listed and cannot be answered', async () => {
     const { page, errors } = await harness.newPage();
-    await setDomain(page, harness.serverUrl);
-    await signIn(page, THABO);
-    await page.getByTestId('home.screen').waitFor();
-    // A reload starts the app again, which registers the device for Thabo whatever the sign-in did.
-    await page.reload();
-    await signIn(page, THABO);
-    await openNotifications(page);
-    await cardsBecome(page, 1);
+    await signInWithWaitingAdvance(page);
     await signOut(page);
 
     await signIn(page, LERATO);
@@ -164,10 +171,7 @@ describe('one shared browser, several employees', () => {
 
   test('a double press answers once', async () => {
     const { page, errors } = await harness.newPage();
-    await setDomain(page, harness.serverUrl);
-    await signIn(page, THABO);
-    await openNotifications(page);
-    await cardsBecome(page, 1);
+    await signInWithWaitingAdvance(page);
     const answers = await holdPosts(page, '/api/employee/payment/approveAdvance/');
     await page.getByTestId('notifications.card.0.approve').click();
     await page.getByTestId('alert.confirm').click();
@@ -190,10 +194,7 @@ describe('one shared browser, several employees', () => {
 
   test('the decline reason typed in one card stays in that card', async () => {
     const { page, errors } = await harness.newPage();
-    await setDomain(page, harness.serverUrl);
-    await signIn(page, THABO);
-    await openNotifications(page);
-    await cardsBecome(page, 1);
+    await signInWithWaitingAdvance(page);
     const granted = await grantAdvance(THABO.id, '45.5');
     await cardsBecome(page, 2);
     // Newest first: card 0 is the new grant, card 1 the advance that was waiting.

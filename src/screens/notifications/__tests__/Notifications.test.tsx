@@ -153,7 +153,7 @@ describe('answering an advance', () => {
     // Presses that reach a card behind the overlay (a key, an assistive tap) answer nothing.
     for (const button of ['notifications.card.0.approve', 'notifications.card.1.decline']) {
       fireEvent.press(screen.getByTestId(button, { includeHiddenElements: true }));
-      const confirm = screen.queryByTestId('alert.confirm');
+      const confirm = screen.queryByTestId('alert.confirm', { includeHiddenElements: true });
       if (confirm) fireEvent.press(confirm);
     }
     await act(async () => undefined);
