@@ -41,11 +41,8 @@ describe('advance messages in the browser', () => {
     await setDomain(page, harness.serverUrl);
     await signIn(page, THABO);
     await page.getByTestId('home.screen').waitFor();
-    // The device is registered for the last user at the next start: a reload signs out and starts again.
-    await page.reload();
-    await signIn(page, THABO);
     await page.getByTestId('tab.Notifications').click();
-    // Registering the browser brought the seeded advance that waits for Thabo's answer.
+    // Registering the browser at the sign-in brought the seeded advance that waits for Thabo's answer.
     await cards(page).first().waitFor();
     assert.equal(await cards(page).count(), 1);
     assert.match((await cards(page).first().textContent()) ?? '', /R 2 000,00/);
@@ -80,8 +77,6 @@ describe('advance messages in the browser', () => {
     await setDomain(employee.page, harness.serverUrl);
     await signIn(employee.page, THABO);
     await employee.page.getByTestId('home.screen').waitFor();
-    await employee.page.reload();
-    await signIn(employee.page, THABO);
     await employee.page.getByTestId('tab.Notifications').click();
     // The seeded advance arrives for the newly registered browser; count once it is there.
     await cards(employee.page).first().waitFor();

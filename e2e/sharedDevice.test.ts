@@ -71,16 +71,19 @@ describe('one shared browser, several employees', () => {
   });
 
   /**
-   * Thabo on a fresh browser, with the advance that waits for his answer listed. The reload
-   * starts the app again, which registers the device for him whatever the sign-in did.
+   * Thabo on a fresh browser, with the advance that waits for his answer listed. Where the
+   * sign-in alone does not bring it, a restart does: the start registers the device for him.
    */
   async function signInWithWaitingAdvance(page: Page) {
     await setDomain(page, harness.serverUrl);
     await signIn(page, THABO);
-    await page.getByTestId('home.screen').waitFor();
-    await page.reload();
-    await signIn(page, THABO);
     await openNotifications(page);
+    const listed = await page.locator(CARD_BODIES).first().waitFor({ timeout: 5000 }).then(() => true, () => false);
+    if (!listed) {
+      await page.reload();
+      await signIn(page, THABO);
+      await openNotifications(page);
+    }
     await cardsBecome(page, 1);
   }
 
