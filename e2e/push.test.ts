@@ -3,18 +3,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './support/harness';
-import { setDomain, signIn } from './support/flows';
+import { grantAdvance, setDomain, signIn } from './support/flows';
 
 const THABO = { id: 9, mobile: '0500000002', password: 'employee123' };
-const MANAGER_ID = 31;
-const ROSEBANK = 10;
 
 const cards = (page: Page) => page.locator('[data-testid^="notifications.card."][data-testid$=".body"]');
-
-async function post(url: string, body: unknown) {
-  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await response.json()) as { code: number; details: Record<string, unknown> };
-}
 
 describe('advance messages in the browser', () => {
   let harness: Harness;
@@ -24,17 +17,6 @@ describe('advance messages in the browser', () => {
   after(async () => {
     await harness?.close();
   });
-
-  /** The manager grants Thabo an advance through the company server, as the Advances screen does. */
-  async function grantAdvance(amount: string) {
-    const form = await (await fetch(`${harness.serverUrl}/api/accounting/advances/manager/${ROSEBANK}`)).json();
-    const reply = await post(`${harness.serverUrl}/api/accounting/advances/saveEntry`, {
-      employeeId: String(THABO.id), description: 'Rent help', userId: MANAGER_ID, shopId: ROSEBANK, amount,
-      methodPaymentId: 1, type: 1, reference: `E-A${form.reference}`,
-    });
-    assert.equal(reply.code, 0);
-    return reply.details as { notiId: string; push: string };
-  }
 
   test('an employee sees a granted advance arrive, approves it, and the server records the answer', async () => {
     const { page, errors } = await harness.newPage();
@@ -47,7 +29,7 @@ describe('advance messages in the browser', () => {
     assert.equal(await cards(page).count(), 1);
     assert.match((await cards(page).first().textContent()) ?? '', /R 2 000,00/);
 
-    const granted = await grantAdvance('300');
+    const granted = await grantAdvance(harness.serverUrl, THABO.id, '300');
     assert.equal(granted.push, 'delivered');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === 2,
@@ -87,7 +69,7 @@ describe('advance messages in the browser', () => {
     await setDomain(manager.page, harness.serverUrl);
     await signIn(manager.page, { mobile: '0500000001', password: 'manager123' });
     await manager.page.getByTestId('home.screen').waitFor();
-    const granted = await grantAdvance('45.5');
+    const granted = await grantAdvance(harness.serverUrl, THABO.id, '45.5');
 
     await employee.page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === count,

@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { startHarness, type Harness } from './support/harness';
-import { setDomain, signIn } from './support/flows';
+import { grantAdvance, setDomain, signIn, signOut } from './support/flows';
 import { readSavedCopy } from './support/savedCopy';
 
 const THABO = { id: 9, mobile: '0500000002', password: 'employee123' };
 const LERATO = { id: 10, mobile: '0500000003', password: 'employee123' };
-const MANAGER_ID = 31;
-const ROSEBANK = 10;
 const CARD_BODIES = '[data-testid^="notifications.card."][data-testid$=".body"]';
 
 const cardCount = (page: Page) => page.locator(CARD_BODIES).count();
@@ -25,13 +23,6 @@ async function cardsBecome(page: Page, count: number) {
 async function openNotifications(page: Page) {
   await page.getByTestId('tab.Notifications').click();
   await page.getByTestId('notifications.screen').waitFor();
-}
-
-async function signOut(page: Page) {
-  await page.getByTestId('tab.Home').click();
-  await page.getByTestId('home.menu').click();
-  await page.getByTestId('drawer.logout').click();
-  await page.getByTestId('signIn.mobile.input').waitFor();
 }
 
 /** Holds every POST to `path` until released, so a test decides when the server's reply lands. */
@@ -87,22 +78,6 @@ describe('one shared browser, several employees', () => {
     await cardsBecome(page, 1);
   }
 
-  /** The manager grants an employee an advance at Rosebank, as the Advances screen does. */
-  async function grantAdvance(employeeId: number, amount: string) {
-    const form = await (await fetch(`${harness.serverUrl}/api/accounting/advances/manager/${ROSEBANK}`)).json();
-    const response = await fetch(`${harness.serverUrl}/api/accounting/advances/saveEntry`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        employeeId: String(employeeId), description: 'Rent help', userId: MANAGER_ID, shopId: ROSEBANK, amount,
-        methodPaymentId: 1, type: 1, reference: `E-A${form.reference}`,
-      }),
-    });
-    const reply = (await response.json()) as { code: number; details: { notiId: string; push: string } };
-    assert.equal(reply.code, 0);
-    return reply.details;
-  }
-
   test('the first sign-in of an employee receives the manager\'s next advance without a reload', async () => {
     const { page, errors } = await harness.newPage();
     await setDomain(page, harness.serverUrl);
@@ -111,7 +86,7 @@ describe('one shared browser, several employees', () => {
     await openNotifications(page);
     // Registering the browser at the sign-in brings the advance already waiting for Thabo.
     await cardsBecome(page, 1);
-    const granted = await grantAdvance(THABO.id, '300');
+    const granted = await grantAdvance(harness.serverUrl, THABO.id, '300');
     assert.equal(granted.push, 'delivered');
     await cardsBecome(page, 2);
     assert.match((await page.getByTestId('notifications.card.0.body').textContent()) ?? '', /R 300,00/);
@@ -129,8 +104,8 @@ describe('one shared browser, several employees', () => {
     assert.equal(await cardCount(page), 0);
     // The browser is now Lerato's: Thabo's next advance does not reach it, hers does.
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').userReducer?.user?.token);
-    assert.equal((await grantAdvance(THABO.id, '75')).push, 'no device');
-    const hers = await grantAdvance(LERATO.id, '20');
+    assert.equal((await grantAdvance(harness.serverUrl, THABO.id, '75')).push, 'no device');
+    const hers = await grantAdvance(harness.serverUrl, LERATO.id, '20');
     await cardsBecome(page, 1);
     assert.match((await page.getByTestId('notifications.card.0.body').textContent()) ?? '', /R 20,00/);
     assert.equal(hers.push, 'delivered');
@@ -198,7 +173,7 @@ describe('one shared browser, several employees', () => {
   test('the decline reason typed in one card stays in that card', async () => {
     const { page, errors } = await harness.newPage();
     await signInWithWaitingAdvance(page);
-    const granted = await grantAdvance(THABO.id, '45.5');
+    const granted = await grantAdvance(harness.serverUrl, THABO.id, '45.5');
     await cardsBecome(page, 2);
     // Newest first: card 0 is the new grant, card 1 the advance that was waiting.
     await page.getByTestId('notifications.card.1.reason').fill('Only half arrived');

@@ -44,9 +44,9 @@ async function openStream(token: string, on: DemoServer = server): Promise<Strea
 const register = async (on: DemoServer = server, body: object = {}) =>
   (await post(on, '/push/register', body)).body.token as string;
 
-async function grant(employeeId: string, amount: string) {
-  const { body } = await get(server, `/api/accounting/advances/manager/${ROSEBANK}`);
-  const reply = await post(server, '/api/accounting/advances/saveEntry', {
+async function grant(employeeId: string, amount: string, on: DemoServer = server) {
+  const { body } = await get(on, `/api/accounting/advances/manager/${ROSEBANK}`);
+  const reply = await post(on, '/api/accounting/advances/saveEntry', {
     employeeId, description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount, methodPaymentId: 1, type: 1,
     reference: `E-A${body.reference}`,
   });
@@ -224,20 +224,12 @@ describe('push stand-in', () => {
       const token = await register(fresh);
       const stream = await openStream(token, fresh);
       try {
-        const grantOn = async (employeeId: string) => {
-          const form = (await get(fresh, `/api/accounting/advances/manager/${ROSEBANK}`)).body;
-          const reply = await post(fresh, '/api/accounting/advances/saveEntry', {
-            employeeId, description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount: '5', methodPaymentId: 1,
-            type: 1, reference: `E-A${form.reference}`,
-          });
-          return reply.body.details as { notiId: string; push: string };
-        };
         await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token });
         assert.equal(((await stream.next()).data as { notiId: string }).notiId, '7001');
         // The shared browser is now Lerato's: Thabo's next advance no longer goes to it.
         assert.equal((await post(fresh, '/api/auth/updateToken/', { employeeId: 10, token })).body.code, 0);
-        assert.equal((await grantOn('9')).push, 'no device');
-        const hers = await grantOn('10');
+        assert.equal((await grant('9', '5', fresh)).push, 'no device');
+        const hers = await grant('10', '5', fresh);
         assert.equal(hers.push, 'delivered');
         assert.equal(((await stream.next()).data as { notiId: string }).notiId, hers.notiId);
       } finally {
