@@ -10,7 +10,7 @@ import { encodePng } from '../demo-server/src/img/png';
 import { withBuildIdMeta } from '../scripts/webVersion';
 import { startWebServer } from '../web-server/webServer';
 import { startHarness, type Harness } from './support/harness';
-import { setDomain, signIn } from './support/flows';
+import { setDomain, signIn, signOut } from './support/flows';
 
 const THABO = { mobile: '0500000002', password: 'employee123' };
 const LERATO = { mobile: '0500000003', password: 'employee123' };
@@ -31,13 +31,6 @@ function pngSize(base64: string): { width: number; height: number } {
 async function openProfile(page: Page) {
   await page.getByTestId('tab.Profile').click();
   await page.getByTestId('profile.screen').waitFor();
-}
-
-async function signOut(page: Page) {
-  await page.getByTestId('tab.Home').click();
-  await page.getByTestId('home.menu').click();
-  await page.getByTestId('drawer.logout').click();
-  await page.getByTestId('signIn.mobile.input').waitFor();
 }
 
 async function loadedPicture(page: Page, testId: string): Promise<{ src: string; width: number }> {

@@ -3,18 +3,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './support/harness';
-import { setDomain, signIn } from './support/flows';
+import { grantAdvance, setDomain, signIn } from './support/flows';
 
 const THABO = { id: 9, mobile: '0500000002', password: 'employee123' };
-const MANAGER_ID = 31;
-const ROSEBANK = 10;
 
 const cards = (page: Page) => page.locator('[data-testid^="notifications.card."][data-testid$=".body"]');
-
-async function post(url: string, body: unknown) {
-  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await response.json()) as { code: number; details: Record<string, unknown> };
-}
 
 describe('advance messages in the browser', () => {
   let harness: Harness;
@@ -25,32 +18,18 @@ describe('advance messages in the browser', () => {
     await harness?.close();
   });
 
-  /** The manager grants Thabo an advance through the company server, as the Advances screen does. */
-  async function grantAdvance(amount: string) {
-    const form = await (await fetch(`${harness.serverUrl}/api/accounting/advances/manager/${ROSEBANK}`)).json();
-    const reply = await post(`${harness.serverUrl}/api/accounting/advances/saveEntry`, {
-      employeeId: String(THABO.id), description: 'Rent help', userId: MANAGER_ID, shopId: ROSEBANK, amount,
-      methodPaymentId: 1, type: 1, reference: `E-A${form.reference}`,
-    });
-    assert.equal(reply.code, 0);
-    return reply.details as { notiId: string; push: string };
-  }
-
   test('an employee sees a granted advance arrive, approves it, and the server records the answer', async () => {
     const { page, errors } = await harness.newPage();
     await setDomain(page, harness.serverUrl);
     await signIn(page, THABO);
     await page.getByTestId('home.screen').waitFor();
-    // The device is registered for the last user at the next start: a reload signs out and starts again.
-    await page.reload();
-    await signIn(page, THABO);
     await page.getByTestId('tab.Notifications').click();
-    // Registering the browser brought the seeded advance that waits for Thabo's answer.
+    // Registering the browser at the sign-in brought the seeded advance that waits for Thabo's answer.
     await cards(page).first().waitFor();
     assert.equal(await cards(page).count(), 1);
     assert.match((await cards(page).first().textContent()) ?? '', /R 2 000,00/);
 
-    const granted = await grantAdvance('300');
+    const granted = await grantAdvance(harness.serverUrl, THABO.id, '300');
     assert.equal(granted.push, 'delivered');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === 2,
@@ -80,8 +59,6 @@ describe('advance messages in the browser', () => {
     await setDomain(employee.page, harness.serverUrl);
     await signIn(employee.page, THABO);
     await employee.page.getByTestId('home.screen').waitFor();
-    await employee.page.reload();
-    await signIn(employee.page, THABO);
     await employee.page.getByTestId('tab.Notifications').click();
     // The seeded advance arrives for the newly registered browser; count once it is there.
     await cards(employee.page).first().waitFor();
@@ -92,7 +69,7 @@ describe('advance messages in the browser', () => {
     await setDomain(manager.page, harness.serverUrl);
     await signIn(manager.page, { mobile: '0500000001', password: 'manager123' });
     await manager.page.getByTestId('home.screen').waitFor();
-    const granted = await grantAdvance('45.5');
+    const granted = await grantAdvance(harness.serverUrl, THABO.id, '45.5');
 
     await employee.page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === count,

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
 import type { Clock } from './domain/clock.js';
 import type { PushHub } from './push/hub.js';
 
@@ -12,9 +11,9 @@ export interface Ctx {
   testHelpers: boolean;
   /** One line about something worth knowing; never request bodies. */
   log: (line: string) => void;
-}
-
-/** Absolute origin as the client reached us, for addresses of our own pictures. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host || '127.0.0.1'}`;
+  /**
+   * The configured public address (scheme, host, port; no trailing "/") that our own pictures
+   * are addressed by. Never taken from a request: its Host header is the client's to choose.
+   */
+  publicOrigin: () => string;
 }

@@ -18,8 +18,13 @@ export interface DemoServerOptions {
   today?: string;
   /** Switches on the helpers only tests may use (/push/send). Off by default. */
   testHelpers?: boolean;
-  /** Push stand-in tokens kept at most. */
+  /** Push stand-in tokens kept at most that no employee holds. */
   pushTokenLimit?: number;
+  /**
+   * The address clients reach the server by, for the addresses of the logo and the photos;
+   * `http://<host>:<port>` when absent.
+   */
+  publicUrl?: string;
 }
 
 export interface DemoServer {
@@ -32,13 +37,15 @@ export interface DemoServer {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const {
     port = 0, host = '127.0.0.1', dbFile = ':memory:', log = false, company = 'rand', today, testHelpers = false,
-    pushTokenLimit,
+    pushTokenLimit, publicUrl,
   } = options;
+  const given = publicUrl === undefined ? undefined : publicOrigin(publicUrl);
   const clock = createClock(today);
   const db = openDatabase(dbFile, clock(), company);
   const hub = new PushHub(db, clock, pushTokenLimit);
   const say = log ? (line: string) => console.log(`[demo-server] ${line}`) : () => {};
-  const app = buildApp({ db, clock, hub, testHelpers, log: say }, log);
+  let origin = given ?? '';
+  const app = buildApp({ db, clock, hub, testHelpers, log: say, publicOrigin: () => origin }, log);
   try {
     await app.listen({ port, host });
   } catch (error) {
@@ -48,9 +55,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
+  const url = `http://${host}:${actualPort}`;
+  origin = given ?? url;
   let closed = false;
   return {
-    url: `http://${host}:${actualPort}`,
+    url,
     port: actualPort,
     db,
     async close() {
@@ -60,4 +69,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       db.close();
     },
   };
+}
+
+/** The scheme, host and port of an http(s) address; anything else cannot address our pictures. */
+function publicOrigin(address: string): string {
+  const parsed = new URL(address);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`The public address must start with http:// or https://: ${address}`);
+  }
+  return parsed.origin;
 }

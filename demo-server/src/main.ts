@@ -6,8 +6,9 @@ const dbFile = process.env.DEMO_SERVER_DB ?? 'demo-server/data/demo.sqlite';
 const company = process.env.DEMO_SERVER_COMPANY === 'euro' ? 'euro' : 'rand';
 const today = process.env.DEMO_SERVER_TODAY || undefined;
 const testHelpers = process.env.DEMO_SERVER_TEST_HELPERS === '1';
+const publicUrl = process.env.DEMO_SERVER_PUBLIC_URL || undefined;
 
-startDemoServer({ port, dbFile, company, today, testHelpers, log: process.env.DEMO_SERVER_LOG !== '0' })
+startDemoServer({ port, dbFile, company, today, testHelpers, publicUrl, log: process.env.DEMO_SERVER_LOG !== '0' })
   .then((server) => {
     const lines = [
       '',

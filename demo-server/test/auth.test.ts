@@ -1,15 +1,30 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import { drawLogo } from '../src/img/logo.js';
 import { fingerprint, get, keysInText, LERATO, MANAGER, post, postRaw, signIn, start, THABO } from './support.js';
+
+/** GET with a Host header of the caller's choosing, which fetch does not allow. */
+function getWithHost(on: DemoServer, path: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port: on.port, path, headers: { host } }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve(text));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
 
 let server: DemoServer;
 before(async () => { server = await start(); });
 after(() => server.close());
 
 describe('checkServer', () => {
-  test('answers the company record with the logo address on the host the client used', async () => {
+  test('answers the company record with the logo at the server\'s own address, whatever Host the request names', async () => {
     const reply = await get(server, '/api/auth/checkServer/');
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.body, {
@@ -20,8 +35,20 @@ describe('checkServer', () => {
       currency: 'R',
       currencyInLeft: true,
     });
-    const viaLocalhost = await fetch(`http://localhost:${server.port}/api/auth/checkServer/`).then((r) => r.json());
-    assert.equal(viaLocalhost.logo, `http://localhost:${server.port}/static/logo.png`);
+    const forged = JSON.parse(await getWithHost(server, '/api/auth/checkServer/', 'attacker.example'));
+    assert.equal(forged.logo, `${server.url}/static/logo.png`);
+  });
+
+  test('a configured public address names the logo and the photos', async () => {
+    const behindProxy = await start({ publicUrl: 'https://shop.example/ignored/path' });
+    try {
+      assert.equal(JSON.parse(await getWithHost(behindProxy, '/api/auth/checkServer/', 'attacker.example')).logo,
+        'https://shop.example/static/logo.png');
+      assert.equal((await signIn(behindProxy, MANAGER)).body.imgPath, 'https://shop.example/static/photos/31?v=1');
+    } finally {
+      await behindProxy.close();
+    }
+    await assert.rejects(start({ publicUrl: 'ftp://shop.example' }), /http:\/\/ or https:\/\//);
   });
 
   test('the logo address serves the PNG picture', async () => {

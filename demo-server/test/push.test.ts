@@ -44,9 +44,9 @@ async function openStream(token: string, on: DemoServer = server): Promise<Strea
 const register = async (on: DemoServer = server, body: object = {}) =>
   (await post(on, '/push/register', body)).body.token as string;
 
-async function grant(employeeId: string, amount: string) {
-  const { body } = await get(server, `/api/accounting/advances/manager/${ROSEBANK}`);
-  const reply = await post(server, '/api/accounting/advances/saveEntry', {
+async function grant(employeeId: string, amount: string, on: DemoServer = server) {
+  const { body } = await get(on, `/api/accounting/advances/manager/${ROSEBANK}`);
+  const reply = await post(on, '/api/accounting/advances/saveEntry', {
     employeeId, description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount, methodPaymentId: 1, type: 1,
     reference: `E-A${body.reference}`,
   });
@@ -215,6 +215,70 @@ describe('push stand-in', () => {
       }
     } finally {
       await fresh.close();
+    }
+  });
+
+  test('a token registered for another employee carries only that employee\'s advances from then on', async () => {
+    const fresh = await start();
+    try {
+      const token = await register(fresh);
+      const stream = await openStream(token, fresh);
+      try {
+        await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token });
+        assert.equal(((await stream.next()).data as { notiId: string }).notiId, '7001');
+        // The shared browser is now Lerato's: Thabo's next advance no longer goes to it.
+        assert.equal((await post(fresh, '/api/auth/updateToken/', { employeeId: 10, token })).body.code, 0);
+        assert.equal((await grant('9', '5', fresh)).push, 'no device');
+        const hers = await grant('10', '5', fresh);
+        assert.equal(hers.push, 'delivered');
+        assert.equal(((await stream.next()).data as { notiId: string }).notiId, hers.notiId);
+      } finally {
+        stream.close();
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('an employee keeps the current token until a new one is confirmed by the stand-in', async () => {
+    const fresh = await start();
+    try {
+      const token = await register(fresh);
+      await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token });
+      const before = fingerprint(fresh.db);
+      const reply = await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token: 'demo-push:never-issued' });
+      assert.equal(reply.body.code, 2);
+      assert.match(reply.body.message, /register the device again/);
+      assert.equal(fingerprint(fresh.db), before);
+      const next = await register(fresh);
+      assert.equal((await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token: next })).body.code, 0);
+      const held = fresh.db.prepare('SELECT push_token FROM users WHERE id = 9').get() as { push_token: string };
+      assert.equal(held.push_token, next);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('anonymous registrations beyond the cap never forget a token an employee holds', async () => {
+    const small = await start({ pushTokenLimit: 3, testHelpers: true });
+    try {
+      const thabos = await register(small);
+      assert.equal((await post(small, '/api/auth/updateToken/', { employeeId: 9, token: thabos })).body.code, 0);
+      const stream = await openStream(thabos, small);
+      try {
+        assert.equal(((await stream.next()).data as { notiId: string }).notiId, '7001');
+        for (let i = 0; i < 20; i += 1) await register(small);
+        const kept = small.db.prepare('SELECT token FROM push_devices').all() as { token: string }[];
+        assert.equal(kept.length, 4);
+        assert.ok(kept.some((row) => row.token === thabos));
+        // Still delivered: the stream of the signed-in browser stayed open.
+        assert.equal((await post(small, '/push/send', { token: thabos, title: 'Still here', body: 'b' })).body.message, 'delivered');
+        assert.equal(((await stream.next()).data as { title: string }).title, 'Still here');
+      } finally {
+        stream.close();
+      }
+    } finally {
+      await small.close();
     }
   });
 

@@ -15,6 +15,33 @@ export async function signIn(page: Page, account: { mobile: string; password: st
   await page.getByTestId('signIn.login').click();
 }
 
+/** Signs out through the drawer of the home tab and waits for the sign-in screen. */
+export async function signOut(page: Page) {
+  await page.getByTestId('tab.Home').click();
+  await page.getByTestId('home.menu').click();
+  await page.getByTestId('drawer.logout').click();
+  await page.getByTestId('signIn.mobile.input').waitFor();
+}
+
+/**
+ * A manager (31, Naledi) grants an employee an advance at Rosebank through the company server,
+ * as the Advances screen does; gives the reply's details (`notiId`, `push`).
+ */
+export async function grantAdvance(serverUrl: string, employeeId: number, amount: string) {
+  const form = await (await fetch(`${serverUrl}/api/accounting/advances/manager/10`)).json();
+  const response = await fetch(`${serverUrl}/api/accounting/advances/saveEntry`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      employeeId: String(employeeId), description: 'Rent help', userId: 31, shopId: 10, amount,
+      methodPaymentId: 1, type: 1, reference: `E-A${form.reference}`,
+    }),
+  });
+  const reply = (await response.json()) as { code: number; message: string; details: { notiId: string; push: string } };
+  if (reply.code !== 0) throw new Error(`the advance was refused: ${reply.message}`);
+  return reply.details;
+}
+
 /** Tells the page it went to the background, as a switch of tab or app does. */
 export async function hidePage(page: Page) {
   await page.evaluate(() => {

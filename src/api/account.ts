@@ -1,7 +1,7 @@
 import { displayText } from '../lib/displayText';
 import type { AppDispatch } from '../store/createAppStore';
 import type { AppAction, Identifier, ProfileRecord, PushMessage, ServerInfo } from '../store/types';
-import { postJson } from './http';
+import { postJson, RequestTimeoutError } from './http';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from './reply';
 import { readSignInReply } from './signInReply';
 
@@ -87,12 +87,19 @@ export function updateToken(base: string, employeeId: Identifier | undefined, to
       return;
     }
     if (isSuccessCodeLoose(asApiReply(result).code)) {
-      dispatch({ type: 'UPDATE_TOKEN', payload: token });
+      dispatch({ type: 'UPDATE_TOKEN', payload: token, employeeId });
     } else {
       console.warn('updateToken: refused by the server', asApiReply(result).message);
     }
   });
 }
+
+/**
+ * "answered": the server replied, so the store dropped the notification. "unsent": the request
+ * failed before any reply, or the record has no id to answer by. "unknown": no reply came within
+ * the transport limit, so the server may or may not have recorded the answer.
+ */
+export type ApprovalOutcome = 'answered' | 'unsent' | 'unknown';
 
 /** Any completed answer drops the notification; only a transport failure keeps it listed. */
 export function approveNotification(
@@ -101,15 +108,21 @@ export function approveNotification(
   itemId: string | undefined,
   approved: boolean,
   declinedReason: string,
-): AccountOperation {
-  return guarded('approveNotification', async (dispatch) => {
-    const result = await postJson(base, APPROVE_ADVANCE_PATH, { notiId, itemId, approved, declinedReason });
-    if (result.kind === 'transport') {
-      console.warn('approveNotification: request failed', result.error);
-      return;
+): (dispatch: AppDispatch) => Promise<ApprovalOutcome> {
+  return async (dispatch) => {
+    try {
+      const result = await postJson(base, APPROVE_ADVANCE_PATH, { notiId, itemId, approved, declinedReason });
+      if (result.kind === 'transport') {
+        console.warn('approveNotification: request failed', result.error);
+        return result.error instanceof RequestTimeoutError ? 'unknown' : 'unsent';
+      }
+      dispatch({ type: approved ? 'APPROVE_NOTIFICATION' : 'DECLINE_NOTIFICATION', payload: notiId });
+      return 'answered';
+    } catch (error) {
+      console.warn('approveNotification: failed', error);
+      return 'unsent';
     }
-    dispatch({ type: approved ? 'APPROVE_NOTIFICATION' : 'DECLINE_NOTIFICATION', payload: notiId });
-  });
+  };
 }
 
 export function newNotification(message: PushMessage): AppAction {

@@ -36,9 +36,10 @@ export default function App() {
     };
   }, []);
 
-  // Once per app start, with the restored state: the device token, permission and listeners.
+  // Once per app start, with the restored state: the device token, permission and listeners;
+  // later sign-ins register the device again.
   useEffect(() => {
-    if (store) startPushMessaging(createPushMessaging(store), store.getState());
+    if (store) startPushMessaging(createPushMessaging(store), store);
   }, [store]);
 
   const firstScreenDrawn = useCallback(() => {

@@ -43,12 +43,16 @@ function showBrowserNotification({ title, body, data }: LocalNotificationContent
 }
 
 export const createPushMessaging: CreatePushMessaging = (store: PushStore) => {
-  let client: StandInClient | null | undefined;
-  // The company server may host the stand-in, so its address is the one restored at start.
+  let client: StandInClient | null = null;
+  let listening = false;
+  // With "company-server" the stand-in follows the server record: on a first start there is
+  // none until the user has chosen one, and a change of server leaves the old stream behind.
   const standIn = () => {
-    if (client === undefined) {
-      const base = standInBase(SETTING, selectServerInfo(store.getState()).server);
+    const base = standInBase(SETTING, selectServerInfo(store.getState()).server);
+    if (client?.base !== (base ?? undefined)) {
+      client?.stop();
       client = base ? new StandInClient(base) : null;
+      if (client && listening) client.listen(receive);
     }
     return client;
   };
@@ -99,6 +103,7 @@ export const createPushMessaging: CreatePushMessaging = (store: PushStore) => {
     },
 
     listenToForegroundNotifications() {
+      listening = true;
       standIn()?.listen(receive);
     },
 

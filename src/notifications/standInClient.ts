@@ -34,8 +34,20 @@ export class StandInClient {
   private current: Promise<string | null> | null = null;
   private retries = 0;
   private listening = false;
+  private stopped = false;
+  private stream: EventSource | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly base: string) {}
+  constructor(readonly base: string) {}
+
+  /** Closes the stream for good, as when the app moves to another server. */
+  stop(): void {
+    this.stopped = true;
+    this.stream?.close();
+    this.stream = null;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
 
   /** This browser's token, asked for once per app start; null when the stand-in cannot be reached. */
   token(): Promise<string | null> {
@@ -47,7 +59,11 @@ export class StandInClient {
   listen(onEvent: (text: unknown) => void): void {
     if (this.listening) return;
     this.listening = true;
-    this.token().then((token) => (token ? this.open(token, onEvent) : this.retry(onEvent)));
+    this.token().then((token) => {
+      if (this.stopped) return;
+      if (token) this.open(token, onEvent);
+      else this.retry(onEvent);
+    });
   }
 
   private async register(earlier: string | undefined): Promise<string | null> {
@@ -75,6 +91,7 @@ export class StandInClient {
       return;
     }
     const stream = new EventSource(`${this.base}/push/stream?token=${encodeURIComponent(token)}`);
+    this.stream = stream;
     stream.onopen = () => {
       this.retries = 0;
     };
@@ -91,11 +108,13 @@ export class StandInClient {
   private retry(onEvent: (text: unknown) => void): void {
     const delay = Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** this.retries);
     this.retries += 1;
-    setTimeout(() => {
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
       this.token()
         .then((held) => this.register(held ?? readSaved(this.base)))
         .then((token) => {
           this.current = Promise.resolve(token);
+          if (this.stopped) return;
           if (token) this.open(token, onEvent);
           else this.retry(onEvent);
         });

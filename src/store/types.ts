@@ -93,7 +93,8 @@ export type AppAction =
   | { type: 'LOGIN_FAILURE'; payload: string | null }
   | { type: 'UPDATE_USER'; payload: ProfileRecord }
   | { type: 'UPDATE_USER_FAILURE'; payload: unknown }
-  | { type: 'UPDATE_TOKEN'; payload: string }
+  /** `employeeId`: the user the token was registered for; the token is kept only for that user. */
+  | { type: 'UPDATE_TOKEN'; payload: string; employeeId: Identifier | undefined }
   | { type: 'NEW_NOTIFICATION'; payload: PushMessage }
   | { type: 'APPROVE_NOTIFICATION'; payload: string }
   | { type: 'DECLINE_NOTIFICATION'; payload: string }

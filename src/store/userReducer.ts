@@ -44,6 +44,17 @@ export function pruneNotifications(notifications: NotificationRecord[], reply: u
   return notifications.filter((entry) => now - numberIn(isRecord(entry) ? entry.sentTime : undefined) <= lifeSpan);
 }
 
+/** The same person only when both records carry an id and the ids are equal; an unknown id is nobody's. */
+export function isSameUser(stored: unknown, next: unknown): boolean {
+  const id = isRecord(stored) ? stored.id : undefined;
+  return (typeof id === 'string' || typeof id === 'number') && isRecord(next) && next.id === id;
+}
+
+/** A notification can be answered, and removed by its answer, only through a non-empty text id. */
+export function answerableId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
     case 'LOGIN_REQUEST':
@@ -51,7 +62,10 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case 'LOGIN_SUCCESS':
       return {
         ...state,
-        notifications: pruneNotifications(notificationsOf(state), action.payload, Date.now()),
+        // A shared device: another person's pending advances never reach the one signing in now.
+        notifications: isSameUser(state.user, action.payload)
+          ? pruneNotifications(notificationsOf(state), action.payload, Date.now())
+          : [],
         user: action.payload,
         loading: false,
         error: null,
@@ -69,11 +83,14 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case 'UPDATE_USER_FAILURE':
       return { ...state, updateUserFailure: action.payload };
     case 'UPDATE_TOKEN':
+      // A reply that comes back after someone else signed in is not about the user now stored.
+      if (!isSameUser(state.user, { id: action.employeeId })) return state;
       return { ...state, user: { ...asRecord(state.user), token: action.payload }, error: null };
     case 'NEW_NOTIFICATION':
       return { ...state, notifications: [...notificationsOf(state), { ...action.payload, approved: null }] };
     case 'APPROVE_NOTIFICATION':
     case 'DECLINE_NOTIFICATION':
+      if (!answerableId(action.payload)) return state;
       return {
         ...state,
         notifications: notificationsOf(state).filter((entry) => entry?.data?.notiId !== action.payload),

@@ -7,7 +7,10 @@ import type { PushMessage } from './message.js';
 export const TOKEN_PREFIX = 'demo-push:';
 const QUEUE_LIMIT = 50;
 const HEARTBEAT_MS = 20_000;
-/** Stand-in tokens kept at most; registering beyond it forgets the least recently registered. */
+/**
+ * Stand-in tokens kept at most that no employee holds; registering beyond it forgets the least
+ * recently registered of them. Tokens registered for an employee are never forgotten this way.
+ */
 export const DEFAULT_TOKEN_LIMIT = 500;
 
 /**
@@ -32,7 +35,8 @@ export class PushHub {
 
   /**
    * A browser that names the token it holds keeps it (as a device keeps its token across
-   * starts); otherwise it gets a new one. The newest registrations are kept, up to the limit.
+   * starts); otherwise it gets a new one. The newest registrations are kept, up to the limit;
+   * anyone may register, so those limits never reach a token that an employee holds.
    */
   register(earlier?: string): string {
     const keep = earlier !== undefined && this.isKnown(earlier);
@@ -41,8 +45,9 @@ export class PushHub {
       // Re-inserting moves a kept token to the newest place in rowid order.
       this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(token);
       this.db.prepare('INSERT INTO push_devices (token, created_at) VALUES (?, ?)').run(token, dateTimeText(this.now()));
-      const over = this.db.prepare('SELECT token FROM push_devices ORDER BY rowid DESC LIMIT -1 OFFSET ?')
-        .all(this.tokenLimit) as { token: string }[];
+      const over = this.db.prepare(`SELECT token FROM push_devices
+        WHERE token NOT IN (SELECT push_token FROM users WHERE push_token IS NOT NULL)
+        ORDER BY rowid DESC LIMIT -1 OFFSET ?`).all(this.tokenLimit) as { token: string }[];
       for (const row of over) this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(row.token);
       return over.map((row) => row.token);
     })();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { originOf, type Ctx } from '../context.js';
+import type { Ctx } from '../context.js';
 import { company, companyStyle, fullName, user, type UserRow } from '../db/lookups.js';
 import { verifyPassword } from '../domain/passwords.js';
 import { CODES, notAllowed } from '../http/errors.js';
@@ -9,10 +9,10 @@ import { keyedList } from '../http/json.js';
 export const photoUrl = (origin: string, u: Pick<UserRow, 'id' | 'photo' | 'photo_version'>) =>
   u.photo ? `${origin}/static/photos/${u.id}?v=${u.photo_version}` : null;
 
-export function registerAuth(app: FastifyInstance, { db }: Ctx): void {
-  app.get('/api/auth/checkServer/', async (request) => ({
+export function registerAuth(app: FastifyInstance, { db, publicOrigin }: Ctx): void {
+  app.get('/api/auth/checkServer/', async () => ({
     companyName: company(db).name,
-    logo: `${originOf(request)}/static/logo.png`,
+    logo: `${publicOrigin()}/static/logo.png`,
     ...companyStyle(db),
   }));
 
@@ -29,7 +29,7 @@ export function registerAuth(app: FastifyInstance, { db }: Ctx): void {
       code: CODES.ok,
       message: `Welcome, ${row.first_name}`,
       details,
-      ...userFields(user(db, row.id), originOf(request)),
+      ...userFields(user(db, row.id), publicOrigin()),
     };
   });
 

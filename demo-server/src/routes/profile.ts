@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { originOf, type Ctx } from '../context.js';
+import type { Ctx } from '../context.js';
 import { user } from '../db/lookups.js';
 import { pictureType } from '../img/sniff.js';
 import { BadRequest, conflict, refused } from '../http/errors.js';
@@ -30,7 +30,7 @@ function photoChange(body: Body): PhotoChange {
   return { kind: 'set', bytes, type };
 }
 
-export function registerProfile(app: FastifyInstance, { db }: Ctx): void {
+export function registerProfile(app: FastifyInstance, { db, publicOrigin }: Ctx): void {
   app.post('/api/auth/updateUserProfile/', async (request) => {
     const body = bodyOf(request.body);
     const id = requireId(body, 'id');
@@ -55,6 +55,6 @@ export function registerProfile(app: FastifyInstance, { db }: Ctx): void {
       }
       return user(db, id);
     })();
-    return done('Your profile has been updated', userFields(updated, originOf(request)));
+    return done('Your profile has been updated', userFields(updated, publicOrigin()));
   });
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UNREADABLE } from '../../../jest/hostileValues';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { CALL_TIMEOUT_MS } from '../http';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { startPersisting, STORAGE_KEY } from '../../store/persistence';
 import type { AppAction, NotificationRecord, RootState, ServerInfo } from '../../store/types';
@@ -138,7 +139,9 @@ describe('login', () => {
       { sentTime: now - 11 * 3_600_000, data: { notiId: 'fresh' }, approved: null },
       { sentTime: now - 13 * 3_600_000, data: { notiId: 'old' }, approved: null },
     ];
-    start({ ...createAppStore().getState(), userReducer: { ...createAppStore().getState().userReducer, notifications: notes } });
+    const initial = createAppStore().getState();
+    // The same user as before signs in again, so the age limit alone decides.
+    start({ ...initial, userReducer: { ...initial.userReducer, user: { id: 31, loggedIn: false }, notifications: notes } });
     net.on('POST', '/api/auth/loginEmployee/', { json: { ...signInReply, notificationToLive: UNREADABLE } });
     await store.dispatch(login('0711', 'p', serverInfo));
     const { userReducer, serverReducer } = store.getState();
@@ -249,6 +252,17 @@ describe('updateToken', () => {
     expect(store.getState().userReducer.user?.token).toBe(token);
   });
 
+  test('a reply that arrives after another user signed in leaves that user\'s token alone', async () => {
+    const s = createAppStore().getState();
+    start({ ...s, userReducer: { ...s.userReducer, user: { id: 31, loggedIn: false, token: 'old-token' } } });
+    net.on('POST', '/api/auth/updateToken/', { hold: true });
+    const registering = store.dispatch(updateToken(BASE, 31, 'device-token'));
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 7, loggedIn: true, token: 'bob-token' } });
+    net.release({ json: { code: 0 } });
+    await registering;
+    expect(store.getState().userReducer.user).toEqual({ id: 7, loggedIn: true, token: 'bob-token' });
+  });
+
   test('a transport failure changes nothing', async () => {
     net.on('POST', '/api/auth/updateToken/', { status: 500, json: { code: 0 } });
     const before = store.getState();
@@ -272,7 +286,9 @@ describe('approveNotification', () => {
     [false, 'non-JSON reply', { text: 'fine' }],
   ])('approved %p with a %s removes every entry with the notiId', async (approved, _label, reply) => {
     net.on('POST', '/api/employee/payment/approveAdvance/', reply);
-    await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', approved, approved ? '' : 'Not received'));
+    expect(await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', approved, approved ? '' : 'Not received'))).toBe(
+      'answered',
+    );
     expect(net.calls[0]).toMatchObject({
       url: `${BASE}/api/employee/payment/approveAdvance/`,
       body: { notiId: 'n1', itemId: 'adv-1', approved, declinedReason: approved ? '' : 'Not received' },
@@ -287,8 +303,22 @@ describe('approveNotification', () => {
   ])('%s keeps the notification listed', async (_label, reply) => {
     net.on('POST', '/api/employee/payment/approveAdvance/', reply);
     const before = store.getState();
-    await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', true, ''));
+    expect(await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', true, ''))).toBe('unsent');
     expect(store.getState()).toBe(before);
+  });
+
+  test('no reply within the transport limit keeps the notification and reports the answer as unknown', async () => {
+    jest.useFakeTimers();
+    try {
+      net.on('POST', '/api/employee/payment/approveAdvance/', { hold: true });
+      const before = store.getState();
+      const answering = store.dispatch(approveNotification(BASE, 'n1', 'adv-1', true, ''));
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+      expect(await answering).toBe('unknown');
+      expect(store.getState()).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
@@ -63,3 +63,86 @@ describe('push messaging at app start', () => {
     expect(net.calls).toHaveLength(0);
   });
 });
+
+const SHOP = { locationId: 11, locationName: 'Harbour Shop', permissions: {}, bills: {} };
+const EMPLOYEE = { code: 0, id: 9, fullName: 'Ben Moyo', phoneNumber: '0502', details: [SHOP] };
+const advance = (notiId: string) => ({
+  messageId: `m-${notiId}`,
+  sentTime: Date.now(),
+  notification: { title: 'Advance granted', body: 'Paid' },
+  data: { notiId, itemId: `item-${notiId}`, title: `Advance ${notiId}`, body: 'Paid' },
+});
+
+async function signInThroughTheScreen() {
+  fireEvent.changeText(await screen.findByTestId('signIn.mobile.input'), '0502');
+  fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
+  fireEvent.press(screen.getByTestId('signIn.login'));
+  await screen.findByTestId('home.screen');
+}
+
+/** Lets the tab bar's spring come to rest inside act. */
+const SPRING_MS = 2000;
+const settleAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, SPRING_MS)));
+
+async function openNotificationsTab() {
+  fireEvent.press(screen.getByTestId('tab.Notifications'));
+  await settleAnimations();
+}
+
+const cardTitles = () => screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
+const savedUser = async () => JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').userReducer?.user;
+
+describe('push messaging on a shared device', () => {
+  test('the first sign-in on a device registers it at once, and the next advance is listed without a restart', async () => {
+    fakeMessaging.token = 'fcm-device';
+    net.on('POST', '/api/auth/loginEmployee/', { json: { ...EMPLOYEE, token: null } });
+    net.on('POST', '/api/auth/updateToken/', { json: { code: 0 } });
+    await AsyncStorage.setItem('root', JSON.stringify({ userReducer: { user: null, notifications: [] }, serverReducer: restored.serverReducer }));
+    render(<App />);
+    await signInThroughTheScreen();
+    await waitFor(() => expect(net.calls.map((c) => [c.url, c.body])).toContainEqual([
+      'https://shop.example/api/auth/updateToken/',
+      { employeeId: 9, token: 'fcm-device' },
+    ]));
+    await act(async () => fakeMessaging.deliver(advance('41')));
+    await openNotificationsTab();
+    await waitFor(() => expect(cardTitles()).toEqual(['Advance 41']));
+  });
+
+  test('a sign-in whose reply already holds this device token sends nothing', async () => {
+    fakeMessaging.token = 'fcm-device';
+    net.on('POST', '/api/auth/loginEmployee/', { json: { ...EMPLOYEE, token: 'fcm-device' } });
+    await AsyncStorage.setItem('root', JSON.stringify({ userReducer: { user: null, notifications: [] }, serverReducer: restored.serverReducer }));
+    render(<App />);
+    await signInThroughTheScreen();
+    await act(async () => undefined);
+    expect(net.calls.map((c) => c.url)).toEqual(['https://shop.example/api/auth/loginEmployee/']);
+  });
+
+  test('after another user signs in, the last user\'s pending advance is gone and a late token reply leaves the new user\'s token alone', async () => {
+    fakeMessaging.token = 'fcm-device';
+    const ann = { ...restored.userReducer.user, token: 'fcm-old' };
+    await AsyncStorage.setItem('root', JSON.stringify({
+      userReducer: { user: ann, notifications: [{ ...advance('for-ann'), approved: null }] },
+      serverReducer: restored.serverReducer,
+    }));
+    // Ann's start-up registration is still on its way when Ben signs in.
+    net.on('POST', '/api/auth/updateToken/', { hold: true });
+    net.on('POST', '/api/auth/loginEmployee/', { json: { ...EMPLOYEE, token: null } });
+    render(<App />);
+    await screen.findByTestId('signIn.mobile.input');
+    await waitFor(() => expect(net.inFlight()).toHaveLength(1));
+    await signInThroughTheScreen();
+    await openNotificationsTab();
+    expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
+
+    await act(async () => net.release({ json: { code: 0 } }));
+    // Ben's own registration follows Ann's, and only its answer gives Ben the token.
+    await waitFor(() => expect(net.inFlight().map((c) => c.body)).toEqual([{ employeeId: 9, token: 'fcm-device' }]));
+    await waitFor(async () => expect((await savedUser()).token).toBeNull());
+    await act(async () => net.release({ json: { code: 0 } }));
+    await waitFor(async () => expect(await savedUser()).toMatchObject({ id: 9, token: 'fcm-device' }));
+    expect(screen.getByTestId('notifications.empty')).toBeTruthy();
+  });
+});
+

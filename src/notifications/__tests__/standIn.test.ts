@@ -5,6 +5,7 @@ import { buildState } from '../../../jest/renderApp';
 import { createAppStore, type AppStore } from '../../store';
 import type { CreatePushMessaging } from '../PushMessaging';
 import { standInBase } from '../pushSetting';
+import { startPushMessaging } from '../startPushMessaging';
 
 const SERVER = 'http://127.0.0.1:8787';
 const message = {
@@ -136,6 +137,42 @@ describe('web push through the stand-in', () => {
     stream.emit(JSON.stringify(message));
     expect(store.getState().userReducer.notifications).toEqual([{ ...message, approved: null }]);
     expect(log).toHaveBeenCalledWith('A new message arrived! (FOREGROUND)', JSON.stringify(message));
+  });
+
+  test('a first start without a server: the first sign-in registers the browser and opens its stream, without a reload', async () => {
+    net.on('POST', '/push/register', { json: { token: 'demo-push:abc' } });
+    net.on('POST', '/api/auth/updateToken/', { json: { code: 0 } });
+    const fresh = createAppStore(buildState());
+    startPushMessaging(loadWeb('company-server')(fresh), fresh);
+    await flush();
+    expect(net.calls).toHaveLength(0);
+    fresh.dispatch({ type: 'SET_SERVER_INFO', payload: { server: SERVER } });
+    fresh.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 9, loggedIn: true, token: null } });
+    await flush();
+    await flush();
+    expect(net.calls.map((c) => [c.url, c.body])).toEqual([
+      [`${SERVER}/push/register`, {}],
+      [`${SERVER}/api/auth/updateToken/`, { employeeId: 9, token: 'demo-push:abc' }],
+    ]);
+    expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([`${SERVER}/push/stream?token=demo-push%3Aabc`]);
+    FakeEventSource.opened[0].emit(JSON.stringify(message));
+    expect(fresh.getState().userReducer.notifications).toEqual([{ ...message, approved: null }]);
+  });
+
+  test('a sign-in at another server closes the stream of the old one', async () => {
+    const OTHER = 'http://127.0.0.2:8787';
+    net.on('POST', '/push/register', { json: { token: 'demo-push:abc' } });
+    net.on('POST', '/api/auth/updateToken/', { json: { code: 0 } });
+    startPushMessaging(loadWeb('company-server')(store), store);
+    await flush();
+    store.dispatch({ type: 'SET_SERVER_INFO', payload: { server: OTHER } });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 9, loggedIn: true } });
+    await flush();
+    await flush();
+    expect(FakeEventSource.opened.map((stream) => [stream.url.split('/push/')[0], stream.closed])).toEqual([
+      [SERVER, true],
+      [OTHER, false],
+    ]);
   });
 
   test('a message that arrives while the page is hidden is only logged, as a background message', async () => {

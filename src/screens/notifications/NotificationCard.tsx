@@ -7,17 +7,21 @@ import { isRecord } from '../../lib/records';
 import type { NotificationRecord } from '../../store/types';
 import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { decorative } from '../../components/a11y';
+import { answerIdsOf } from './useNotificationDecision';
 
 type Props = {
   record: NotificationRecord;
   /** Position in the list, for the testIDs. */
   index: number;
+  /** This card's own decline reason. */
   reason: string;
-  onReasonChange: (text: string) => void;
-  onDecide: (data: unknown, approved: boolean) => void;
+  onReasonChange: (record: NotificationRecord, text: string) => void;
+  onDecide: (record: NotificationRecord, approved: boolean) => void;
 };
 
-/** One advance message: its texts, "Approve", and the shared reason beside "Decline". */
+export const CANNOT_ANSWER_TEXT = 'This message carries no notification id, so it cannot be answered here.';
+
+/** One advance message: its texts, "Approve", and the card's own reason beside "Decline". */
 export const NotificationCard = memo(function NotificationCard({ record, index, reason, onReasonChange, onDecide }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { theme } = useSettings();
@@ -36,33 +40,41 @@ export const NotificationCard = memo(function NotificationCard({ record, index, 
       <Text testID={`${id}.body`} style={styles.body}>
         {displayText(data.body)}
       </Text>
-      <TextButton
-        testID={`${id}.approve`}
-        label="Approve"
-        accessibilityLabel={`Approve: ${title}`}
-        onPress={() => onDecide(record.data, true)}
-        buttonContainerStyle={[styles.button, { backgroundColor: theme.accent }]}
-        labelStyle={styles.buttonLabel}
-      />
-      <View style={styles.declineRow}>
-        <TextInput
-          testID={`${id}.reason`}
-          accessibilityLabel="Reason for declining"
-          style={styles.reason}
-          value={reason}
-          onChangeText={onReasonChange}
-          numberOfLines={1}
-          placeholderTextColor={theme.transparentBlack7}
-        />
-        <TextButton
-          testID={`${id}.decline`}
-          label="Decline"
-          accessibilityLabel={`Decline: ${title}`}
-          onPress={() => onDecide(record.data, false)}
-          buttonContainerStyle={[styles.button, styles.declineButton, { backgroundColor: theme.accentRed }]}
-          labelStyle={styles.buttonLabel}
-        />
-      </View>
+      {answerIdsOf(record) ? (
+        <>
+          <TextButton
+            testID={`${id}.approve`}
+            label="Approve"
+            accessibilityLabel={`Approve: ${title}`}
+            onPress={() => onDecide(record, true)}
+            buttonContainerStyle={[styles.button, { backgroundColor: theme.accent }]}
+            labelStyle={styles.buttonLabel}
+          />
+          <View style={styles.declineRow}>
+            <TextInput
+              testID={`${id}.reason`}
+              accessibilityLabel="Reason for declining"
+              style={styles.reason}
+              value={reason}
+              onChangeText={(text) => onReasonChange(record, text)}
+              numberOfLines={1}
+              placeholderTextColor={theme.transparentBlack7}
+            />
+            <TextButton
+              testID={`${id}.decline`}
+              label="Decline"
+              accessibilityLabel={`Decline: ${title}`}
+              onPress={() => onDecide(record, false)}
+              buttonContainerStyle={[styles.button, styles.declineButton, { backgroundColor: theme.accentRed }]}
+              labelStyle={styles.buttonLabel}
+            />
+          </View>
+        </>
+      ) : (
+        <Text testID={`${id}.unanswerable`} style={styles.body}>
+          {CANNOT_ANSWER_TEXT}
+        </Text>
+      )}
     </View>
   );
 });

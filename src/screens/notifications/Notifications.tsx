@@ -16,13 +16,19 @@ export function Notifications() {
   const notifications = useAppSelector(selectNotifications);
   // Follows the store: a message that arrives while the list is open takes its place at once.
   const shown = useMemo(() => sortNotifications(notifications), [notifications]);
-  const { reason, setReason, loading, alertProps, handleAction } = useNotificationDecision();
+  const { reasonOf, setReason, loading, alertProps, handleAction } = useNotificationDecision();
 
   const renderItem = useCallback<ListRenderItem<ShownNotification>>(
     ({ item, index }) => (
-      <NotificationCard record={item.record} index={index} reason={reason} onReasonChange={setReason} onDecide={handleAction} />
+      <NotificationCard
+        record={item.record}
+        index={index}
+        reason={reasonOf(item.record)}
+        onReasonChange={setReason}
+        onDecide={handleAction}
+      />
     ),
-    [reason, setReason, handleAction],
+    [reasonOf, setReason, handleAction],
   );
 
   return (
@@ -45,7 +51,7 @@ export function Notifications() {
           data={shown}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
-          extraData={reason}
+          extraData={reasonOf}
           initialNumToRender={6}
           windowSize={5}
           keyboardShouldPersistTaps="handled"

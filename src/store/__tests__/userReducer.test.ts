@@ -65,7 +65,8 @@ describe('pruning at sign-in', () => {
     note('12h+1ms', NOW - 12 * HOUR - 1),
     note('30h', NOW - 30 * HOUR),
   ];
-  const start: UserState = { ...initialUserState, notifications: sent };
+  // The same user signs in again: only the age limit applies.
+  const start: UserState = { ...initialUserState, user: { ...alice, loggedIn: false }, notifications: sent };
 
   // Replies are taken as the server sends them, so the field may hold anything.
   test.each<[string, Record<string, unknown>, (string | undefined)[]]>([
@@ -89,6 +90,7 @@ describe('pruning at sign-in', () => {
     const odd = [{ ...note('unreadable', NOW), sentTime: UNREADABLE }, 'text', null, { ...note('text', NOW), sentTime: `${NOW}` }, note('ok', NOW)];
     const state = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } }], {
       ...initialUserState,
+      user: { ...alice, loggedIn: false },
       notifications: odd as unknown as NotificationRecord[],
     });
     expect(state.notifications.map((n) => n.data?.notiId)).toEqual(['text', 'ok']);
@@ -98,6 +100,7 @@ describe('pruning at sign-in', () => {
     jest.setSystemTime(NOW + 13 * HOUR);
     const state = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } }], {
       ...initialUserState,
+      user: { ...alice, loggedIn: false },
       notifications: [note('old', NOW), note('fresh', NOW + 2 * HOUR)],
     });
     expect(state.notifications.map((n) => n.data?.notiId)).toEqual(['fresh']);
@@ -127,10 +130,18 @@ describe('profile and token', () => {
     expect(state).toEqual({ ...signedIn, updateUserFailure: payload });
   });
 
-  test('UPDATE_TOKEN sets the token on a copy of the user', () => {
-    const state = replay([{ type: 'UPDATE_TOKEN', payload: 'device-token' }], signedIn);
+  test('UPDATE_TOKEN sets the token on a copy of the user it was sent for', () => {
+    const state = replay([{ type: 'UPDATE_TOKEN', payload: 'device-token', employeeId: 31 }], signedIn);
     expect(state.user).toEqual({ ...signedIn.user, token: 'device-token' });
     expect(signedIn.user).not.toHaveProperty('token');
+  });
+
+  test('a token reply for another user (sent before they signed out) changes nothing', () => {
+    const bob = { code: 0, id: 7, fullName: 'Bob', loggedIn: true, token: 'bob-token' };
+    const afterBob = replay([{ type: 'LOGOUT' }, { type: 'LOGIN_SUCCESS', payload: bob }], signedIn);
+    for (const employeeId of [31, '7', undefined]) {
+      expect(replay([{ type: 'UPDATE_TOKEN', payload: 'device-token', employeeId }], afterBob)).toBe(afterBob);
+    }
   });
 });
 
@@ -149,6 +160,31 @@ describe('notifications', () => {
     const start = { ...initialUserState, notifications: [note('a', 1), note('b', 2), note('a', 3)] };
     expect(replay([{ type, payload: 'a' }], start).notifications).toEqual([note('b', 2)]);
     expect(replay([{ type, payload: 'zzz' }], start).notifications).toEqual(start.notifications);
+  });
+
+  test('an answer without a usable notiId removes nothing, not even the other records without one', () => {
+    const bare = [{ sentTime: 1, data: { itemId: 'i' }, approved: null }, { sentTime: 2, approved: null }, note('a', 3)];
+    const start = { ...initialUserState, notifications: bare as NotificationRecord[] };
+    for (const payload of [undefined, '', null, 7]) {
+      expect(replay([{ type: 'APPROVE_NOTIFICATION', payload } as unknown as AppAction], start)).toBe(start);
+    }
+  });
+});
+
+describe('one device, several users', () => {
+  const bob = { code: 0, id: 7, fullName: 'Bob', loggedIn: true };
+  const pending = [note('for-alice', NOW - HOUR)];
+  const aliceSignedOut: UserState = { ...initialUserState, user: { ...alice, loggedIn: false }, notifications: pending };
+
+  test.each<[string, UserState, Record<string, unknown>, string[]]>([
+    ['the same user again keeps theirs', aliceSignedOut, { ...alice, loggedIn: true }, ['for-alice']],
+    ['another user starts with none', aliceSignedOut, bob, []],
+    ['an id of another type is another user', aliceSignedOut, { ...alice, id: '31', loggedIn: true }, []],
+    ['after a sign-out before any sign-in, nobody owns them', { ...initialUserState, user: { loggedIn: false }, notifications: pending }, bob, []],
+    ['a stored user without an id owns none', { ...aliceSignedOut, user: { fullName: 'Nobody' } }, { fullName: 'Nobody', loggedIn: true }, []],
+  ])('a sign-in: %s', (_label, start, reply, kept) => {
+    const state = replay([{ type: 'LOGIN_SUCCESS', payload: reply }], start);
+    expect(state.notifications.map((n) => n.data?.notiId)).toEqual(kept);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeSignedInState } from '../../../../jest/fixtures';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { newNotification } from '../../../api/account';
+import { CALL_TIMEOUT_MS } from '../../../api/http';
 import type { NotificationRecord } from '../../../store';
 
 const APPROVE = 'POST /api/employee/payment/approveAdvance/';
@@ -117,24 +118,96 @@ describe('answering an advance', () => {
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
   });
 
-  test('the reason typed in one card shows in every card and goes with a decline', async () => {
+  test('the reason typed in one card stays in that card and goes with its decline', async () => {
     const { fetchMock, store } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000), advance('2', 2000)]),
+      state: stateWith([advance('1', 1000), advance('2', 2000), advance('3', 3000)]),
       replies: { [APPROVE]: { json: { code: 0 } } },
     });
     await screen.findByTestId('notifications.list');
-    fireEvent.changeText(screen.getByTestId('notifications.card.0.reason'), 'Only half arrived');
-    expect(screen.getByTestId('notifications.card.1.reason')).toHaveProp('value', 'Only half arrived');
-    fireEvent.press(screen.getByTestId('notifications.card.1.decline'));
+    // Cards: 0 is advance 3, 1 is advance 2, 2 is advance 1.
+    fireEvent.changeText(screen.getByTestId('notifications.card.2.reason'), 'Only half arrived');
+    fireEvent.changeText(screen.getByTestId('notifications.card.0.reason'), 'Not yet');
+    expect(screen.getByTestId('notifications.card.1.reason')).toHaveProp('value', 'No Raison');
+    fireEvent.press(screen.getByTestId('notifications.card.2.decline'));
     expect(await screen.findByTestId('alert.message')).toHaveTextContent('Are you sure you want to decline receiving this advance?');
     await confirmDialog();
-    await waitFor(() => expect(store.getState().userReducer.notifications).toHaveLength(1));
+    await waitFor(() => expect(store.getState().userReducer.notifications).toHaveLength(2));
     expect(fetchMock.calls[0].body).toEqual({ notiId: '1', itemId: 'item-1', approved: false, declinedReason: 'Only half arrived' });
-    // The reason stays for the next answer, an approval too.
-    fireEvent.press(screen.getByTestId('notifications.card.0.approve'));
+    // The other cards keep what was typed in them, an approval sends its own card's reason.
+    expect(screen.getByTestId('notifications.card.0.reason')).toHaveProp('value', 'Not yet');
+    expect(screen.getByTestId('notifications.card.1.reason')).toHaveProp('value', 'No Raison');
+    fireEvent.press(screen.getByTestId('notifications.card.1.approve'));
     await confirmDialog();
     await waitFor(() => expect(fetchMock.calls).toHaveLength(2));
-    expect(fetchMock.calls[1].body).toEqual({ notiId: '2', itemId: 'item-2', approved: true, declinedReason: 'Only half arrived' });
+    expect(fetchMock.calls[1].body).toEqual({ notiId: '2', itemId: 'item-2', approved: true, declinedReason: 'No Raison' });
+  });
+
+  test('a second press while the first answer is on its way sends nothing', async () => {
+    const { fetchMock } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000), advance('2', 2000)]),
+      replies: { [APPROVE]: { hold: true } },
+    });
+    fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
+    await confirmDialog();
+    await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
+    // Presses that reach a card behind the overlay (a key, an assistive tap) answer nothing.
+    for (const button of ['notifications.card.0.approve', 'notifications.card.1.decline']) {
+      fireEvent.press(screen.getByTestId(button, { includeHiddenElements: true }));
+      const confirm = screen.queryByTestId('alert.confirm', { includeHiddenElements: true });
+      if (confirm) fireEvent.press(confirm);
+    }
+    await act(async () => undefined);
+    expect(fetchMock.calls).toHaveLength(1);
+    await act(async () => fetchMock.release({ json: { code: 0 } }));
+    await waitFor(() => expect(cardTitles()).toEqual(['Advance 1']));
+    expect(fetchMock.calls).toHaveLength(1);
+  });
+
+  test('a record without a notiId cannot be answered, and the others stay answerable', async () => {
+    const bare = { ...advance('x', 2000), data: { itemId: 'item-x', title: 'No id', body: 'Paid' } };
+    const blank = { ...advance('y', 3000), data: { notiId: '', itemId: 'item-y', title: 'Blank id', body: 'Paid' } };
+    const { fetchMock, store } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000), bare, blank]),
+      replies: { [APPROVE]: { json: { code: 0 } } },
+    });
+    await screen.findByTestId('notifications.list');
+    expect(cardTitles()).toEqual(['Blank id', 'No id', 'Advance 1']);
+    for (const index of [0, 1]) {
+      expect(screen.getByTestId(`notifications.card.${index}.unanswerable`)).toHaveTextContent(
+        'This message carries no notification id, so it cannot be answered here.',
+      );
+      expect(screen.queryByTestId(`notifications.card.${index}.approve`)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('notifications.card.2.approve'));
+    await confirmDialog();
+    await waitFor(() => expect(cardTitles()).toEqual(['Blank id', 'No id']));
+    expect(fetchMock.calls.map((c) => c.body)).toEqual([{ notiId: '1', itemId: 'item-1', approved: true, declinedReason: 'No Raison' }]);
+    expect(store.getState().userReducer.notifications).toEqual([bare, blank]);
+  });
+
+  test('an answer with no reply within the transport limit keeps the card and says it may or may not have been recorded', async () => {
+    jest.useFakeTimers();
+    const { fetchMock } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000)]),
+      replies: { [APPROVE]: { hold: true } },
+    });
+    fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
+    await confirmDialog();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+    });
+    expect(fetchMock.calls).toHaveLength(1);
+    expect(await screen.findByTestId('alert.message')).toHaveTextContent(
+      'The server did not reply in time. Your answer may or may not have been recorded, so the advance stays in the list. Answering it again is safe: the server refuses a second answer.',
+    );
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+    expect(cardTitles()).toEqual(['Advance 1']);
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('alert.message')).toBeNull();
+    jest.useRealTimers();
   });
 
   test('cancel sends nothing and keeps the card', async () => {
