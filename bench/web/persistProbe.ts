@@ -33,7 +33,7 @@ async function persistenceCost(stored: number, changes: number): Promise<number[
         : { type: 'APPROVE_NOTIFICATION', payload: extra.data.notiId },
     );
     const start = performance.now();
-    await persistence.idle();
+    await persistence.flush();
     times.push(performance.now() - start);
     // Let the page breathe between changes, as a user's taps do.
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -145,7 +145,7 @@ describe('restoreState', () => {
     const { store, persistence } = await openPersistedStore();
     expect(selectNotifications(store.getState())).toEqual([]);
     store.dispatch({ type: 'NEW_NOTIFICATION', payload: { sentTime: 2, data: { notiId: 'n2' } } });
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toEqual({
       serverReducer: serverSlice,
       userReducer: { ...sliceWithoutNotifications, notifications: [{ sentTime: 2, data: { notiId: 'n2' }, approved: null }] },
@@ -185,11 +185,11 @@ describe('startPersisting', () => {
     const store = createAppStore();
     const persistence = startPersisting(store);
     store.dispatch(saveServerInfo({ server: 'http://a' }));
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toEqual(store.getState());
 
     store.dispatch({ type: 'LOGOUT' });
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toMatchObject({ userReducer: { user: { loggedIn: false } }, serverReducer: { serverInfo: { server: 'http://a' } } });
     persistence.stop();
   });
@@ -198,7 +198,7 @@ describe('startPersisting', () => {
     const store = createAppStore(saved);
     const persistence = startPersisting(store);
     store.dispatch({ type: 'UNKNOWN' } as never);
-    await persistence.idle();
+    await persistence.flush();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
@@ -229,7 +229,7 @@ describe('startPersisting', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(releases).toHaveLength(1);
     releases.shift()!();
-    await persistence.idle();
+    await persistence.flush();
 
     expect(overlapped).toBe(false);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
@@ -242,10 +242,10 @@ describe('startPersisting', () => {
     const store = createAppStore();
     const persistence = startPersisting(store);
     store.dispatch(saveServerInfo({ server: 'http://a' }));
-    await persistence.idle();
+    await persistence.flush();
     expect(warn).toHaveBeenCalled();
     store.dispatch(saveServerInfo({ server: 'http://b' }));
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toEqual(store.getState());
   });
 
@@ -253,7 +253,7 @@ describe('startPersisting', () => {
     const first = await openPersistedStore();
     first.store.dispatch(saveServerInfo({ server: 'http://a', isDarkTheme: true }));
     first.store.dispatch({ type: 'LOGIN_REQUEST' });
-    await first.persistence.idle();
+    await first.persistence.flush();
     first.persistence.stop();
 
     const second = await openPersistedStore();
