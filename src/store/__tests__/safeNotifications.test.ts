@@ -59,7 +59,7 @@ describe('safeMessage', () => {
     const long = 'y'.repeat(MAX_TEXT_CHARS + 10);
     const kept = safeMessage({ data: { notiId: long, itemId: '7', title: long, body: 'b' }, notification: { body: long } });
     expect(kept.data).toEqual({ itemId: '7', title: long.slice(0, MAX_TEXT_CHARS), body: 'b' });
-    expect(kept.notification?.body).toHaveLength(MAX_TEXT_CHARS);
+    expect((kept.notification as { body: string }).body).toHaveLength(MAX_TEXT_CHARS);
   });
 
   test('a field named like a prototype member stays a plain field', () => {
