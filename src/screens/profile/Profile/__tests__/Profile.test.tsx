@@ -265,7 +265,7 @@ describe('the picker and the move to the background', () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + ms);
   };
-  test.each<[string, (emit: (state: AppStateStatus) => Promise<void>) => Promise<void>]>([
+  test.each<[string, (emit: (state: AppStateStatus) => unknown) => Promise<void>]>([
     ['the app came back while it was still open', async (emit) => {
       await emit('background');
       await emit('active');
