@@ -51,16 +51,27 @@ export const MAX_SAVED_CHARS = 2_000_000;
 /** Ordinary changes wait this long, so a burst of them is written once and off the tap that made it. */
 export const SAVE_DELAY_MS = 200;
 
-/** The copy as `JSON.stringify(snapshot(state))` writes it, each notification's text taken from its cache. */
+/**
+ * The copy as `JSON.stringify(snapshot(state))` writes it, each notification's text taken from
+ * its cache and everything joined once: the copy is written as one flat text, without copies of
+ * its larger parts on the way.
+ */
 export function copyText(state: RootState): string {
   const slice: Record<string, unknown> = state.userReducer;
-  const parts: string[] = [];
+  const parts: string[] = ['{"userReducer":{'];
   for (const field of Object.keys(slice)) {
     const value = slice[field];
-    const text = field === 'notifications' && Array.isArray(value) ? `[${value.map(jsonOf).join(',')}]` : JSON.stringify(value);
-    if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
+    if (field === 'notifications' && Array.isArray(value)) {
+      parts.push(parts.length > 1 ? ',"notifications":[' : '"notifications":[');
+      for (let index = 0; index < value.length; index += 1) parts.push(index > 0 ? ',' : '', jsonOf(value[index]));
+      parts.push(']');
+      continue;
+    }
+    const text = JSON.stringify(value);
+    if (text !== undefined) parts.push(parts.length > 1 ? ',' : '', JSON.stringify(field), ':', text);
   }
-  return `{"userReducer":{${parts.join(',')}},"serverReducer":${JSON.stringify(state.serverReducer)}}`;
+  parts.push('},"serverReducer":', JSON.stringify(state.serverReducer), '}');
+  return parts.join('');
 }
 
 const SHORT_TEXT = 4_000;
