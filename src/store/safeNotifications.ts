@@ -82,20 +82,31 @@ export function safeMessage(message: unknown): PushMessage {
   return (cutRecord(message, 0, MAX_MESSAGE_CHARS, READ_FIELDS)?.value ?? {}) as PushMessage;
 }
 
+// The JSON length of each list this module made, so an arrival does not measure the whole list again.
+const listLengths = new WeakMap<NotificationRecord[], number>();
+
+/** The JSON length of a list, leaving out (with a warning) entries that cannot be written at all. */
+function measured(list: NotificationRecord[]): { entries: NotificationRecord[]; length: number } {
+  const known = listLengths.get(list);
+  if (known !== undefined) return { entries: list, length: known };
+  const entries = list.filter((entry) => jsonLength(entry) !== Infinity);
+  if (entries.length < list.length) console.warn('notifications: left out stored messages that cannot be saved');
+  const texts = entries.reduce((sum, entry) => sum + jsonLength(entry), 0);
+  return { entries, length: 2 + texts + Math.max(0, entries.length - 1) };
+}
+
 /** The list with `message` made safe and appended, then cut to the stored limits, oldest arrivals first out. */
 export function withNewNotification(list: NotificationRecord[], message: unknown): NotificationRecord[] {
   const added: NotificationRecord = { ...safeMessage(message), approved: null };
-  const writable = list.filter((entry) => jsonLength(entry) !== Infinity);
-  if (writable.length < list.length) console.warn('notifications: left out stored messages that cannot be saved');
-  const next = [...writable, added];
-  let start = Math.max(0, next.length - MAX_STORED_MESSAGES);
-  let total = 2;
-  for (let index = next.length - 1; index >= start; index -= 1) {
-    total += jsonLength(next[index]) + 1;
-    if (total > MAX_STORED_CHARS) {
-      start = index + 1;
-      break;
-    }
+  const { entries, length } = measured(list);
+  let total = length + jsonLength(added) + (entries.length > 0 ? 1 : 0);
+  let start = 0;
+  while (entries.length + 1 - start > MAX_STORED_MESSAGES || (total > MAX_STORED_CHARS && start < entries.length)) {
+    total -= jsonLength(entries[start]) + 1;
+    start += 1;
   }
-  return start > 0 ? next.slice(start) : next;
+  const next = entries.slice(start);
+  next.push(added);
+  listLengths.set(next, total);
+  return next;
 }

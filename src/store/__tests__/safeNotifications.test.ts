@@ -112,6 +112,17 @@ describe('withNewNotification', () => {
     expect(jsonLength([big[dropped - 1], ...next])).toBeGreaterThan(MAX_STORED_CHARS);
   });
 
+  test('keeps the size of the lists it made exact, arrival after arrival, so no list outgrows the limit', () => {
+    let list: NotificationRecord[] = [];
+    for (let i = 0; i < 400; i += 1) {
+      list = withNewNotification(list, note(String(i), i % 2 === 0 ? MAX_TEXT_CHARS : 40));
+      expect(jsonLength(list)).toBeLessThanOrEqual(MAX_STORED_CHARS);
+    }
+    expect(list.length).toBeLessThan(400);
+    const fresh = withNewNotification([...list.slice(0, -1)], list.at(-1));
+    expect(ids(withNewNotification(list, note('x')))).toEqual(ids(withNewNotification(fresh, note('x'))));
+  });
+
   test('a stored message that cannot be written (from an older copy) is left out, the others stay', () => {
     const poisoned = { ...note('deep'), extra: nested(20_000) } as NotificationRecord;
     expect(ids(withNewNotification([note('1'), poisoned], note('2')))).toEqual(['1', '2']);
