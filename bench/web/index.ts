@@ -84,6 +84,7 @@ export async function benchWeb(): Promise<void> {
       });
       figure('  slowest change', ms(Math.max(...persist)));
     }
+    note('the app writes ordinary changes a moment later, a burst of them once, and sign-in, sign-out or a change of server at once');
 
     heading('Lighthouse (its own throttling), signed-out first screen, served by web-server/');
     for (const preset of ['desktop', 'mobile'] as const) {

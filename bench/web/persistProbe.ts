@@ -12,7 +12,11 @@ function notification(index: number, now: number) {
   };
 }
 
-/** Main-thread time of saving each change: from the end of its dispatch until its copy is in storage. */
+/**
+ * Main-thread time of saving each change: from the end of its dispatch until its copy is in
+ * storage. The app writes such a change a moment later; `flush` writes it at once, so the
+ * figure is the write's own cost and not the wait.
+ */
 async function persistenceCost(stored: number, changes: number): Promise<number[]> {
   const now = Date.now();
   const state = {
@@ -33,7 +37,7 @@ async function persistenceCost(stored: number, changes: number): Promise<number[
         : { type: 'APPROVE_NOTIFICATION', payload: extra.data.notiId },
     );
     const start = performance.now();
-    await persistence.idle();
+    await persistence.flush();
     times.push(performance.now() - start);
     // Let the page breathe between changes, as a user's taps do.
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -9,7 +9,7 @@ import { CashDeposit } from '../screens/money/CashDeposit';
 import { Advances } from '../screens/money/Advances';
 import { PayTips } from '../screens/money/PayTips';
 import { SettingScreen } from '../screens/auth/SettingScreen';
-import { useDropOtherUsersCopies } from '../screens/reports/shared/useDropOtherUsersCopies';
+import { useDropOtherCopies } from '../screens/reports/shared/useDropOtherCopies';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
 import { drawerEntries, drawerEntryTestId } from './drawerEntries';
@@ -40,7 +40,7 @@ export function MainNavigator() {
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
   // Runs after the home grid is drawn; the report chunk then loads while the user looks at it.
   useEffect(prefetchReportScreensWhenIdle, []);
-  useDropOtherUsersCopies();
+  useDropOtherCopies();
 
   return (
     <Drawer.Navigator

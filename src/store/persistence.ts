@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { asRecord, isRecord } from '../lib/records';
 
 import { createAppStore, type AppStore } from './createAppStore';
 import { readSavedCopy } from './readSavedCopy';
+import { jsonOf } from './recordJson';
 import type { RootState } from './types';
+import { initialUserState } from './userReducer';
 
 export const STORAGE_KEY = 'root';
 
@@ -41,19 +46,113 @@ export async function restoreState(): Promise<RootState | undefined> {
   return state ?? undefined;
 }
 
+/** Beyond this a copy is not written: phone storage reads rows of a few megabytes at most. */
+export const MAX_SAVED_CHARS = 2_000_000;
+/** Ordinary changes wait this long, so a burst of them is written once and off the tap that made it. */
+export const SAVE_DELAY_MS = 200;
+
+/**
+ * The copy as `JSON.stringify(snapshot(state))` writes it, each notification's text taken from
+ * its cache and everything joined once: the copy is written as one flat text, without copies of
+ * its larger parts on the way.
+ */
+export function copyText(state: RootState): string {
+  const slice: Record<string, unknown> = state.userReducer;
+  const parts: string[] = ['{"userReducer":{'];
+  for (const field of Object.keys(slice)) {
+    const value = slice[field];
+    if (field === 'notifications' && Array.isArray(value)) {
+      parts.push(parts.length > 1 ? ',"notifications":[' : '"notifications":[');
+      for (let index = 0; index < value.length; index += 1) parts.push(index > 0 ? ',' : '', jsonOf(value[index]));
+      parts.push(']');
+      continue;
+    }
+    const text = JSON.stringify(value);
+    if (text !== undefined) parts.push(parts.length > 1 ? ',' : '', JSON.stringify(field), ':', text);
+  }
+  parts.push('},"serverReducer":', JSON.stringify(state.serverReducer), '}');
+  return parts.join('');
+}
+
+const SHORT_TEXT = 4_000;
+const isPlain = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'boolean' || (typeof value === 'string' && value.length <= SHORT_TEXT);
+
+/** The plain fields of a record (short texts, numbers, flags), for the last-resort copy. */
+function plainFields(record: unknown, also: (field: string, value: unknown) => boolean = () => false) {
+  if (!isRecord(record)) return {};
+  return Object.fromEntries(Object.entries(record).filter(([field, value]) => isPlain(value) || also(field, value)));
+}
+
+/** Signed out, with only what the sign-in screen and the next start need. */
+function signedOutCopy(state: RootState): string {
+  const { user } = state.userReducer;
+  const { id, phoneNumber, token } = isRecord(user) ? user : {};
+  return JSON.stringify({
+    userReducer: { ...initialUserState, user: { ...plainFields({ id, phoneNumber, token }), loggedIn: false } },
+    serverReducer: {
+      serverInfo: plainFields(state.serverReducer.serverInfo, (field, value) => field === 'permissions' && Array.isArray(value) && value.every(isPlain)),
+    },
+  });
+}
+
+/** The copies to try, best first: whole, without the notifications, signed out with the least. */
+const COPIES: { name: string; text: (state: RootState) => string }[] = [
+  { name: 'the whole state', text: copyText },
+  { name: 'the state without notifications', text: (state) => copyText({ ...state, userReducer: { ...state.userReducer, notifications: [] } }) },
+  { name: 'a signed-out copy', text: signedOutCopy },
+];
+
+/**
+ * Writes the best copy that storage takes. When none can be written the saved copy is removed,
+ * so a stale signed-in copy can never outlive a sign-out.
+ */
+async function writeCopy(state: RootState): Promise<void> {
+  for (const copy of COPIES) {
+    try {
+      const text = copy.text(state);
+      if (text.length > MAX_SAVED_CHARS) throw new Error(`${text.length} characters`);
+      await AsyncStorage.setItem(STORAGE_KEY, text);
+      if (copy !== COPIES[0]) console.warn(`persistence: saved ${copy.name} instead`);
+      return;
+    } catch (error) {
+      console.warn(`persistence: saving ${copy.name} failed`, error);
+    }
+  }
+  try {
+    await AsyncStorage.removeItem(STORAGE_KEY);
+    console.warn('persistence: nothing could be saved; the saved copy is removed');
+  } catch (error) {
+    console.warn('persistence: the saved copy could not be removed either', error);
+  }
+}
+
+/** A sign-in or sign-out, another user or another server: written at once, never left waiting. */
+function mustSaveAtOnce(before: SavedCopy, after: SavedCopy): boolean {
+  const was = asRecord(before.userReducer.user);
+  const now = asRecord(after.userReducer.user);
+  return (
+    was.loggedIn !== now.loggedIn ||
+    was.id !== now.id ||
+    asRecord(before.serverReducer.serverInfo).server !== asRecord(after.serverReducer.serverInfo).server
+  );
+}
+
 export type Persistence = {
   stop: () => void;
-  /** Resolves once every change made so far has been handed to storage. */
-  idle: () => Promise<void>;
+  /** Writes every change made so far now, and resolves once storage has it. */
+  flush: () => Promise<void>;
 };
 
 /**
- * Saves both slices after every change. Changes made while a write is under way are
- * coalesced into one later write of the newest state; writes never overlap.
+ * Saves both slices after every change: a sign-in, sign-out or change of server at once,
+ * other changes a moment later, coalesced into one write of the newest state; everything
+ * waiting is written when the app leaves the foreground. Writes never overlap.
  */
-export function startPersisting(store: AppStore): Persistence {
+export function startPersisting(store: AppStore, { delayMs = SAVE_DELAY_MS } = {}): Persistence {
   let last = snapshot(store.getState());
   let dirty = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   let running: Promise<void> | null = null;
 
   async function drain() {
@@ -61,26 +160,40 @@ export function startPersisting(store: AppStore): Persistence {
     await Promise.resolve();
     while (dirty) {
       dirty = false;
-      try {
-        await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(snapshot(store.getState())));
-      } catch (error) {
-        console.warn('persistence: saving state failed', error);
-      }
+      await writeCopy(store.getState());
     }
     running = null;
+  }
+
+  function writeNow(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    running ??= drain();
+    return running;
   }
 
   const unsubscribe = store.subscribe(() => {
     const now = snapshot(store.getState());
     if (now.userReducer === last.userReducer && now.serverReducer === last.serverReducer) return;
+    const urgent = mustSaveAtOnce(last, now);
     last = now;
     dirty = true;
-    running ??= drain();
+    if (urgent || running) void writeNow();
+    else timer ??= setTimeout(writeNow, delayMs);
+  });
+  const leaving = AppState.addEventListener('change', (state) => {
+    if (state !== 'active' && dirty) void writeNow();
   });
 
   return {
-    stop: unsubscribe,
-    idle: async () => {
+    stop: () => {
+      unsubscribe();
+      leaving.remove();
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+    flush: async () => {
+      if (dirty) await writeNow();
       while (running) await running;
     },
   };

@@ -1,4 +1,5 @@
 import { asRecord, isRecord } from '../lib/records';
+import { withNewNotification } from './safeNotifications';
 import type { AppAction, NotificationRecord, ProfileRecord, UserState } from './types';
 
 export const initialUserState: UserState = {
@@ -87,7 +88,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       if (!isSameUser(state.user, { id: action.employeeId })) return state;
       return { ...state, user: { ...asRecord(state.user), token: action.payload }, error: null };
     case 'NEW_NOTIFICATION':
-      return { ...state, notifications: [...notificationsOf(state), { ...action.payload, approved: null }] };
+      return { ...state, notifications: withNewNotification(notificationsOf(state), action.payload) };
     case 'APPROVE_NOTIFICATION':
     case 'DECLINE_NOTIFICATION':
       if (!answerableId(action.payload)) return state;

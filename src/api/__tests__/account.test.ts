@@ -162,7 +162,7 @@ describe('login', () => {
     }) as AppStore['dispatch'];
 
     await login('0711', 'p', serverInfo)(dispatch);
-    await saved.idle();
+    await saved.flush();
     expect(states.map((s) => s.serverReducer.serverInfo.selectedLocation)).toEqual([undefined, firstShop, undefined, undefined]);
     expect(store.getState().serverReducer.serverInfo).toBe(serverInfo);
     expect(store.getState().userReducer).toMatchObject({ user: null, loading: false, error: 'Network error' });

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { saveServerInfo } from '../actions';
 import { createAppStore } from '../createAppStore';
-import { openPersistedStore, restoreState, startPersisting, STORAGE_KEY } from '../persistence';
+import { copyText, MAX_SAVED_CHARS, openPersistedStore, restoreState, SAVE_DELAY_MS, startPersisting, STORAGE_KEY } from '../persistence';
 import { selectNotifications } from '../selectors';
-import type { RootState, UserState } from '../types';
+import type { AppAction, RootState, UserState } from '../types';
 import { initialUserState } from '../userReducer';
 import { UNREADABLE } from '../../../jest/hostileValues';
 
@@ -145,7 +147,7 @@ describe('restoreState', () => {
     const { store, persistence } = await openPersistedStore();
     expect(selectNotifications(store.getState())).toEqual([]);
     store.dispatch({ type: 'NEW_NOTIFICATION', payload: { sentTime: 2, data: { notiId: 'n2' } } });
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toEqual({
       serverReducer: serverSlice,
       userReducer: { ...sliceWithoutNotifications, notifications: [{ sentTime: 2, data: { notiId: 'n2' }, approved: null }] },
@@ -185,11 +187,11 @@ describe('startPersisting', () => {
     const store = createAppStore();
     const persistence = startPersisting(store);
     store.dispatch(saveServerInfo({ server: 'http://a' }));
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toEqual(store.getState());
 
     store.dispatch({ type: 'LOGOUT' });
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toMatchObject({ userReducer: { user: { loggedIn: false } }, serverReducer: { serverInfo: { server: 'http://a' } } });
     persistence.stop();
   });
@@ -198,7 +200,7 @@ describe('startPersisting', () => {
     const store = createAppStore(saved);
     const persistence = startPersisting(store);
     store.dispatch({ type: 'UNKNOWN' } as never);
-    await persistence.idle();
+    await persistence.flush();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
@@ -229,7 +231,7 @@ describe('startPersisting', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(releases).toHaveLength(1);
     releases.shift()!();
-    await persistence.idle();
+    await persistence.flush();
 
     expect(overlapped).toBe(false);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
@@ -242,10 +244,10 @@ describe('startPersisting', () => {
     const store = createAppStore();
     const persistence = startPersisting(store);
     store.dispatch(saveServerInfo({ server: 'http://a' }));
-    await persistence.idle();
+    await persistence.flush();
     expect(warn).toHaveBeenCalled();
     store.dispatch(saveServerInfo({ server: 'http://b' }));
-    await persistence.idle();
+    await persistence.flush();
     expect(await readSaved()).toEqual(store.getState());
   });
 
@@ -253,7 +255,7 @@ describe('startPersisting', () => {
     const first = await openPersistedStore();
     first.store.dispatch(saveServerInfo({ server: 'http://a', isDarkTheme: true }));
     first.store.dispatch({ type: 'LOGIN_REQUEST' });
-    await first.persistence.idle();
+    await first.persistence.flush();
     first.persistence.stop();
 
     const second = await openPersistedStore();
@@ -261,5 +263,131 @@ describe('startPersisting', () => {
       ...first.store.getState(),
       userReducer: { ...first.store.getState().userReducer, loading: false },
     });
+  });
+});
+
+describe('the saved text', () => {
+  test('is what JSON.stringify writes of both slices', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.array(fc.jsonValue()), fc.dictionary(fc.string(), fc.jsonValue()), (slice, notifications, serverInfo) => {
+        const state = { userReducer: { ...slice, notifications }, serverReducer: { serverInfo } } as unknown as RootState;
+        expect(copyText(state)).toBe(JSON.stringify(state));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('a save that fails', () => {
+  /** Nested far deeper than JSON.stringify can write. */
+  function tooDeep(): Record<string, unknown> {
+    let value: Record<string, unknown> = {};
+    for (let level = 0; level < 20_000; level += 1) value = { inner: value };
+    return value;
+  }
+  const signedIn: RootState = {
+    ...saved,
+    userReducer: { ...saved.userReducer, user: { ...saved.userReducer.user, loggedIn: true, token: 'tok' } },
+  };
+  const withNotes = (notifications: unknown[]) =>
+    ({ ...signedIn, userReducer: { ...signedIn.userReducer, notifications } }) as RootState;
+  const withoutNotes = withNotes([]);
+  const signedOutLeast = {
+    userReducer: { ...initialUserState, user: { id: 31, phoneNumber: '0711', token: 'tok', loggedIn: false } },
+    serverReducer: saved.serverReducer,
+  };
+
+  test.each<[string, RootState, (value: string) => boolean, unknown]>([
+    ['a notification too deep to write', withNotes([{ data: tooDeep(), approved: null }]), () => true, withoutNotes],
+    ['notifications beyond the size limit', withNotes([{ body: 'x'.repeat(MAX_SAVED_CHARS) }]), () => true, withoutNotes],
+    ['a storage quota the notifications exceed', withNotes([{ body: 'x'.repeat(5_000) }]), (text) => text.length < 5_000, withoutNotes],
+    [
+      'a user record too deep to write',
+      { ...signedIn, userReducer: { ...signedIn.userReducer, user: { ...signedIn.userReducer.user, extra: tooDeep() } } },
+      () => true,
+      signedOutLeast,
+    ],
+    [
+      'a server record too big to write',
+      { ...signedIn, serverReducer: { serverInfo: { ...saved.serverReducer.serverInfo, logo: 'x'.repeat(MAX_SAVED_CHARS) } } },
+      () => true,
+      signedOutLeast,
+    ],
+  ])('with %s saves a smaller copy and says why', async (_label, state, fits, expected) => {
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      if (!fits(value)) throw new Error('QuotaExceededError');
+      await realSetItem(key, value);
+    });
+    const store = createAppStore(state);
+    const persistence = startPersisting(store);
+    store.dispatch({ type: 'LOGIN_FAILURE', payload: 'Network error' });
+    await persistence.flush();
+    expect(await readSaved()).toEqual(expected);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^persistence: saving the whole state failed/), expect.anything());
+    persistence.stop();
+  });
+
+  test('a sign-out that storage refuses to save in any form removes the signed-in copy', async () => {
+    await storeRaw(JSON.stringify(signedIn));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('disk full'));
+    const { store, persistence } = await openPersistedStore();
+    store.dispatch({ type: 'LOGOUT' });
+    await persistence.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('persistence: nothing could be saved; the saved copy is removed');
+    persistence.stop();
+  });
+});
+
+describe('when a change is written', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function written(): Promise<RootState | null> {
+    await Promise.resolve();
+    await Promise.resolve();
+    return (await readSaved()) as RootState | null;
+  }
+
+  test('ordinary changes wait a moment and are written together once', async () => {
+    const store = createAppStore(saved);
+    const persistence = startPersisting(store);
+    store.dispatch({ type: 'NEW_NOTIFICATION', payload: { sentTime: 2, data: { notiId: 'n2' } } });
+    await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS - 1);
+    store.dispatch({ type: 'APPROVE_NOTIFICATION', payload: 'n1' });
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect(await written()).toEqual(store.getState());
+    persistence.stop();
+  });
+
+  const user = (fields: object) => ({ ...saved, userReducer: { ...saved.userReducer, user: { ...saved.userReducer.user, ...fields } } });
+  test.each<[string, RootState, AppAction]>([
+    ['a sign-out', user({ loggedIn: true }), { type: 'LOGOUT' }],
+    ['a sign-in', user({ loggedIn: false }), { type: 'LOGIN_SUCCESS', payload: { id: 31, loggedIn: true } }],
+    ['a sign-in by another user', user({ loggedIn: true }), { type: 'LOGIN_SUCCESS', payload: { id: 32, loggedIn: true } }],
+    ['a change of server', user({ loggedIn: true }), saveServerInfo({ server: 'http://other.example' })],
+  ])('%s is written at once, with every change waiting before it', async (_label, start, change) => {
+    const store = createAppStore(start);
+    const persistence = startPersisting(store);
+    store.dispatch({ type: 'NEW_NOTIFICATION', payload: { sentTime: 2, data: { notiId: 'n2' } } });
+    store.dispatch(change);
+    expect(await written()).toEqual(store.getState());
+    persistence.stop();
+  });
+
+  test('everything waiting is written as the app leaves the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const store = createAppStore(saved);
+    const persistence = startPersisting(store);
+    store.dispatch({ type: 'NEW_NOTIFICATION', payload: { sentTime: 2, data: { notiId: 'n2' } } });
+    listeners.forEach((listener) => listener('background'));
+    expect(await written()).toEqual(store.getState());
+    persistence.stop();
   });
 });

@@ -1,6 +1,6 @@
 export { fetchReport, type ReportFetch } from './fetchReport';
-export { dropCopiesOfOtherUsers, readCopy, REPORT_COPIES_KEY, saveCopy } from './offlineCopies';
+export { dropOtherCopies, readCopy, REPORT_COPY_PREFIX, saveCopy } from './offlineCopies';
 export { ReportStatusLine } from './ReportStatusLine';
 export { reportStatusText } from './statusText';
-export { useDropOtherUsersCopies } from './useDropOtherUsersCopies';
+export { useDropOtherCopies } from './useDropOtherCopies';
 export { useReportLoad, type ReportSource, type ReportStatus } from './useReportLoad';

@@ -24,11 +24,12 @@ type Options<T> = {
 
 /**
  * One report load at a time on screen: the waiting flag, the time of the last good load,
- * the copy kept for this user when the server cannot be reached, and pull to refresh.
+ * the copy kept for this server, user and location when the server cannot be reached, and pull to refresh.
  * Only the latest load applies its result, so a slow older reply cannot replace a newer one.
  */
 export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Options<T>) {
   const userId = useAppSelector((state) => selectUser(state)?.id);
+  const server = useAppSelector((state) => selectServerInfo(state).server);
   const locationId = useAppSelector((state) => selectServerInfo(state).selectedLocation?.locationId);
   const [loading, setLoading] = useState(true);
   const [status, setStatus] = useState<ReportStatus>({ kind: 'none' });
@@ -38,6 +39,7 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
   const load = useCallback(
     async (fetch: Request<T>['fetch'], apply: Request<T>['apply']) => {
       const ticket = ++latest.current;
+      const owner = { server, userId, locationId };
       lastRequest.current = { fetch, apply };
       setLoading(true);
       let outcome: ReportFetch<T>;
@@ -50,12 +52,12 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
       if (outcome.kind === 'ok') {
         apply(outcome.value, 'server');
         setStatus({ kind: 'current', at: now() });
-        void saveCopy(userId, locationId, copyName, outcome.value, now());
+        void saveCopy(owner, copyName, outcome.value, now());
       } else if (outcome.kind === 'unusable') {
         console.warn(`Report "${copyName}": the reply could not be used`, outcome.reply);
       } else {
         console.warn(`Report "${copyName}": the server could not be reached`, outcome.error);
-        const copy = await readCopy(userId, locationId, copyName);
+        const copy = await readCopy(owner, copyName);
         const value = copy ? readSaved(copy.data) : null;
         if (ticket !== latest.current) return;
         if (copy && value !== null) {
@@ -65,7 +67,7 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
       }
       setLoading(false);
     },
-    [copyName, now, readSaved, userId, locationId],
+    [copyName, now, readSaved, server, userId, locationId],
   );
 
   /** Runs the last load again (pull to refresh, the refresh button). */

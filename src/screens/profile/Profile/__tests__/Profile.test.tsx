@@ -260,6 +260,61 @@ describe('the picker and the move to the background', () => {
     expect(await screen.findByTestId('signIn.mobile.input')).toBeTruthy();
   });
 
+  const LIMIT_MS = 3 * 60 * 1000;
+  const later = (ms: number) => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+  };
+  test.each<[string, (emit: (state: AppStateStatus) => unknown) => Promise<void>]>([
+    ['the app came back while it was still open', async (emit) => {
+      await emit('background');
+      await emit('active');
+      await emit('background');
+    }],
+    ['the user came back only after the few minutes, however the timers ran', async (emit) => {
+      await emit('background');
+      later(LIMIT_MS);
+      await emit('active');
+    }],
+    ['it stayed open in front for the few minutes', async (emit) => {
+      later(LIMIT_MS);
+      await emit('background');
+    }],
+  ])('a picker that never settles signs out all the same when %s', async (_label, steps) => {
+    const emit = captureAppState();
+    const picker = holdPicker();
+    const { store } = await openProfile();
+    fireEvent.press(screen.getByTestId('profile.photo'));
+    try {
+      await steps(emit);
+      expect(store.getState().userReducer.user?.loggedIn).toBe(false);
+    } finally {
+      await act(async () => picker.close(CANCELLED));
+    }
+  });
+
+  test('leaving while a picker is open signs out once its few minutes are up', async () => {
+    jest.useFakeTimers();
+    const picker = holdPicker();
+    try {
+      const emit = captureAppState();
+      const { store } = await openProfile();
+      fireEvent.press(screen.getByTestId('profile.photo'));
+      await emit('background');
+      await act(async () => {
+        jest.advanceTimersByTime(LIMIT_MS - 1_000);
+      });
+      expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(store.getState().userReducer.user?.loggedIn).toBe(false);
+    } finally {
+      await act(async () => picker.close(CANCELLED));
+      jest.useRealTimers();
+    }
+  });
+
   test('after a cancelled pick a move to the background signs out again', async () => {
     const emit = captureAppState();
     launchPicker.mockResolvedValueOnce(CANCELLED);

@@ -5,7 +5,7 @@ import { datePick } from '../../../../../jest/mockDatePicker';
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
 import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
-import { REPORT_COPIES_KEY, saveCopy } from '../../shared/offlineCopies';
+import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../../components/DatePickerDialog', () => require('../../../../../jest/mockDatePicker'));
@@ -130,7 +130,7 @@ describe('My reports', () => {
   });
 
   it('an unreachable server shows the saved copy as not current; an error status keeps the report shown', async () => {
-    await saveCopy(7, 11, 'myReport', report({ startDate: '2024-12-01T00:00:00' }), new Date(2025, 0, 2, 9, 15).getTime());
+    await saveCopy({ server: 'https://shop.example', userId: 7, locationId: 11 }, 'myReport', report({ startDate: '2024-12-01T00:00:00' }), new Date(2025, 0, 2, 9, 15).getTime());
     fetchMock.on('GET', PATH, { fail: new TypeError('Network request failed') });
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).toHaveTextContent('FROM: 01/12/2024');
@@ -144,13 +144,16 @@ describe('My reports', () => {
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent(/^Updated/);
   });
 
-  it("another user's copy is never shown, and is removed once this user is signed in", async () => {
-    await saveCopy(99, 11, 'myReport', report({ startDate: '2024-12-01T00:00:00' }));
+  it.each([
+    ["another user's copy", { server: 'https://shop.example', userId: 99, locationId: 11 }],
+    ["another server's copy with the same ids", { server: 'https://other-company.example', userId: 7, locationId: 11 }],
+  ])('%s is never shown, and is removed once this user is signed in', async (_label, owner) => {
+    await saveCopy(owner, 'myReport', report({ startDate: '2024-12-01T00:00:00' }));
     fetchMock.on('GET', PATH, { fail: new TypeError('Network request failed') });
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).not.toHaveTextContent('01/12/2024');
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent('');
-    expect(await AsyncStorage.getItem(REPORT_COPIES_KEY)).toBeNull();
+    await waitFor(async () => expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(REPORT_COPY_PREFIX))).toEqual([]));
   });
 
   it('an error envelope is stored like any reply: empty tabs, today on both ends', async () => {

@@ -95,7 +95,7 @@ describe('Payslips', () => {
   });
 
   it('shows the saved payslip as not current when the server cannot be reached', async () => {
-    await saveCopy(7, 11, 'paySlip', PAYSLIP, new Date(2025, 0, 26, 8, 5).getTime());
+    await saveCopy({ server: 'https://shop.example', userId: 7, locationId: 11 }, 'paySlip', PAYSLIP, new Date(2025, 0, 26, 8, 5).getTime());
     fetchMock.on('GET', CURRENT, { status: 503, text: 'down' });
     await openPaySlips();
     expect(cellsOf('netPay').getByText('5,782.50 $')).toBeTruthy();

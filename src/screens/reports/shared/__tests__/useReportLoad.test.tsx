@@ -34,11 +34,11 @@ describe('useReportLoad', () => {
     expect(apply).toHaveBeenCalledWith('fresh', 'server');
     expect(result.current.status).toEqual({ kind: 'current', at: 5000 });
     expect(result.current.loading).toBe(false);
-    expect((await readCopy(9, 10, 'myReport'))?.data).toBe('fresh');
+    expect((await readCopy({ server: 'http://shop.test', userId: 9, locationId: 10 }, 'myReport'))?.data).toBe('fresh');
   });
 
   it('shows the saved copy, marked as not current, when the server cannot be reached', async () => {
-    await saveCopy(9, 10, 'myReport', 'saved', 1234);
+    await saveCopy({ server: 'http://shop.test', userId: 9, locationId: 10 }, 'myReport', 'saved', 1234);
     const { result } = renderLoad();
     const apply = jest.fn();
     await act(() => result.current.load(async () => ({ kind: 'unreachable', error: new Error('offline') }), apply));
@@ -47,12 +47,13 @@ describe('useReportLoad', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it("never shows another user's copy, nor a copy after a reply it cannot use", async () => {
-    await saveCopy(12, 10, 'myReport', 'theirs');
+  it("never shows another user's or another server's copy, nor a copy after a reply it cannot use", async () => {
+    await saveCopy({ server: 'http://shop.test', userId: 12, locationId: 10 }, 'myReport', 'theirs');
+    await saveCopy({ server: 'http://other.test', userId: 9, locationId: 10 }, 'myReport', 'another server');
     const { result } = renderLoad(9);
     const apply = jest.fn();
     await act(() => result.current.load(async () => ({ kind: 'unreachable', error: 'x' }), apply));
-    await saveCopy(9, 10, 'myReport', 'mine');
+    await saveCopy({ server: 'http://shop.test', userId: 9, locationId: 10 }, 'myReport', 'mine');
     await act(() => result.current.load(async () => ({ kind: 'unusable', reply: { code: 2 } }), apply));
     await act(() => result.current.load(() => Promise.reject(new Error('thrown')), apply));
     expect(apply).toHaveBeenCalledTimes(1);

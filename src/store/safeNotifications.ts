@@ -1,0 +1,112 @@
+import { isRecord } from '../lib/records';
+import { jsonLength } from './recordJson';
+import type { NotificationRecord, PushMessage } from './types';
+
+/** Levels of records and lists kept below the message itself (message → data → value → …). */
+export const MAX_DEPTH = 4;
+export const MAX_TEXT_CHARS = 4_000;
+/** JSON characters of one stored message. */
+export const MAX_MESSAGE_CHARS = 16_000;
+export const MAX_STORED_MESSAGES = 1_000;
+/** JSON characters of the whole stored list; the saved copy must stay well inside storage limits. */
+export const MAX_STORED_CHARS = 500_000;
+
+/** The fields the app reads, kept before any other; 'whole' marks ids that go back to the server as they came. */
+type Shape = { [field: string]: Shape | 'whole' };
+const READ_FIELDS: Shape = {
+  data: { notiId: 'whole', itemId: 'whole', title: {}, body: {} },
+  notification: { title: {}, body: {} },
+  sentTime: {},
+  messageId: {},
+};
+
+type Kept = { value: unknown; size: number } | null;
+
+function cutText(text: string, whole: boolean, budget: number): Kept {
+  if (text.length > MAX_TEXT_CHARS && whole) return null;
+  const value = text.length > MAX_TEXT_CHARS ? text.slice(0, MAX_TEXT_CHARS) : text;
+  const size = JSON.stringify(value).length;
+  return size <= budget ? { value, size } : null;
+}
+
+function cutList(list: unknown[], depth: number, budget: number): Kept {
+  const value: unknown[] = [];
+  let size = 2;
+  for (const element of list) {
+    if (budget - size < 8) break;
+    const kept = cut(element, depth + 1, budget - size - 1, {});
+    if (!kept) continue;
+    value.push(kept.value);
+    size += kept.size + 1;
+  }
+  return { value, size };
+}
+
+function cutRecord(record: Record<string, unknown>, depth: number, budget: number, shape: Shape): Kept {
+  const fields = Object.keys(record);
+  const kept = new Map<string, unknown>();
+  let size = 2;
+  const keep = (field: string, part: Shape | 'whole') => {
+    if (field.length > MAX_TEXT_CHARS || budget - size < 8) return;
+    const keySize = JSON.stringify(field).length + 2;
+    const value = cut(record[field], depth + 1, budget - size - keySize, part);
+    if (!value) return;
+    kept.set(field, value.value);
+    size += keySize + value.size;
+  };
+  for (const [field, part] of Object.entries(shape)) if (Object.prototype.hasOwnProperty.call(record, field)) keep(field, part);
+  for (const field of fields) if (!Object.prototype.hasOwnProperty.call(shape, field)) keep(field, {});
+  // In the order the message gave them.
+  const value = Object.fromEntries(fields.filter((field) => kept.has(field)).map((field) => [field, kept.get(field)]));
+  return { value, size };
+}
+
+function cut(value: unknown, depth: number, budget: number, shape: Shape | 'whole'): Kept {
+  if (typeof value === 'string') return cutText(value, shape === 'whole', budget);
+  if (value === null || typeof value === 'boolean' || typeof value === 'number') {
+    const size = JSON.stringify(value).length;
+    return size <= budget ? { value, size } : null;
+  }
+  if (typeof value !== 'object' || depth >= MAX_DEPTH) return null;
+  if (Array.isArray(value)) return cutList(value, depth, budget);
+  return cutRecord(value as Record<string, unknown>, depth, budget, shape === 'whole' ? {} : shape);
+}
+
+/**
+ * A push message as it may be stored: the fields the app reads first, texts cut to a few
+ * thousand characters, nothing nested deeper than a few levels, the whole within a few
+ * kilobytes. An ordinary message comes out equal to what went in.
+ */
+export function safeMessage(message: unknown): PushMessage {
+  if (!isRecord(message)) return {};
+  return (cutRecord(message, 0, MAX_MESSAGE_CHARS, READ_FIELDS)?.value ?? {}) as PushMessage;
+}
+
+// The JSON length of each list this module made, so an arrival does not measure the whole list again.
+const listLengths = new WeakMap<NotificationRecord[], number>();
+
+/** The JSON length of a list, leaving out (with a warning) entries that cannot be written at all. */
+function measured(list: NotificationRecord[]): { entries: NotificationRecord[]; length: number } {
+  const known = listLengths.get(list);
+  if (known !== undefined) return { entries: list, length: known };
+  const entries = list.filter((entry) => jsonLength(entry) !== Infinity);
+  if (entries.length < list.length) console.warn('notifications: left out stored messages that cannot be saved');
+  const texts = entries.reduce((sum, entry) => sum + jsonLength(entry), 0);
+  return { entries, length: 2 + texts + Math.max(0, entries.length - 1) };
+}
+
+/** The list with `message` made safe and appended, then cut to the stored limits, oldest arrivals first out. */
+export function withNewNotification(list: NotificationRecord[], message: unknown): NotificationRecord[] {
+  const added: NotificationRecord = { ...safeMessage(message), approved: null };
+  const { entries, length } = measured(list);
+  let total = length + jsonLength(added) + (entries.length > 0 ? 1 : 0);
+  let start = 0;
+  while (entries.length + 1 - start > MAX_STORED_MESSAGES || (total > MAX_STORED_CHARS && start < entries.length)) {
+    total -= jsonLength(entries[start]) + 1;
+    start += 1;
+  }
+  const next = entries.slice(start);
+  next.push(added);
+  listLengths.set(next, total);
+  return next;
+}
