@@ -95,7 +95,7 @@ export function CustomAlert({
   );
 }
 
-function makeStyles({ theme, SIZES }: StyleInputs) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
     // At most 96 % of the app's width: in a wide browser window that is the phone-width column.
@@ -108,7 +108,7 @@ function makeStyles({ theme, SIZES }: StyleInputs) {
       backgroundColor: theme.alertBackground,
     },
     title: { fontFamily: 'Exo2-Bold', fontSize: 25, color: theme.text, textAlign: 'center' },
-    message: { fontSize: 20, color: theme.alertMessageColor, textAlign: 'center', marginTop: 12 },
+    message: { fontFamily: FONTS.body1.fontFamily, fontSize: 20, color: theme.alertMessageColor, textAlign: 'center', marginTop: 12 },
     buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 10 },
     button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
     confirmButton: { backgroundColor: theme.btnPrimrayColor },
