@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
 import { headingLevel } from './a11y';
+import { ALERT_ANIMATION } from './alertAnimation';
 
 export type AlertType = 'confirmation' | 'info' | 'error';
 
@@ -75,7 +76,7 @@ export function CustomAlert({
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType={ALERT_ANIMATION}
       visible={visible}
       onRequestClose={handleCancel}
       {...{ 'aria-label': title || 'Message' }}
