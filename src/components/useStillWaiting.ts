@@ -9,10 +9,12 @@ export const STILL_WAITING_TEXT = 'Still waiting for the server…';
 export function useStillWaiting(waiting: boolean): boolean {
   const [long, setLong] = useState(false);
   useEffect(() => {
-    setLong(false);
     if (!waiting) return undefined;
     const timer = setTimeout(() => setLong(true), STILL_WAITING_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setLong(false);
+    };
   }, [waiting]);
   return waiting && long;
 }
