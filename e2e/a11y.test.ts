@@ -47,6 +47,7 @@ function signedInMoves(): Move[] {
       },
     },
     { name: 'month dialog closing', run: click('monthBox.close') },
+    { name: 'payslips to home', run: backHome },
     {
       name: 'confirmation alert opening',
       async run(page) {
