@@ -129,6 +129,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   updates: settings.updatesUrl ? { url: settings.updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
   extra: {
     updateKeys: { android: settings.updatesAndroidKey, ios: settings.updatesIosKey },
+    // The app does not use Expo Router, but the dev server announces one whenever a src/app folder
+    // exists; naming the folder here keeps it quiet. The folder keeps its name.
+    router: { root: 'src/app' },
     ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
   },
   plugins: [

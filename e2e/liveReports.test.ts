@@ -86,7 +86,7 @@ describe('live business report in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('without the server the last report is shown as not current, after the "Error" alert', async () => {
+  test('without the server the last report is shown as not current, without an alert', async () => {
     const { page } = await harness.newPage();
     await setDomain(page, harness.serverUrl);
     await signIn(page, MANAGER);
@@ -96,13 +96,9 @@ describe('live business report in the browser', () => {
 
     await page.route(`${harness.serverUrl}/api/report/**`, (route) => route.abort('internetdisconnected'));
     await page.getByTestId('liveReports.status.refresh').click();
-    const alert = page.getByTestId('nativeAlert');
-    await alert.waitFor();
-    assert.equal(await alert.count(), 1);
-    assert.equal(await page.getByTestId('nativeAlert.title').innerText(), 'Error');
-    assert.notEqual((await page.getByTestId('nativeAlert.message').innerText()).trim(), '');
-    await page.getByTestId('nativeAlert.button.OK').click();
     await page.getByText(/^Not current/).waitFor();
+    assert.equal(await page.getByTestId('nativeAlert').count(), 0);
+    assert.equal(await page.getByTestId('liveReports.loadFailure').count(), 0);
     assert.equal(await page.getByTestId('liveReports.shop.0.name').innerText(), 'Korvel Rosebank');
     await page.getByTestId('liveReports.shop.0.chart').locator('svg').waitFor();
   });

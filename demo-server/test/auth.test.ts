@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import { DEMO_ACCOUNTS } from '../src/accounts.js';
 import type { DemoServer } from '../src/index.js';
 import { drawLogo } from '../src/img/logo.js';
 import { fingerprint, get, keysInText, LERATO, MANAGER, post, postRaw, signIn, start, THABO } from './support.js';
@@ -22,6 +23,13 @@ function getWithHost(on: DemoServer, path: string, host: string): Promise<string
 let server: DemoServer;
 before(async () => { server = await start(); });
 after(() => server.close());
+
+test('every demo account printed at start signs in with its password', async () => {
+  for (const account of DEMO_ACCOUNTS) {
+    const reply = await signIn(server, account);
+    assert.equal(reply.body.code, 0, account.mobile);
+  }
+});
 
 describe('checkServer', () => {
   test('answers the company record with the logo at the server\'s own address, whatever Host the request names', async () => {

@@ -29,6 +29,8 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    // Scroll bars drawn as a desktop browser draws them, so figures must fit beside them.
+    ignoreDefaultArgs: ['--hide-scrollbars'],
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -52,6 +54,8 @@ export async function startHarness(): Promise<Harness> {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
+        // The browser's own line for a request the test refused as a stopped server would.
+        if (message.text().includes('net::ERR_CONNECTION_REFUSED')) return;
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
       if (options.clock) await page.clock.install();

@@ -33,7 +33,7 @@ async function closeAlert(page: Page) {
   await page.getByTestId('alert').waitFor({ state: 'hidden' });
 }
 
-async function backHome(page: Page) {
+export async function backHome(page: Page) {
   for (let tries = 0; tries < 3; tries += 1) {
     if (await shown(page, 'home.screen').isVisible()) return;
     await page.goBack();
@@ -52,6 +52,26 @@ function drawerEntry(name: string, entry: string, ready: string): ScreenVisit {
       await settle(page);
     },
     close: backHome,
+  };
+}
+
+/** The report copies kept for a user who cannot reach the server; without them a failed load has nothing to show. */
+export const REPORT_COPIES_KEY = '@KorvelStore:reportCopies';
+
+/** A drawer screen whose load finds the server stopped: the notice in place of the form or report. */
+export function unreachableOn(name: string, entry: string, path: string): ScreenVisit {
+  const pattern = `**${path}**`;
+  return {
+    name,
+    async open(page) {
+      await page.evaluate((key) => localStorage.removeItem(key), REPORT_COPIES_KEY);
+      await page.route(pattern, (route) => route.abort('connectionrefused'));
+      await drawerEntry('', entry, `${entry}.loadFailure`).open(page);
+    },
+    async close(page) {
+      await page.unroute(pattern);
+      await backHome(page);
+    },
   };
 }
 
@@ -195,6 +215,8 @@ export function signedInScreens(): ScreenVisit[] {
     drawerEntry('payslips', 'paySlips', 'paySlips.screen'),
     drawerEntry('live-reports', 'liveReports', 'liveReports.screen'),
     drawerEntry('settings-drawer', 'settings', 'setting.screen'),
+    unreachableOn('pay-bill-unreachable', 'payBill', '/api/paybill/form/'),
+    unreachableOn('live-reports-unreachable', 'liveReports', '/api/report/liveBusinessReport/'),
     {
       name: 'cash-deposit-confirmation',
       async open(page) {

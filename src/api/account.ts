@@ -11,6 +11,11 @@ export const UPDATE_TOKEN_PATH = '/api/auth/updateToken/';
 export const APPROVE_ADVANCE_PATH = '/api/employee/payment/approveAdvance/';
 export const NETWORK_ERROR = 'Network error';
 
+/** The sign-in failure when no answer came: it names the address tried, which is the usual culprit. */
+export function unreachableError(server: string): string {
+  return `${NETWORK_ERROR}: the server at ${server} could not be reached.`;
+}
+
 /** Runs through the store's dispatch; resolves once the operation's actions are applied, never rejects. */
 export type AccountOperation = (dispatch: AppDispatch) => Promise<void>;
 
@@ -28,10 +33,12 @@ export function login(mobile: string, password: string, serverInfo: ServerInfo):
   return async (dispatch) => {
     dispatch({ type: 'LOGIN_REQUEST' });
     try {
-      const result = await postJson(displayText(serverInfo.server), LOGIN_PATH, { username: mobile, password });
+      const server = displayText(serverInfo.server);
+      const result = await postJson(server, LOGIN_PATH, { username: mobile, password });
       if (result.kind === 'transport') {
         console.warn('login: request failed', result.error);
-        dispatch({ type: 'LOGIN_FAILURE', payload: NETWORK_ERROR });
+        const unreached = result.status === undefined && server !== '';
+        dispatch({ type: 'LOGIN_FAILURE', payload: unreached ? unreachableError(server) : NETWORK_ERROR });
         return;
       }
       const reply = asApiReply(result);

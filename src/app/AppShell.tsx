@@ -14,6 +14,7 @@ import { logout } from '../api/account';
 import { AppColumn } from './AppColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
+import { pageTitle } from '../navigation/pageTitle';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
@@ -76,11 +77,19 @@ function SignedInLifecycle({ children, onNavigationReady, navigationRef: givenRe
 
   return (
     <UserInactivity currentScreen={currentScreen} timeForInactivity={INACTIVITY_LIMIT_SECONDS} onInactive={onInactive}>
-      <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onNavigationReady}
+        onStateChange={onStateChange}
+        documentTitle={DOCUMENT_TITLE}
+      >
         {children}
       </NavigationContainer>
     </UserInactivity>
   );
 }
+
+// The browser tab names the screen as its user sees it, never the route.
+const DOCUMENT_TITLE = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

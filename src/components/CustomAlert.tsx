@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
 import { headingLevel } from './a11y';
+import { ALERT_ANIMATION } from './alertAnimation';
 
 export type AlertType = 'confirmation' | 'info' | 'error';
 
@@ -75,7 +76,7 @@ export function CustomAlert({
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType={ALERT_ANIMATION}
       visible={visible}
       onRequestClose={handleCancel}
       {...{ 'aria-label': title || 'Message' }}
@@ -95,7 +96,7 @@ export function CustomAlert({
   );
 }
 
-function makeStyles({ theme, SIZES }: StyleInputs) {
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
     // At most 96 % of the app's width: in a wide browser window that is the phone-width column.
@@ -108,7 +109,7 @@ function makeStyles({ theme, SIZES }: StyleInputs) {
       backgroundColor: theme.alertBackground,
     },
     title: { fontFamily: 'Exo2-Bold', fontSize: 25, color: theme.text, textAlign: 'center' },
-    message: { fontSize: 20, color: theme.alertMessageColor, textAlign: 'center', marginTop: 12 },
+    message: { fontFamily: FONTS.body1.fontFamily, fontSize: 20, color: theme.alertMessageColor, textAlign: 'center', marginTop: 12 },
     buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 10 },
     button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
     confirmButton: { backgroundColor: theme.btnPrimrayColor },

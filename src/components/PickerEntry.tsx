@@ -6,7 +6,7 @@ import { decorative } from './a11y';
 
 type Props = { label: string; selected: boolean; onPress: () => void; testID: string };
 
-/** One choice of the month and period dialogs: a calendar mark, then the name. */
+/** One choice of the month and period dialogs: a calendar mark, then the name, which also names the button. */
 export function PickerEntry({ label, selected, onPress, testID }: Props) {
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
@@ -14,7 +14,6 @@ export function PickerEntry({ label, selected, onPress, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.row}

@@ -1,17 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import { forwardRef, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../theme';
+import { FONTS, IMAGES } from '../theme';
 import { useCoverFocus } from './useCoverFocus';
+import { STILL_WAITING_TEXT, useStillWaiting } from './useStillWaiting';
 
 const VEIL = 'rgba(0, 0, 0, 0.5)';
 export const WAITING_LABEL = 'Please wait';
+const STILL_TEXT = '#ffffff';
+// The veil alone is too light behind white text on a light screen.
+const STILL_BACK = 'rgba(0, 0, 0, 0.8)';
 const claim = () => true;
 const refuse = () => false;
 
 /** Covers the screen while it waits for the server and takes every touch. */
 export const WaitingOverlay = forwardRef<View, { visible: boolean }>(function WaitingOverlay({ visible }, ref) {
+  const long = useStillWaiting(visible);
   if (!visible) return null;
   return (
     <View
@@ -19,7 +24,7 @@ export const WaitingOverlay = forwardRef<View, { visible: boolean }>(function Wa
       testID="waiting.overlay"
       accessible
       role="progressbar"
-      aria-label={WAITING_LABEL}
+      aria-label={long ? `${WAITING_LABEL}. ${STILL_WAITING_TEXT}` : WAITING_LABEL}
       aria-busy
       aria-live="polite"
       accessibilityViewIsModal
@@ -31,6 +36,11 @@ export const WaitingOverlay = forwardRef<View, { visible: boolean }>(function Wa
       style={styles.overlay}
     >
       <Image source={IMAGES.preloader} style={styles.preloader} />
+      {long ? (
+        <Text testID="waiting.still" style={styles.still} accessibilityLiveRegion="polite">
+          {STILL_WAITING_TEXT}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -102,4 +112,14 @@ const styles = StyleSheet.create({
     backgroundColor: VEIL,
   },
   preloader: { width: 60, height: 60 },
+  still: {
+    ...FONTS.body3,
+    color: STILL_TEXT,
+    backgroundColor: STILL_BACK,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 8,
+    textAlign: 'center',
+  },
 });

@@ -9,7 +9,8 @@ const DIALOG_STYLE = [
   'border: none',
   'border-radius: 8px',
   'box-shadow: 0 8px 32px rgba(0, 0, 0, 0.35)',
-  'font-family: system-ui, sans-serif',
+  // The app's text face, loaded with the first screen; the system's only until it is there.
+  "font-family: 'Exo2-Regular', system-ui, sans-serif",
   'color: #212121',
   'background: #ffffff',
 ].join(';');
@@ -19,7 +20,7 @@ const BUTTON_STYLE = [
   'border: none',
   'background: transparent',
   'color: #00796b',
-  'font: 600 14px system-ui, sans-serif',
+  "font: 14px 'Exo2-SemiBold', system-ui, sans-serif",
   'cursor: pointer',
 ].join(';');
 

@@ -107,7 +107,7 @@ describe('login', () => {
 
   const { details: _details, ...withoutDetails } = signInReply;
   test.each([
-    ['a failed connection', { fail: new TypeError('Network request failed') }, 'Network error'],
+    ['a failed connection names the address tried', { fail: new TypeError('Network request failed') }, 'Network error: the server at http://shop.example:8080 could not be reached.'],
     ['status 500 with a success body', { status: 500, json: signInReply }, 'Network error'],
     ['a refusal with a message', { json: { code: 1, message: 'Wrong password' } }, 'Wrong password'],
     ['a refusal without a message', { json: { code: 2 } }, null],

@@ -65,7 +65,7 @@ describe('a sign-in reply with unreadable values', () => {
 });
 
 describe('a server that never answers', () => {
-  test('ends the sign-in after 60 s with "Network error", the overlay gone and the stored record unchanged', async () => {
+  test('ends the sign-in after 60 s with "Network error" naming the address, the overlay gone and the stored record unchanged', async () => {
     net.on('POST', '/api/auth/loginEmployee/', { hold: true });
     const { store } = renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
     fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
@@ -75,9 +75,10 @@ describe('a server that never answers', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(59_999));
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+    expect(screen.getByTestId('waiting.still')).toHaveTextContent('Still waiting for the server…');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(screen.getByTestId('alert.message')).toHaveTextContent('Network error');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(`Network error: the server at ${SERVER.server} could not be reached.`);
     expect(store.getState().serverReducer.serverInfo).toBe(SERVER);
   });
 });

@@ -97,6 +97,8 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     declineRow: { flexDirection: 'row', alignItems: 'center' },
     reason: {
       flex: 1,
+      // A browser's text field is about 20 characters wide unless it may shrink; Decline must stay in the card.
+      minWidth: 0,
       height: 45,
       marginTop: SIZES.base,
       marginRight: SIZES.base,
@@ -109,6 +111,6 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
       ...FONTS.body3,
       lineHeight: undefined,
     },
-    declineButton: { paddingHorizontal: SIZES.padding },
+    declineButton: { paddingHorizontal: SIZES.padding, flexShrink: 0 },
   });
 }

@@ -43,6 +43,7 @@ export function GrantAdvances() {
       {...frame.state}
       alertProps={frame.alertProps}
       onBack={frame.onClickBack}
+      onRetry={frame.retry}
       primary={{ label: primaryLabel(f?.request.type), onPress: screen.onClickPay }}
     >
       {f ? (

@@ -25,8 +25,10 @@ export function PayBill() {
       title={TITLE}
       loading={loading}
       formShown={formShown}
+      loadFailure={frame.state.loadFailure}
       alertProps={frame.alertProps}
       onBack={frame.onClickBack}
+      onRetry={frame.retry}
       primary={{ label: 'PAY', onPress: onClickPay }}
     >
       {form ? (

@@ -27,6 +27,7 @@ export function PayTips() {
       {...frame.state}
       alertProps={frame.alertProps}
       onBack={frame.onClickBack}
+      onRetry={frame.retry}
     >
       {f && reply ? (
         <>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAlert, ScreenHeader, TextButton, WaitingScreen, type CustomAlertProps } from '../../../components';
+import { LoadFailureNotice, type LoadFailure } from '../../../components/LoadFailureNotice';
 import { useTranslation } from '../../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 
@@ -10,6 +11,9 @@ type Props = {
   title: string;
   loading: boolean;
   formShown: boolean;
+  /** Set when the load left the form hidden without an alert: a notice and "Try again" stand in for it. */
+  loadFailure?: LoadFailure | null;
+  onRetry: () => void;
   alertProps: CustomAlertProps;
   onBack: () => void;
   /** The primary button of the bottom row; absent where the body has its own pay buttons. */
@@ -18,7 +22,18 @@ type Props = {
 };
 
 /** Header, alert, the body with its "Back" / primary row while the form is shown, and the overlay over all. */
-export function MoneyFormScreen({ testID, title, loading, formShown, alertProps, onBack, primary, children }: Props) {
+export function MoneyFormScreen({
+  testID,
+  title,
+  loading,
+  formShown,
+  loadFailure,
+  onRetry,
+  alertProps,
+  onBack,
+  primary,
+  children,
+}: Props) {
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
@@ -58,6 +73,9 @@ export function MoneyFormScreen({ testID, title, loading, formShown, alertProps,
             ) : null}
           </View>
         </ScrollView>
+      ) : null}
+      {!formShown && !loading && loadFailure ? (
+        <LoadFailureNotice testID={`${testID}.loadFailure`} failure={loadFailure} onRetry={onRetry} />
       ) : null}
     </WaitingScreen>
   );

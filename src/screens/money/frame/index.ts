@@ -13,7 +13,9 @@
  *
  * `load` returns { kind: 'open', form } (the store's money display settings are copied into
  * frame.state.display and the form shown),
- * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged).
+ * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged; in place of
+ * the form a notice says the server's answer could not be used, or that it could not be reached, and its
+ * "Try again" runs `frame.retry()`: pass `loadFailure={frame.state.loadFailure}` and `onRetry={frame.retry}`).
  * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
  * newest reply wins. `submit(variant)` passes `variant` to `check`, `body`, texts and `alertTitle`.
  * Reply readers stay pure functions so the arbitrary-JSON property test can run them.

@@ -10,7 +10,8 @@ export type FormContext = { server: string; locationId: Identifier; userId: Iden
  * What a screen makes of its form reply:
  * - "open": the form may be used;
  * - "refused": the form stays hidden and an "error" alert whose "OK" leads to Home says why;
- * - "unusable": the reply cannot be used; it is logged, the form stays hidden, no alert.
+ * - "unusable": the reply cannot be used; it is logged, the form stays hidden, no alert, and a notice
+ *   with "Try again" stands in its place.
  */
 export type LoadOutcome<Form> =
   | { kind: 'open'; form: Form }

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getJson, postJson } from '../../../api/http';
 import { useAlert } from '../../../components';
+import type { LoadFailure } from '../../../components/LoadFailureNotice';
 import { isAmountText } from '../../../lib/amount';
 import { onBackPress } from '../../../navigation/backPress';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
@@ -17,12 +18,14 @@ export type MoneyFormState<Form> = {
   display: DisplaySettings;
   /** The screen's entries and what it kept of the form reply; null until a load gives one. */
   form: Form | null;
+  /** Why the last visit's load left the form hidden without an alert; null otherwise. */
+  loadFailure: LoadFailure | null;
 };
 
 const OK = 'OK';
 
 function initialState<Form>(): MoneyFormState<Form> {
-  return { loading: true, formShown: false, display: DEFAULT_DISPLAY, form: null };
+  return { loading: true, formShown: false, display: DEFAULT_DISPLAY, form: null, loadFailure: null };
 }
 
 /**
@@ -66,12 +69,12 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   );
 
   const applyLoad = useCallback(
-    (outcome: LoadOutcome<Form>, quiet: boolean) => {
+    (outcome: LoadOutcome<Form>, quiet: boolean, failure: LoadFailure = 'unusable') => {
       const { config: current, moneyDisplay: display, asking } = latest.current;
       // A question asked about the form on screen is not answered for the form that replaces it.
       if (asking && outcome.kind !== 'unusable') hideAlert();
       if (outcome.kind === 'open') {
-        setState({ loading: false, formShown: true, display, form: outcome.form });
+        setState({ loading: false, formShown: true, display, form: outcome.form, loadFailure: null });
         return;
       }
       if (outcome.kind === 'refused') {
@@ -80,8 +83,8 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         return;
       }
       console.warn(`${current.title}: the form reply cannot be used (${outcome.reason})`);
-      // A quiet reload keeps what is on the screen; a visit's load leaves the form hidden.
-      if (!quiet) setState((s) => ({ ...s, loading: false }));
+      // A quiet reload keeps what is on the screen; a visit's load leaves the form hidden and says why.
+      if (!quiet) setState((s) => ({ ...s, loading: false, loadFailure: failure }));
     },
     [hideAlert, onClickBack, showError],
   );
@@ -100,7 +103,9 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       if (thisVisit !== visit.current) return;
       if (result.kind === 'transport') {
         console.warn(`${current.title}: the form call failed`, result.error);
-        applyLoad({ kind: 'unusable', reason: 'no reply' }, quiet);
+        // A status outside 200 to 299 is an answer, just not a usable one.
+        const failure = result.status === undefined ? 'unreachable' : 'unusable';
+        applyLoad({ kind: 'unusable', reason: 'no reply' }, quiet, failure);
         return;
       }
       applyLoad(readForm(current, result.kind === 'ok' ? result.data : result.text, context), quiet);
@@ -108,18 +113,23 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [applyLoad],
   );
 
+  /** A visit's load: the form hidden under the overlay until its reply; earlier entries dropped. */
+  const openVisit = useCallback(() => {
+    visit.current += 1;
+    setState((s) => ({ ...s, loading: true, formShown: false, form: null, loadFailure: null }));
+    void load(undefined, false);
+  }, [load]);
+
   useFocusEffect(
     useCallback(() => {
-      visit.current += 1;
-      setState((s) => ({ ...s, loading: true, formShown: false, form: null }));
-      void load(undefined, false);
+      openVisit();
       return onBackPress(() => {
         // An open alert takes the key first: it closes without running its action.
         if (latest.current.alertVisible) hideAlert();
         else onClickBack();
         return true;
       });
-    }, [onClickBack, hideAlert, load]),
+    }, [onClickBack, hideAlert, openVisit]),
   );
 
   /** Loads the form again for `key` without covering the screen; the old form stays until the reply. */
@@ -191,7 +201,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [post, showAlertAction, showError],
   );
 
-  return { state, alertProps, showAlert, showError, updateForm, amountInput, submit, reload, onClickBack };
+  return { state, alertProps, showAlert, showError, updateForm, amountInput, submit, reload, retry: openVisit, onClickBack };
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader, WaitingScreen } from '../../../components';
+import { LoadFailureNotice } from '../../../components/LoadFailureNotice';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { displayDate } from './displayDate';
@@ -12,14 +12,14 @@ import { useLiveReport } from './useLiveReport';
 export function BusinessReportLiveScreen() {
   const styles = useThemedStyles(makeStyles);
   const report = useLiveReport();
-  // The window as it was when the screen started; the cards leave the chart this width.
-  const [chartWidth] = useState(() => Dimensions.get('window').width - 60);
+  const failure = report.loading ? null : report.failure;
 
   return (
     <WaitingScreen waiting={report.loading} testID="liveReports.screen" style={styles.screen}>
       <ScreenHeader title="LOCATIONS LIVE REPORT" testID="liveReports" showHome />
       <ReportStatusLine status={report.status} onRefresh={report.refresh} testID="liveReports.status" />
-      {report.loading ? null : (
+      {failure ? <LoadFailureNotice testID="liveReports.loadFailure" failure={failure} onRetry={report.refresh} /> : null}
+      {report.loading || (failure && !report.hasReport) ? null : (
         <>
           <View style={styles.dateBar}>
             <Text style={styles.date} testID="liveReports.date">
@@ -34,7 +34,7 @@ export function BusinessReportLiveScreen() {
             data={report.shops}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => (
-              <ShopCard shop={item} index={index} format={report.format} chartWidth={chartWidth} />
+              <ShopCard shop={item} index={index} format={report.format} />
             )}
             refreshControl={<RefreshControl refreshing={false} onRefresh={report.refresh} />}
             contentContainerStyle={styles.list}

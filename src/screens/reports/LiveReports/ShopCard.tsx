@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { formattedNumber } from '../../../lib/formattedNumber';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
@@ -10,14 +10,21 @@ import { BILLS_COLOR, generateLineChart, PRODUCTS_COLOR, SERVICES_COLOR } from '
 import type { LiveShop } from './liveReportReply';
 import { SvgComponent } from './SvgComponent';
 
-type Props = { shop: LiveShop; index: number; format: AmountFormat; chartWidth: number };
+type Props = { shop: LiveShop; index: number; format: AmountFormat };
 
 export const CHART_HEIGHT = 150;
 const CARD_INSET = 15;
 
 /** One shop: name, start of business, the four amounts and the day's chart or its notice. */
-export function ShopCard({ shop, index, format, chartWidth }: Props) {
-  const { theme } = useSettings();
+export function ShopCard({ shop, index, format }: Props) {
+  const { theme, SIZES } = useSettings();
+  // The chart takes the card's inner width: first the app's width less the insets, then the
+  // card's measured width (a scroll bar or a wide window's column leaves less than the window).
+  const [chartWidth, setChartWidth] = useState(() => SIZES.width - 4 * CARD_INSET);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const inner = Math.floor(event.nativeEvent.layout.width - 2 * CARD_INSET);
+    if (inner > 0 && inner !== chartWidth) setChartWidth(inner);
+  };
   const styles = useThemedStyles(makeStyles);
   const amount = (value: unknown) =>
     `   ${formattedNumber(value, true, format.decimalSeperator, format.thousandSeperator, format.currency, format.currencyInLeft)}`;
@@ -36,7 +43,7 @@ export function ShopCard({ shop, index, format, chartWidth }: Props) {
   );
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card} testID={testID} onLayout={onLayout}>
       <Text style={styles.name} testID={`${testID}.name`}>
         {shop.name}
       </Text>
@@ -74,7 +81,6 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     card: {
       backgroundColor: theme.cashUpGridBackGroun,
       borderRadius: SIZES.radius,
-      // With the padding this leaves the chart's window width less 60.
       marginHorizontal: CARD_INSET,
       marginTop: SIZES.padding,
       padding: CARD_INSET,

@@ -17,8 +17,9 @@ export function useLiveReport() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const [report, setReport] = useState<LiveReport>(NO_REPORT);
+  const [shown, setShown] = useState(false);
   const [format, setFormat] = useState<AmountFormat>(DEFAULT_FORMAT);
-  const { loading, status, load, refresh } = useReportLoad<LiveReport>({
+  const { loading, status, failure, load, refresh } = useReportLoad<LiveReport>({
     copyName: 'liveReport',
     readSaved: readSavedLiveReport,
   });
@@ -26,6 +27,7 @@ export function useLiveReport() {
   const apply = useCallback(
     (value: LiveReport) => {
       setReport(value);
+      setShown(true);
       // The company's separators and currency are taken only when its record has a decimal separator.
       const state = store.getState();
       if (selectServerInfo(state).decimalSeperator) setFormat(selectMoneyDisplay(state));
@@ -48,5 +50,15 @@ export function useLiveReport() {
     }, [fetchData, navigation]),
   );
 
-  return { loading, status, refresh, shops: report.shops, liveDate: report.liveDate, format };
+  return {
+    loading,
+    status,
+    /** Why the last load brought nothing; `hasReport` says whether an earlier one is still on show. */
+    failure,
+    hasReport: shown,
+    refresh,
+    shops: report.shops,
+    liveDate: report.liveDate,
+    format,
+  };
 }

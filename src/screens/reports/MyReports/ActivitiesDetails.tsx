@@ -23,6 +23,7 @@ export function ActivitiesDetails({ rows, currency, onRefresh }: Props) {
   return (
     <WideTable
       testID="myReports.activities"
+      label="Activities"
       columns={columns}
       headers={activityHeaders(currency)}
       rows={rows}

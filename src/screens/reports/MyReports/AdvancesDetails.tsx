@@ -18,6 +18,7 @@ export function AdvancesDetails({ rows, currency, onRefresh }: Props) {
   return (
     <WideTable
       testID="myReports.advances"
+      label="Advances"
       columns={columns}
       headers={advanceHeaders(currency)}
       rows={rows}

@@ -14,6 +14,8 @@ type Props<T> = {
   /** One node per column. */
   renderCells: (row: T) => ReactNode[];
   onRefresh: () => void;
+  /** The table's name, so that keyboard and screen reader users can find and scroll it. */
+  label: string;
   testID: string;
 };
 
@@ -21,7 +23,7 @@ type Props<T> = {
  * A table wider than the window: it scrolls sideways as a whole, while only the rows on
  * screen are drawn, so a report of thousands of rows stays light.
  */
-export function WideTable<T>({ columns, headers, rows, keyOf, renderCells, onRefresh, testID }: Props<T>) {
+export function WideTable<T>({ columns, headers, rows, keyOf, renderCells, onRefresh, label, testID }: Props<T>) {
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   const width = columns.reduce((sum, column) => sum + column.width, 0);
@@ -40,6 +42,10 @@ export function WideTable<T>({ columns, headers, rows, keyOf, renderCells, onRef
     <ScrollView horizontal testID={`${testID}.scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
       <FlatList
         testID={testID}
+        // One keyboard stop for both ways: the arrow keys the list cannot use scroll the sideways view around it.
+        focusable
+        role="region"
+        accessibilityLabel={label}
         style={{ width }}
         data={rows}
         keyExtractor={keyOf}

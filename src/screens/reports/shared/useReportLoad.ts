@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { LoadFailure } from '../../../components/LoadFailureNotice';
 import { selectServerInfo, selectUser, useAppSelector } from '../../../store';
 import type { ReportFetch } from './fetchReport';
 import { readCopy, saveCopy } from './offlineCopies';
@@ -33,6 +34,8 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
   const locationId = useAppSelector((state) => selectServerInfo(state).selectedLocation?.locationId);
   const [loading, setLoading] = useState(true);
   const [status, setStatus] = useState<ReportStatus>({ kind: 'none' });
+  // Why the last load brought nothing to show; null once a load (or a saved copy) did.
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const latest = useRef(0);
   const lastRequest = useRef<Request<T> | null>(null);
 
@@ -52,9 +55,14 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
       if (outcome.kind === 'ok') {
         apply(outcome.value, 'server');
         setStatus({ kind: 'current', at: now() });
+        setFailure(null);
         void saveCopy(owner, copyName, outcome.value, now());
+      } else if (outcome.kind === 'refused') {
+        console.warn(`Report "${copyName}": the server refused`, outcome.reply);
+        setFailure(null);
       } else if (outcome.kind === 'unusable') {
         console.warn(`Report "${copyName}": the reply could not be used`, outcome.reply);
+        setFailure('unusable');
       } else {
         console.warn(`Report "${copyName}": the server could not be reached`, outcome.error);
         const copy = await readCopy(owner, copyName);
@@ -63,6 +71,10 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
         if (copy && value !== null) {
           apply(value, 'copy');
           setStatus({ kind: 'copy', savedAt: copy.savedAt });
+          setFailure(null);
+        } else {
+          // An error status is an answer, just not a usable one.
+          setFailure(outcome.status === undefined ? 'unreachable' : 'unusable');
         }
       }
       setLoading(false);
@@ -76,5 +88,5 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
     if (last) void load(last.fetch, last.apply);
   }, [load]);
 
-  return { loading, status, load, refresh };
+  return { loading, status, failure, load, refresh };
 }

@@ -60,8 +60,10 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
       title={config.title}
       loading={frame.state.loading}
       formShown={frame.state.formShown}
+      loadFailure={frame.state.loadFailure}
       alertProps={frame.alertProps}
       onBack={frame.onClickBack}
+      onRetry={frame.retry}
       primary={{ label: 'SAVE', onPress: () => frame.submit() }}
     >
       {form ? (

@@ -81,12 +81,12 @@ describe('loading the form', () => {
   });
 
   test.each([
-    ['a failed connection', { fail: new TypeError('Network request failed') }],
-    ['status 500', { status: 500, json: formReply }],
-    ['a body that is not JSON', { text: '<html>' }],
-    ['a reply the screen cannot use', { json: { code: 0 } }],
-    ['a reader that throws', { json: { explode: true, cashOnHand: 5 } }],
-  ])('%s leaves only the header, without an alert, and is logged', async (_label, reply) => {
+    ['a failed connection', { fail: new TypeError('Network request failed') }, 'The server could not be reached.'],
+    ['status 500', { status: 500, json: formReply }, "The server's answer could not be used."],
+    ['a body that is not JSON', { text: '<html>' }, "The server's answer could not be used."],
+    ['a reply the screen cannot use', { json: { code: 0 } }, "The server's answer could not be used."],
+    ['a reader that throws', { json: { explode: true, cashOnHand: 5 } }, "The server's answer could not be used."],
+  ])('%s keeps the form hidden without an alert, says so and is logged', async (_label, reply, notice) => {
     fetchMock.on('GET', FORM, reply);
     renderDemo();
     await settle();
@@ -95,7 +95,41 @@ describe('loading the form', () => {
     expect(screen.getByTestId('demo.header')).toBeTruthy();
     expect(screen.queryByTestId('demo.form')).toBeNull();
     expect(screen.queryByTestId('alert.confirm', visibleOrNot)).toBeNull();
+    expect(screen.getByTestId('demo.loadFailure.text')).toHaveTextContent(notice);
     expect(warn).toHaveBeenCalled();
+  });
+
+  test('"Try again" loads the form again under the overlay and opens it once the server answers', async () => {
+    fetchMock.on('GET', FORM, { fail: new TypeError('Network request failed') });
+    renderDemo();
+    fireEvent.press(await screen.findByTestId('demo.loadFailure.retry'));
+    await screen.findByTestId('demo.loadFailure');
+    expect(fetchMock.calls).toHaveLength(2);
+    fetchMock.on('GET', FORM, { hold: true });
+    fireEvent.press(screen.getByTestId('demo.loadFailure.retry'));
+    expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
+    expect(screen.queryByTestId('demo.loadFailure')).toBeNull();
+    await act(async () => fetchMock.release({ json: formReply }));
+    expect(screen.getByTestId('demo.panel.reference')).toHaveTextContent('REF #: D-7');
+    expect(screen.queryByTestId('demo.loadFailure')).toBeNull();
+  });
+
+  test('a load still waiting after 10 s says so under the spinner', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.on('GET', FORM, { hold: true });
+      renderDemo();
+      await screen.findByTestId('waiting.overlay');
+      act(() => jest.advanceTimersByTime(9_999));
+      expect(screen.queryByTestId('waiting.still')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('waiting.still')).toHaveTextContent('Still waiting for the server…');
+      await act(async () => fetchMock.release({ json: formReply }));
+      expect(screen.queryByTestId('waiting.still')).toBeNull();
+      expect(screen.getByTestId('demo.form')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('coming back reloads the form and drops the entries; display settings are copied at that load', async () => {

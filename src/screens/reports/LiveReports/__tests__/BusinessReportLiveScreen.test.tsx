@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
+import { LOAD_FAILURE_TEXT } from '../../../../components/LoadFailureNotice';
+
 import { charts } from '../../../../../jest/fakeCharts';
 import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
@@ -88,6 +90,9 @@ describe('live business report', () => {
     ]);
     const first = charts[0].options[0] as { series: { data: number[] }[] };
     expect(first.series.map((line) => line.data)).toEqual([[7, 1, 4], [8, 2, 5], [9, 3, 6]]);
+    // Once laid out, the chart takes the card's inner width, whatever the window's.
+    fireEvent(screen.getByTestId('liveReports.shop.0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 385, height: 400 } } });
+    expect(charts.slice(2).map(({ width, height }) => [width, height])).toEqual([[355, 150]]);
 
     expect(textOf('liveReports.shop.2.noBusiness')).toBe('There is no business made today.');
     for (const shop of [0, 1, 3, 4, 5]) expect(screen.queryByTestId(`liveReports.shop.${shop}.noBusiness`)).toBeNull();
@@ -111,7 +116,7 @@ describe('live business report', () => {
     expect(textOf('liveReports.shop.1.name')).toBe('Market Shop');
   });
 
-  test('a failed load alerts "Error" and keeps the last shops; a refusal keeps them without a word', async () => {
+  test('a failed load shows the saved shops as not current without an alert; a refusal keeps them without a word', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openLiveReports();
@@ -122,40 +127,43 @@ describe('live business report', () => {
       fireEvent.press(await screen.findByTestId('home.tile.liveReports'));
       await screen.findByTestId('liveReports.date');
     };
-    reply = { fail: new TypeError('Network request failed') };
-    await reopen();
-    expect(alert).toHaveBeenCalledWith('Error', 'Network request failed');
-    expect(textOf('liveReports.shop.0.name')).toBe('Harbour Shop');
-
-    alert.mockClear();
     reply = { status: 500, json: { code: 0, shops: [] } };
     await reopen();
-    expect(alert).toHaveBeenCalledWith('Error', 'Request failed with status code 500');
+    expect(textOf('liveReports.status.text')).toMatch(/^Not current/);
+    expect(screen.queryByTestId('liveReports.loadFailure')).toBeNull();
     expect(screen.getByTestId('liveReports.shop.5')).toBeTruthy();
 
-    alert.mockClear();
     reply = { json: { code: 3, message: 'Not allowed' } };
     await reopen();
-    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('liveReports.loadFailure')).toBeNull();
     expect(screen.getByTestId('liveReports.shop.5')).toBeTruthy();
 
     reply = { json: { code: 0, liveDate: '2025-03-13T09:00:00' } };
     await reopen();
     expect(textOf('liveReports.date')).toBe('Report: 13/03/2025');
     expect(screen.queryByTestId('liveReports.shop.0')).toBeNull();
-    expect(fetchMock.calls).toHaveLength(5);
+    expect(fetchMock.calls).toHaveLength(4);
+    expect(alert).not.toHaveBeenCalled();
     warn.mockRestore();
     alert.mockRestore();
   });
 
-  test('a first load that is not JSON alerts and shows no shops', async () => {
+  test.each([
+    ['no connection', { fail: new TypeError('Failed to fetch') }, LOAD_FAILURE_TEXT.unreachable],
+    ['a reply that is not JSON', { text: '<html>Bad gateway</html>' }, LOAD_FAILURE_TEXT.unusable],
+  ] as [string, FakeReply, string][])('a first load with %s says so in place of the list, and "Try again" loads it', async (_label, failed, notice) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    reply = { text: '<html>Bad gateway</html>' };
+    reply = failed;
     await openLiveReports();
-    await screen.findByTestId('liveReports.date');
-    expect(alert).toHaveBeenCalledWith('Error', expect.any(String));
-    expect(screen.queryByTestId('liveReports.shop.0')).toBeNull();
+    expect(textOf((await screen.findByTestId('liveReports.loadFailure.text')).props.testID)).toBe(notice);
+    expect(screen.queryByTestId('liveReports.list')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+
+    reply = okReply;
+    fireEvent.press(screen.getByTestId('liveReports.loadFailure.retry'));
+    expect(await screen.findByTestId('liveReports.shop.0')).toBeTruthy();
+    expect(screen.queryByTestId('liveReports.loadFailure')).toBeNull();
     warn.mockRestore();
     alert.mockRestore();
   });
@@ -197,11 +205,12 @@ describe('live business report', () => {
     expect(await screen.findByTestId('liveReports.shop.1.name')).toBeTruthy();
     expect(textOf('liveReports.shop.1.name')).toBe('Market Shop');
     expect(textOf('liveReports.status.text')).toMatch(/^Not current/);
-    expect(alert).toHaveBeenCalledWith('Error', 'Network request failed');
+    expect(screen.queryByTestId('liveReports.loadFailure')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
     again.unmount();
 
     await openLiveReports(fakeSignedInState({ user: { id: 8 } }));
-    await screen.findByTestId('liveReports.date');
+    expect(textOf((await screen.findByTestId('liveReports.loadFailure.text')).props.testID)).toBe(LOAD_FAILURE_TEXT.unreachable);
     expect(screen.queryByTestId('liveReports.shop.0')).toBeNull();
     expect(textOf('liveReports.status.text')).toBe('');
     warn.mockRestore();

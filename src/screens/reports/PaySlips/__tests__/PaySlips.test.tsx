@@ -44,6 +44,23 @@ async function openPaySlips() {
 const cellsOf = (key: string) => within(screen.getByTestId(`paySlips.row.${key}`));
 
 describe('Payslips', () => {
+  it.each([
+    ['beside a scroll bar', 375, 375, false],
+    ['too narrow for its figures', 280, 320, true],
+  ])('fits the table to the width left to it (%s), scrolling sideways only below its least width', async (_label, room, table, scrolls) => {
+    fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
+    await openPaySlips();
+    fireEvent(screen.getByTestId('paySlips.tableRoom'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 600 } } });
+    const widths = screen.getByTestId('paySlips.row.netPay').children.map((cell) => {
+      const style = [typeof cell === 'string' ? null : cell.props.style].flat(3) as ({ width?: number } | null)[];
+      return style.reduce((found, part) => part?.width ?? found, 0);
+    });
+    expect(widths.map((w) => Math.round(w * 100) / 100)).toEqual([0.37, 0.19, 0.19, 0.25].map((f) => Math.round(f * table * 100) / 100));
+    const scroller = screen.getByTestId('paySlips.table');
+    expect(scroller.props.accessibilityLabel).toBe(scrolls ? 'Payslip table' : undefined);
+    expect(scroller.props.focusable).toBe(scrolls);
+  });
+
   it("shows the selected location's payslip with its own currency and separators, and the month rule", async () => {
     fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
     await openPaySlips();
