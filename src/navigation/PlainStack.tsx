@@ -13,7 +13,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
@@ -46,7 +46,7 @@ function PlainStackNavigator({ id, initialRouteName, children, layout, screenLis
     PlainStackEventMap
   >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
   // Routes present at the first drawing appear at once, as the page's first screen must.
-  const initialKeys = useRef(new Set(state.routes.map((route) => route.key))).current;
+  const [initialKeys] = useState(() => new Set(state.routes.map((route) => route.key)));
   const topKey = state.routes[state.index]?.key;
 
   return (
