@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
 import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
-import { configureLocalNotifications, createPushMessaging, startPushMessaging } from '../notifications';
+import { configureLocalNotifications, loadPushMessaging, startPushMessaging } from '../notifications';
 import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
@@ -38,7 +38,12 @@ export default function App() {
 
   // Once per app start, with the restored state: the device token, permission and listeners.
   useEffect(() => {
-    if (store) startPushMessaging(createPushMessaging(store), store.getState());
+    if (!store) return;
+    const restored = store.getState();
+    loadPushMessaging().then(
+      (createPushMessaging) => startPushMessaging(createPushMessaging(store), restored),
+      (error: unknown) => console.warn('push: the push client could not be loaded', error),
+    );
   }, [store]);
 
   const firstScreenDrawn = useCallback(() => {
