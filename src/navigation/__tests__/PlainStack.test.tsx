@@ -59,8 +59,11 @@ test('shows only the top screen; the one beneath keeps its state and takes focus
   expect(screen.getByTestId('first.focus')).toHaveTextContent('focused');
 });
 
-test('back on the first screen is left to the container', async () => {
+test('back on the first screen is not the stack\'s: it goes on to the container (on a phone, the app is left)', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   renderStack();
   await act(async () => fireEvent.press(screen.getByTestId('first.back')));
   expect(screen.getByTestId('first.screen')).toBeVisible();
+  expect(error).toHaveBeenCalledWith(expect.stringContaining("The action 'GO_BACK' was not handled"));
+  error.mockRestore();
 });
