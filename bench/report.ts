@@ -6,9 +6,22 @@ export function heading(title: string): void {
   console.log(`\n== ${title}`);
 }
 
+const targets: string[] = [];
+let section = '';
+
 export function figure(name: string, value: string, target?: { text: string; met: boolean }): void {
   const verdict = target ? `${target.text.padEnd(16)} ${target.met ? 'met' : 'NOT MET'}` : '';
-  console.log(`${name.padEnd(58)} ${value.padStart(18)}   ${verdict}`.trimEnd());
+  const line = (label: string) => `${label.padEnd(58)} ${value.padStart(18)}   ${verdict}`.trimEnd();
+  console.log(line(name));
+  // A figure named under the one before it ("  ratio …") is listed with that one's name.
+  if (target) targets.push(line(name.startsWith(' ') ? `${section}, ${name.trim()}` : name));
+  else if (!name.startsWith(' ')) section = name;
+}
+
+/** Every figure that has a target, once more, together at the end. */
+export function targetSummary(): void {
+  heading('Targets');
+  for (const line of targets) console.log(line);
 }
 
 export function note(text: string): void {

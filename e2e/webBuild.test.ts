@@ -31,6 +31,8 @@ describe('how the web build loads', () => {
     const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src') ?? ''));
     assert.ok(scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)), scripts.join());
     assert.deepEqual(scripts.filter((src) => /MainNavigator|reportScreens/.test(src)), []);
+    // A signed-out visit leaves the first screen the whole network; the chunk comes once it is idle.
+    assert.equal(await page.locator('link[rel="prefetch"]').count(), 0);
 
     await setDomain(page, harness.serverUrl);
     await page.getByTestId('signIn.password.input').waitFor();
@@ -42,7 +44,7 @@ describe('how the web build loads', () => {
     await signIn(page, MANAGER);
     await page.getByTestId('home.tile.myProfile').waitFor();
 
-    // The page's prefetch hint and the app's own request: one from the network, the other from the cache.
+    // Fetched ahead by the app, over the network once.
     const chunks = (await fetched(page)).filter((entry) => SIGNED_IN_CHUNK.test(entry.name));
     assert.ok(chunks.length >= 1);
     assert.equal(chunks.filter((entry) => entry.transferSize > 0).length, 1, 'over the network once');
@@ -66,6 +68,10 @@ describe('how the web build loads', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(harness.appUrl);
     await page.getByTestId('home.tile.myProfile').waitFor();
+    // Opened signed in, the page hints at the signed-in chunk beside its first script.
+    const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="prefetch"]')).map((link) => link.getAttribute('href') ?? ''));
+    assert.equal(hinted.length, 1);
+    assert.match(hinted[0], SIGNED_IN_CHUNK);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
 
     const fonts = (await fetched(page)).map((entry) => entry.name).filter((name) => /\.(woff2?|ttf|otf)$/.test(name));

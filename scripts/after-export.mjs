@@ -1,7 +1,7 @@
 // Finishes a web export (npm run build:web runs it on dist/, the bench on its own exports):
 // - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
-//   instead of after it has run, and prefetches the signed-in chunk at low priority, so that it is in
-//   the cache for the sign-in and for a start still signed in (the app asks for it at those times);
+//   instead of after it has run, and, when it opens signed in, prefetches the signed-in chunk beside
+//   the first script (the app asks for it once the saved copy is read);
 // - every hashed text file gets brotli and gzip copies at the best level, which the web server
 //   sends as they are (no compression work per request). Only hashed files: their content never
 //   changes under their name, so a copy cannot go stale; the page and version.json, rewritten on
@@ -27,15 +27,30 @@ function filesUnder(dir, found = []) {
 
 const urlOf = (dir, file) => `/${relative(dir, file).split(sep).join('/')}`;
 
-/** Chunks the page fetches at low priority once it has what it needs (file names before the hash). */
+/** Chunks a page opened while signed in fetches at low priority beside the first script (file names before the hash). */
 const PREFETCHED_CHUNKS = ['MainNavigator'];
 
+/**
+ * A signed-out first visit does not hint at the signed-in chunk: the app fetches it once the page is
+ * idle, and a hint would compete with the first screen. A page opened signed in hints at it at once.
+ * The saved copy's storage key and its flag are the store's ("root", `loggedIn`).
+ */
+function signedInPrefetch(urls) {
+  if (urls.length === 0) return '';
+  const add = urls.map((url) => `h(${JSON.stringify(url)});`).join('');
+  return (
+    '<script>try{if(/"loggedIn":true/.test(localStorage.getItem("root")||"")){' +
+    'var h=function(u){var l=document.createElement("link");l.rel="prefetch";l.as="script";l.href=u;document.head.appendChild(l)};' +
+    `${add}}}catch(e){}</script>`
+  );
+}
+
 export function addResourceHints(html, { fontUrls, chunkUrls }) {
-  const links = [
-    ...fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
-    ...chunkUrls.map((url) => `<link rel="prefetch" href="${url}" as="script">`),
-  ].join('');
-  return html.includes('rel="preload"') ? html : html.replace('</head>', `${links}</head>`);
+  const links =
+    fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`).join('') +
+    signedInPrefetch(chunkUrls);
+  const done = html.includes('rel="preload"') || html.includes('"loggedIn":true');
+  return done ? html : html.replace('</head>', `${links}</head>`);
 }
 
 export function finishExport(dir) {

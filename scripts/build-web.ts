@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { finishExport } from './after-export.mjs';
+import { WEB_EXPORT_ENV } from './webExportEnv';
 import { versionFileFor, withBuildIdMeta } from './webVersion';
 
 const root = join(__dirname, '..');
@@ -22,7 +23,7 @@ const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--
 const exported = spawnSync('npx', args, {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  env: { ...process.env, CI: '1', ...WEB_EXPORT_ENV },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 

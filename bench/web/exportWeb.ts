@@ -9,12 +9,12 @@ export const ROOT = join(__dirname, '..', '..');
 /**
  * `expo export --platform web` of the project at `projectDir` into `outDir`, from a clear Metro
  * cache: the cache keeps the EXPO_PUBLIC_ values of the last export (the browser tests' push
- * stand-in), and the bench measures the build a shop gets.
+ * stand-in), and the bench measures the build a shop gets: `env` holds the settings of its export.
  */
-export function exportWeb(projectDir: string, outDir: string): void {
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...env },
     stdio: 'ignore',
   });
 }

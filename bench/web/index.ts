@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from '../../demo-server/src/index';
+import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv';
 import { startWebServer } from '../../web-server/webServer';
 import { benchBundleSize } from '../bundleSize';
-import { figure, heading, kib, median, ms, note } from '../report';
+import { figure, heading, kib, median, ms, note, targetSummary } from '../report';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { chunksOf, sumGzip } from './bundle';
 import { exportWeb, makeBlankApp, ROOT } from './exportWeb';
@@ -28,7 +29,7 @@ export async function benchWeb(): Promise<void> {
   const stops: (() => Promise<unknown>)[] = [];
   try {
     heading(`Building the web app and a blank Expo app (same toolchain)`);
-    exportWeb(ROOT, appDir);
+    exportWeb(ROOT, appDir, WEB_EXPORT_ENV);
     execFileSync(process.execPath, [join(ROOT, 'scripts', 'after-export.mjs'), appDir], { stdio: 'ignore' });
     exportWeb(blankProject, blankDir);
     execFileSync(process.execPath, [join(ROOT, 'scripts', 'after-export.mjs'), blankDir], { stdio: 'ignore' });
@@ -89,8 +90,8 @@ export async function benchWeb(): Promise<void> {
     heading('Lighthouse (its own throttling), signed-out first screen, served by web-server/');
     for (const preset of ['desktop', 'mobile'] as const) {
       const scores = await lighthouseScores(`${site.url}/`, preset);
-      const aim = preset === 'desktop' ? 95 : 90;
-      figure(`${preset}: performance`, String(scores.performance), { text: `≥ ${aim}`, met: scores.performance >= aim });
+      const aim = preset === 'desktop' ? 100 : 90;
+      figure(`${preset}: performance`, String(scores.performance), { text: aim === 100 ? '100' : `≥ ${aim}`, met: scores.performance >= aim });
       figure(`${preset}: accessibility`, String(scores.accessibility), { text: '≥ 95', met: scores.accessibility >= 95 });
       note(
         Object.entries(scores.metrics)
@@ -98,6 +99,7 @@ export async function benchWeb(): Promise<void> {
           .join(', '),
       );
     }
+    targetSummary();
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
     rmSync(scratch, { recursive: true, force: true });

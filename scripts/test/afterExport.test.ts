@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { finishExport } from '../after-export.mjs';
@@ -26,7 +27,26 @@ function fakeExport(): string {
   return dir;
 }
 
-test('the page preloads the Latin part of the first faces and prefetches the signed-in chunk, once however often the step runs', () => {
+/** Runs the page's inline scripts against a saved copy; gives the addresses it hinted at. */
+function hintedWith(html: string, saved: string | null | Error): string[] {
+  const added: { rel: string; as: string; href: string }[] = [];
+  const sandbox = {
+    localStorage: {
+      getItem: (key: string) => {
+        if (saved instanceof Error) throw saved;
+        return key === 'root' ? saved : null;
+      },
+    },
+    document: {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
+    },
+  };
+  for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(code, sandbox);
+  return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
+}
+
+test('the page preloads the Latin part of the first faces and hints at the signed-in chunk only when opened signed in, once however often the step runs', () => {
   const dir = fakeExport();
   try {
     finishExport(dir);
@@ -39,8 +59,11 @@ test('the page preloads the Latin part of the first faces and prefetches the sig
     );
     assert.ok(preloads.every((url) => url.startsWith('/assets/node_modules/korvel-web-fonts/')));
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
-    const prefetches = [...html.matchAll(/<link rel="prefetch" href="([^"]+)" as="script">/g)].map((m) => m[1]);
-    assert.deepEqual(prefetches, [`/_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
+    assert.equal(html.includes('<link rel="prefetch"'), false, 'no hint in the page itself');
+    const signedIn = JSON.stringify({ userReducer: { user: { id: 7, loggedIn: true } }, serverReducer: { serverInfo: { server: 'x' } } });
+    const signedOut = JSON.stringify({ userReducer: { user: { id: 7, loggedIn: false } }, serverReducer: { serverInfo: { server: 'x' } } });
+    assert.deepEqual(hintedWith(html, signedIn), [`prefetch script /_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
+    for (const saved of [signedOut, null, 'not json', new Error('storage blocked')]) assert.deepEqual(hintedWith(html, saved), []);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

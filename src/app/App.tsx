@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
 import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
-import { configureLocalNotifications, createPushMessaging, startPushMessaging } from '../notifications';
+import { configureLocalNotifications, loadPushMessaging, startPushMessaging } from '../notifications';
 import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
@@ -39,7 +39,11 @@ export default function App() {
   // Once per app start, with the restored state: the device token, permission and listeners;
   // later sign-ins register the device again.
   useEffect(() => {
-    if (store) startPushMessaging(createPushMessaging(store), store);
+    if (!store) return;
+    loadPushMessaging().then(
+      (createPushMessaging) => startPushMessaging(createPushMessaging(store), store),
+      (error: unknown) => console.warn('push: the push client could not be loaded', error),
+    );
   }, [store]);
 
   const firstScreenDrawn = useCallback(() => {

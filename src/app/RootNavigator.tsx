@@ -1,7 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { fadeScreenOptions } from '../navigation/fade';
+import { createPlainStackNavigator } from '../navigation/PlainStack';
 import { SignedInFlow } from '../navigation/SignedInFlow';
 import { selectServerInfo, selectUser, useAppSelector } from '../store';
 import type { RootStackParamList } from '../navigation/routes';
@@ -9,7 +7,8 @@ import { chooseFlow } from './chooseFlow';
 
 export type { RootStackParamList } from '../navigation/routes';
 
-const Stack = createStackNavigator<RootStackParamList>();
+// The stack library comes with the signed-in chunk; the root and the signed-out flow do without it.
+const Stack = createPlainStackNavigator<RootStackParamList>();
 
 /** Holds exactly one flow, chosen again on every change of the user or the server record. */
 export function RootNavigator() {
@@ -18,7 +17,7 @@ export function RootNavigator() {
   const flow = chooseFlow(user, serverInfo);
 
   return (
-    <Stack.Navigator screenOptions={fadeScreenOptions}>
+    <Stack.Navigator>
       {flow === 'AuthNavigator' ? (
         <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
       ) : (

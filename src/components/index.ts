@@ -6,14 +6,11 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { TextButton, type MaterialIconName, type TextButtonProps } from './TextButton';
 export { useAlert, type AlertOptions } from './useAlert';
 export { WaitingOverlay, WaitingScreen, WAITING_LABEL } from './WaitingOverlay';
-export { LocationsBox } from './LocationsBox';
-export { ModalPoup } from './ModalPoup';
-export { EmployeesBox, employeeNameText, type EmployeeChoice } from './EmployeesBox';
-export { EmployeeSelector } from './EmployeeSelector';
 export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { decorative, headingLevel } from './a11y';
-// The month and period dialogs are not listed here: only the report screens use them, and they load
-// with those screens' chunk; import them from their own files.
+// The animated dialogs (location and employee pickers, month and period dialogs) are not listed
+// here: only signed-in screens use them, and they load with those screens' chunks; import them
+// from their own files.

@@ -1,46 +1,54 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
-import { languageDetector } from './languageDetector';
-import { ar } from './tables/ar';
-import { de } from './tables/de';
+import { DEFAULT_LANGUAGE_CODE, detectLanguage } from './languageDetector';
 import { en } from './tables/en';
-import { es } from './tables/es';
-import { fr } from './tables/fr';
+import { loadTable } from './tables/loadTable';
+import type { Table } from './tables/table';
 
-export const resources = {
-  en: { translation: en },
-  fr: { translation: fr },
-  es: { translation: es },
-  de: { translation: de },
-  ar: { translation: ar },
-};
+export type Translate = (key: string, values?: Readonly<Record<string, unknown>>) => string;
+export type Texts = { language: string; t: Translate };
 
-/** Detects the stored language and sets up the lookup on the given instance. */
-export async function setUpI18n(instance: I18n = createInstance()): Promise<I18n> {
-  await instance
-    .use(languageDetector)
-    .use(initReactI18next)
-    .init({
-      resources,
-      fallbackLng: 'en',
-      // "fr-CA" has no table of its own, so it reads English rather than borrowing "fr".
-      load: 'currentOnly',
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-    });
-  return instance;
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+const own = (table: Table | undefined, key: string) => (table && Object.hasOwn(table, key) ? table[key] : undefined);
+
+/** The current language's table, then English, then the key itself; `{{name}}` takes values unescaped. */
+function textsFor(language: string, table: Table | undefined): Texts {
+  const t: Translate = (key, values) => {
+    const text = own(table, key) ?? own(en, key) ?? key;
+    if (!values) return text;
+    return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+  };
+  return { language, t };
 }
 
-const i18n = createInstance();
+let current = textsFor(DEFAULT_LANGUAGE_CODE, undefined);
+
+async function tableFor(language: string): Promise<Table | undefined> {
+  try {
+    return await loadTable(language);
+  } catch (error) {
+    console.warn(`i18n: the "${language}" texts could not be loaded, English is shown`, error);
+    return undefined;
+  }
+}
+
+/** Detects the stored language, fetches its table and makes it the one screens read. */
+export async function setUpI18n(): Promise<Texts> {
+  const language = await detectLanguage();
+  current = textsFor(language, await tableFor(language));
+  return current;
+}
+
 let started: Promise<void> | null = null;
 
 /** Sets up the app's translation lookup once; later calls give the same promise. */
 export function initI18n(): Promise<void> {
-  started ??= setUpI18n(i18n).then(() => undefined);
+  started ??= setUpI18n().then(() => undefined);
   return started;
 }
 
-export { i18n };
-export { useTranslation } from 'react-i18next';
+const translate: Translate = (key, values) => current.t(key, values);
+const translation = { t: translate };
+
+/** The lookup screens use; the language is settled before the first screen is drawn. */
+export function useTranslation(): { t: Translate } {
+  return translation;
+}

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { LanguageDetectorAsyncModule } from 'i18next';
 
 export const LANGUAGE_STORAGE_KEY = '@APP:languageCode';
 /** Used when nothing is stored; no table has it, so every lookup falls back to English. */
@@ -16,15 +15,8 @@ async function storedLanguageCode(): Promise<string> {
 }
 
 /** Reads the language the device stores; the app never writes it back. */
-export const languageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  callbackApi: false,
-  init: () => {},
-  detect: async () => {
-    const code = await storedLanguageCode();
-    console.log('detect - selectLanguage:', code);
-    return code;
-  },
-  cacheUserLanguage: () => {},
-};
+export async function detectLanguage(): Promise<string> {
+  const code = await storedLanguageCode();
+  console.log('detect - selectLanguage:', code);
+  return code;
+}

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -6,12 +5,12 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { SettingScreen } from '../screens/auth/SettingScreen';
 import { SignIn } from '../screens/auth/SignIn';
 import { selectServerInfo, type RootState, type ServerInfo } from '../store';
-import { fadeScreenOptions } from './fade';
+import { createPlainStackNavigator } from './PlainStack';
 import type { AuthStackParamList } from './routes';
 
 export type { AuthStackParamList } from './routes';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createPlainStackNavigator<AuthStackParamList>();
 
 /** With a stored server the flow starts at sign-in; otherwise the server must be set first. */
 export function authInitialRoute(serverInfo: ServerInfo | null | undefined): keyof AuthStackParamList {
@@ -25,7 +24,7 @@ export function AuthNavigator() {
   // Decided once, when the flow is created; saving a server later does not move it.
   const [initialRouteName] = useState(() => authInitialRoute(selectServerInfo(store.getState())));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={fadeScreenOptions}>
+    <Stack.Navigator initialRouteName={initialRouteName}>
       <Stack.Screen name="SettingScreen" component={SettingScreen} />
       <Stack.Screen name="SignIn" component={SignIn} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} />

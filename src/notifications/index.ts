@@ -1,3 +1,3 @@
-export { configureLocalNotifications, createPushMessaging, installEntryBackgroundHandler } from './platform';
+export { configureLocalNotifications, installEntryBackgroundHandler, loadPushMessaging } from './platform';
 export type { PushMessaging, PushStore } from './PushMessaging';
 export { startPushMessaging } from './startPushMessaging';

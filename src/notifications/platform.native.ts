@@ -153,3 +153,8 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
   void push.createNotificationChannel();
   return push;
 };
+
+/** Phones load one bundle: the client is there from the start. */
+export function loadPushMessaging(): Promise<CreatePushMessaging> {
+  return Promise.resolve(createPushMessaging);
+}

@@ -7,6 +7,8 @@ import { es } from '../tables/es';
 import { fr } from '../tables/fr';
 import { ar } from '../tables/ar';
 import { TRANSLATION_KEYS } from '../keys';
+import * as tables from '../tables/loadTable';
+import { loadTable } from '../tables/loadTable';
 
 /** A fresh app start: storage as given, then the translation set-up. */
 async function startWith(stored: string | null | Error) {
@@ -105,4 +107,28 @@ describe('language detection and lookup', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
+});
+
+describe('tables fetched on demand', () => {
+  test.each<[string, unknown]>([
+    ['fr', fr],
+    ['es', es],
+    ['de', de],
+    ['ar', ar],
+    ['en', undefined],
+    ['@APP:en', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+  ])('the table of %s', async (code, table) => {
+    await expect(loadTable(code)).resolves.toEqual(table);
+  });
+
+  test('a table that cannot be fetched leaves every text English', async () => {
+    jest.spyOn(tables, 'loadTable').mockRejectedValueOnce(new Error('offline'));
+    const { i18n } = await startWith('fr');
+    expect(i18n.language).toBe('fr');
+    expect(i18n.t('Login')).toBe('Login');
+    expect(i18n.t('French')).toBe('Français');
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"fr" texts could not be loaded'), expect.any(Error));
+  });
 });

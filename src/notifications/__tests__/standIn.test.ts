@@ -65,7 +65,7 @@ function loadWeb(setting: string | undefined): CreatePushMessaging {
   jest.isolateModules(() => {
     // The build setting is read when the module loads, so each test loads it afresh.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    create = require('../platform.web').createPushMessaging;
+    create = require('../webPushMessaging').createPushMessaging;
   });
   return create!;
 }

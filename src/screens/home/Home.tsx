@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LocationsBox } from '../../components';
+import { LocationsBox } from '../../components/LocationsBox';
 import { displayText } from '../../lib/displayText';
 import { selectServerInfo, useAppSelector } from '../../store';
 import { useThemedStyles, type StyleInputs } from '../../theme';

@@ -1,4 +1,5 @@
-import { EmployeeSelector, EmployeesBox } from '../../../components';
+import { EmployeeSelector } from '../../../components/EmployeeSelector';
+import { EmployeesBox } from '../../../components/EmployeesBox';
 import {
   AmountField,
   ChipRow,

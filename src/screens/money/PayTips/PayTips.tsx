@@ -1,4 +1,5 @@
-import { EmployeeSelector, EmployeesBox } from '../../../components';
+import { EmployeeSelector } from '../../../components/EmployeeSelector';
+import { EmployeesBox } from '../../../components/EmployeesBox';
 import { amountValue } from '../../../lib/amount';
 import { currencyLabel, fieldText, MoneyFormScreen, PaymentMethodRow, shownAmount, type DisplaySettings } from '../frame';
 import type { TipScreenForm } from './tipLoad';

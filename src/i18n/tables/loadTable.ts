@@ -1,0 +1,12 @@
+import { ar } from './ar';
+import { de } from './de';
+import { es } from './es';
+import { fr } from './fr';
+import type { Table } from './table';
+
+const TABLES: Record<string, Table> = { fr, es, de, ar };
+
+/** Phones load one bundle: every table is there from the start. */
+export function loadTable(code: string): Promise<Table | undefined> {
+  return Promise.resolve(Object.hasOwn(TABLES, code) ? TABLES[code] : undefined);
+}

@@ -1,0 +1,13 @@
+import type { Table } from './table';
+
+// In the browser each table is a chunk of its own: only the stored language's is fetched.
+const TABLES: Record<string, () => Promise<Table>> = {
+  fr: () => import('./fr').then((module) => module.fr),
+  es: () => import('./es').then((module) => module.es),
+  de: () => import('./de').then((module) => module.de),
+  ar: () => import('./ar').then((module) => module.ar),
+};
+
+export function loadTable(code: string): Promise<Table | undefined> {
+  return Object.hasOwn(TABLES, code) ? TABLES[code]() : Promise.resolve(undefined);
+}
