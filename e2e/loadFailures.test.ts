@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { MANAGER, setDomain, signIn } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
-import { backHome, REPORT_COPIES_KEY, shown } from './support/screens';
+import { backHome, dropReportCopies, shown } from './support/screens';
 
 const UNREACHABLE = 'The server could not be reached.';
 
@@ -35,7 +35,7 @@ describe('a load that cannot reach the server', () => {
     await setDomain(page, harness.serverUrl);
     await signIn(page, MANAGER);
     await shown(page, 'home.tile.myProfile').waitFor();
-    await page.evaluate((key) => localStorage.removeItem(key), REPORT_COPIES_KEY);
+    await dropReportCopies(page);
     for (const screen of SCREENS) {
       await stopServerFor(page, screen.path);
       await shown(page, 'home.menu').click();

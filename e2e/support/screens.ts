@@ -55,8 +55,14 @@ function drawerEntry(name: string, entry: string, ready: string): ScreenVisit {
   };
 }
 
-/** The report copies kept for a user who cannot reach the server; without them a failed load has nothing to show. */
-export const REPORT_COPIES_KEY = '@KorvelStore:reportCopies';
+/** Removes the report copies kept for a user who cannot reach the server; without them a failed load has nothing to show. */
+export async function dropReportCopies(page: Page) {
+  await page.evaluate(() => {
+    for (const entry of Object.keys(localStorage)) {
+      if (entry.startsWith('@KorvelStore:reportCopy')) localStorage.removeItem(entry);
+    }
+  });
+}
 
 /** A drawer screen whose load finds the server stopped: the notice in place of the form or report. */
 export function unreachableOn(name: string, entry: string, path: string): ScreenVisit {
@@ -64,7 +70,7 @@ export function unreachableOn(name: string, entry: string, path: string): Screen
   return {
     name,
     async open(page) {
-      await page.evaluate((key) => localStorage.removeItem(key), REPORT_COPIES_KEY);
+      await dropReportCopies(page);
       await page.route(pattern, (route) => route.abort('connectionrefused'));
       await drawerEntry('', entry, `${entry}.loadFailure`).open(page);
     },
