@@ -44,7 +44,7 @@ async function openDrawer(menuId = 'home.menu') {
 }
 
 const textStyle = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('signed-in drawer and home grid', () => {
   const noBills = { ...harbourShop, bills: {} };
