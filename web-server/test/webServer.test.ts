@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -128,4 +128,18 @@ test('every answer carries the content security policy, nosniff and no framing',
   assert.deepEqual(directives.get('script-src'), ["'self'"]);
   // The company server is any address the user types.
   assert.deepEqual(directives.get('connect-src'), ["'self'", 'http:', 'https:']);
+});
+
+test('the web host runs from the dependencies alone', () => {
+  const pkg = JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+    scripts: Record<string, string>;
+  };
+  const [runner] = pkg.scripts['serve:web'].split(' ');
+  const imported = ['main.ts', 'webServer.ts'].flatMap((file) =>
+    [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(/^import [^;]*?from '([^.][^']*)';/gms)].map((match) => match[1]),
+  );
+  const packages = imported.filter((name) => !name.startsWith('node:')).map((name) => name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
+  assert.ok(packages.length >= 3, packages.join());
+  for (const name of [runner, ...packages]) assert.ok(pkg.dependencies[name], `${name} is not in dependencies`);
 });
