@@ -58,10 +58,14 @@ describe('formattedNumber', () => {
 });
 
 test('formattedNumber never throws and always gives text, whatever its arguments', () => {
+  // What cannot be text is logged by kind, and only that.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const anyValue = fc.oneof(fc.anything(), fc.constant(UNREADABLE), fc.double(), fc.string());
   fc.assert(
     fc.property(fc.tuple(anyValue, anyValue, anyValue, anyValue, anyValue, anyValue), (args) => {
       expect(typeof formattedNumber(...args)).toBe('string');
     }),
   );
+  for (const [message] of warn.mock.calls) expect(message).toBe('Ignoring a value that is not text:');
+  warn.mockRestore();
 });
