@@ -6,6 +6,10 @@ import { formattedNumber } from '../formattedNumber';
 const UNREADABLE = JSON.parse('{"toString":1,"valueOf":{}}');
 
 describe('formattedNumber', () => {
+  // Some rows hand it values that are not text, which it logs by kind.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test.each<[unknown, boolean, unknown, unknown, unknown, unknown, string]>([
     [1234567.891, false, ',', '.', 'R', true, '1.234.567,89'],
     [1234567.891, true, ',', '.', 'R', true, 'R 1.234.567,89'],
