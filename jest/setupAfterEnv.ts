@@ -40,3 +40,9 @@ nativeAnimated.startAnimatingNode.mockImplementation(
   (_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) =>
     setTimeout(() => inAct(() => onEnd({ finished: true })), 16),
 );
+
+// The app's console.log is its running trace (push set-up, restored state); a test that checks
+// it spies on it. Warnings and errors still print.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
