@@ -3,11 +3,15 @@ import { NativeModules } from 'react-native';
 
 import { initI18n } from '../src/i18n';
 
+// The app's console.log is its running trace (language detection, push set-up, restored state);
+// a test that checks it spies on it. Warnings and errors still print.
+const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+quietLog();
+beforeEach(quietLog);
+
 // Screens look their labels up as in the app, which sets the texts up before drawing.
 beforeAll(async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await initI18n();
-  log.mockRestore();
 });
 
 // Animations move on timers of the test platform: animation frames, and the end of a native-driven
@@ -40,9 +44,3 @@ nativeAnimated.startAnimatingNode.mockImplementation(
   (_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) =>
     setTimeout(() => inAct(() => onEnd({ finished: true })), 16),
 );
-
-// The app's console.log is its running trace (push set-up, restored state); a test that checks
-// it spies on it. Warnings and errors still print.
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
