@@ -45,9 +45,14 @@ function existingFile(env: Env, name: string): string | undefined {
   return value;
 }
 
-function updatesUrl(env: Env): string | undefined {
+// EAS Update serves every project at this address; UPDATES_URL names another service.
+function easUpdateUrl(projectId: string): string {
+  return `https://u.expo.dev/${projectId}`;
+}
+
+function updatesUrl(env: Env, easProjectId: string | undefined): string | undefined {
   const value = optional(env, 'UPDATES_URL');
-  if (value === undefined) return undefined;
+  if (value === undefined) return easProjectId === undefined ? undefined : easUpdateUrl(easProjectId);
   let url: URL;
   try {
     url = new URL(value);
@@ -68,16 +73,17 @@ function runtimeVersion(env: Env): BuildSettings['runtimeVersion'] {
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
+  const easProjectId = shaped(env, 'EAS_PROJECT_ID', UUID, 'the project id (a UUID) that `eas init` prints');
   return {
     androidPackage: shaped(env, 'ANDROID_PACKAGE', BUNDLE_ID, 'a package name such as com.example.app') ?? 'com.korvel.store',
     iosBundleId: shaped(env, 'IOS_BUNDLE_ID', BUNDLE_ID, 'a bundle id such as com.example.app') ?? 'com.korvel.store',
     runtimeVersion: runtimeVersion(env),
-    updatesUrl: updatesUrl(env),
+    updatesUrl: updatesUrl(env, easProjectId),
     updatesAndroidKey: shaped(env, 'UPDATES_ANDROID_KEY', ANDROID_UPDATE_KEY, '40 lowercase hexadecimal characters'),
     updatesIosKey: shaped(env, 'UPDATES_IOS_KEY', IOS_UPDATE_KEY, '32 letters, digits or hyphens'),
     googleServicesJson: existingFile(env, 'GOOGLE_SERVICES_JSON'),
     googleServiceInfoPlist: existingFile(env, 'GOOGLE_SERVICE_INFO_PLIST'),
-    easProjectId: shaped(env, 'EAS_PROJECT_ID', UUID, 'the project id (a UUID) that `eas init` prints'),
+    easProjectId,
   };
 }
 
@@ -97,7 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KorvelStore',
   slug: 'korvelstore',
-  version: '1.0.9',
+  // No version here: Expo takes package.json's, and EAS numbers the store builds (eas.json).
   orientation: 'portrait',
   icon: './src/assets/app/icon.png',
   userInterfaceStyle: 'automatic',

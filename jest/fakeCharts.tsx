@@ -1,12 +1,12 @@
 import { forwardRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 /** Stands in for ECharts under jest: records each renderer made, its size, options and disposal. */
 export type FakeChart = { width: number; height: number; options: object[]; disposed: boolean };
 
 export const charts: FakeChart[] = [];
 
-export const ChartSurface = forwardRef<View>(function ChartSurface(_props, ref) {
+export const ChartSurface = forwardRef<ViewInstance>(function ChartSurface(_props, ref) {
   return <View ref={ref} testID="chart.surface" />;
 });
 

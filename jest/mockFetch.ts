@@ -88,8 +88,14 @@ export function installFetchMock() {
       next.resolve(toResponse(reply));
     },
     inFlight: () => pending.map((p) => p.call),
-    restore() {
+    /**
+     * Puts the real fetch back. A request still held fails as a cut connection, so no timer of the
+     * app waits on it; the promise settles once the app has handled that failure.
+     */
+    restore(): Promise<void> {
       global.fetch = previous;
+      for (const held of pending.splice(0)) held.reject(new TypeError('Network request failed (the test ended)'));
+      return new Promise((settled) => setImmediate(settled));
     },
   };
 }

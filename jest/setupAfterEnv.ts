@@ -1,8 +1,46 @@
+import { act } from 'react';
+import { NativeModules } from 'react-native';
+
 import { initI18n } from '../src/i18n';
+
+// The app's console.log is its running trace (language detection, push set-up, restored state);
+// a test that checks it spies on it. Warnings and errors still print.
+const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+quietLog();
+beforeEach(quietLog);
 
 // Screens look their labels up as in the app, which sets the texts up before drawing.
 beforeAll(async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await initI18n();
-  log.mockRestore();
 });
+
+// Animations move on timers of the test platform: animation frames, and the end of a native-driven
+// animation, which its stand-in for the native module reports 16 ms later. Each runs inside act(),
+// as a real frame is drawn whole. While a test waits (findBy…, waitFor) the testing library has
+// act() off, and they run as they are.
+// A timer an animation sets when it ends (the tab view's clean-up 32 ms later) runs the same way.
+function inAct(step: () => void) {
+  const plain = globalThis.setTimeout;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    plain(() => inAct(() => callback(...args)), ms)) as typeof setTimeout;
+  try {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(step);
+    else step();
+  } finally {
+    globalThis.setTimeout = plain;
+  }
+}
+// Worklets puts in a frame timer of its own when it loads; whichever is set runs inside act().
+let runFrame = globalThis.requestAnimationFrame;
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => (callback: FrameRequestCallback) => runFrame((time) => inAct(() => callback(time))),
+  set: (next: typeof requestAnimationFrame) => {
+    runFrame = next;
+  },
+});
+const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+nativeAnimated.startAnimatingNode.mockImplementation(
+  (_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) =>
+    setTimeout(() => inAct(() => onEnd({ finished: true })), 16),
+);

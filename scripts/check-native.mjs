@@ -1,15 +1,20 @@
 // npm run check:native: what can be checked of the phone builds without their toolchains.
 // Runs `expo prebuild` for Android and iOS in a scratch copy of the checkout (the checkout itself
-// stays free of android/ and ios/), checks what the generated projects must carry, then runs
-// expo-doctor and fails on everything it reports except the checks that need the network.
+// stays free of android/ and ios/), checks what the generated projects must carry, exports the
+// Android and iOS bundles as the phone builds make them (Hermes bytecode), then runs expo-doctor
+// and fails on everything it reports except the checks that need the network.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+// `npm run -s` hands its silent log level down; expo-doctor reads the output of `npm explain`,
+// which prints nothing at that level, so its checks would fail on a quiet run only.
+for (const name of Object.keys(env)) if (name.toLowerCase() === 'npm_config_loglevel') delete env[name];
+env.npm_config_loglevel = 'notice';
 
 // expo-doctor checks that ask Expo's servers; on a machine without that network they fail for that alone.
 const NETWORK_CHECKS = [
@@ -73,6 +78,25 @@ function checkIos(dir) {
   expect('iOS links dynamic frameworks, as Firebase 27 needs', podProperties['ios.useFrameworks'] === 'dynamic');
 }
 
+// What Metro refuses for a phone (a web-only module, a syntax Hermes lacks) fails here, not on a device.
+function exportPhoneBundles() {
+  const out = mkdtempSync(join(tmpdir(), 'korvel-phone-export-'));
+  try {
+    const result = run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], root);
+    expect('expo export --platform android,ios', result.ok);
+    if (!result.ok) {
+      console.log(result.output);
+      return;
+    }
+    for (const platform of ['android', 'ios']) {
+      const bundles = readdirSync(join(out, '_expo/static/js', platform)).filter((file) => file.endsWith('.hbc'));
+      expect(`the ${platform} bundle is Hermes bytecode`, bundles.length > 0);
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 function doctor() {
   const result = run('npx', ['expo-doctor'], root);
   const failed = result.output
@@ -92,6 +116,7 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
+exportPhoneBundles();
 doctor();
 
 if (failures.length > 0) {

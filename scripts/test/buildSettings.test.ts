@@ -1,7 +1,10 @@
+import { getConfig, type ConfigContext } from 'expo/config';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { readBuildSettings } from '../../app.config';
+import appConfig, { readBuildSettings } from '../../app.config';
 
 const ANDROID_KEY = 'a'.repeat(20) + '0123456789abcdef0123';
 const IOS_KEY = 'Ab-0'.repeat(8);
@@ -58,4 +61,24 @@ test('a badly shaped setting stops the build and names the setting', () => {
   for (const [name, value] of cases) {
     assert.throws(() => readBuildSettings({ [name]: value }), new RegExp(name), `${name}=${value}`);
   }
+});
+
+test('the update address: UPDATES_URL when given, else EAS Update of the EAS project, else none', () => {
+  const projectId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  const cases: [Record<string, string>, string | undefined][] = [
+    [{}, undefined],
+    [{ EAS_PROJECT_ID: projectId }, `https://u.expo.dev/${projectId}`],
+    [{ EAS_PROJECT_ID: projectId, UPDATES_URL: 'https://updates.shop.example/api/manifest' }, 'https://updates.shop.example/api/manifest'],
+    [{ UPDATES_URL: 'https://updates.shop.example/api/manifest' }, 'https://updates.shop.example/api/manifest'],
+  ];
+  for (const [env, expected] of cases) assert.equal(readBuildSettings(env).updatesUrl, expected, JSON.stringify(env));
+});
+
+test("the app's version is package.json's: the config names none of its own", () => {
+  const root = join(__dirname, '..', '..');
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  assert.equal(exp.version, version);
+  assert.equal(appConfig({ config: {} } as ConfigContext).version, undefined);
+  assert.equal(JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).cli.appVersionSource, 'remote');
 });

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../api/account';
@@ -34,7 +34,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const user = useAppSelector(selectUser);
   const imgPath = user?.imgPath;
   const hasPhoto = typeof imgPath === 'string';
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   const { navigation } = props;
   const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   useDrawerFocus(root, getDrawerStatusFromState(props.state) === 'open', close);

@@ -7,6 +7,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -31,7 +32,7 @@ export type FormInputProps = {
   /** Run by the keyboard's Enter (return) key. */
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   prependComponent?: ReactNode;
   appendComponent?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;

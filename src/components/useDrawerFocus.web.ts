@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -20,7 +20,7 @@ function isShown(element: HTMLElement): boolean {
  * when it closes, the focus goes back to the control that opened it, if that
  * is still on screen.
  */
-export function useDrawerFocus(drawer: RefObject<View | null>, open: boolean, close: () => void): void {
+export function useDrawerFocus(drawer: RefObject<ViewInstance | null>, open: boolean, close: () => void): void {
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;

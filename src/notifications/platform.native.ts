@@ -9,6 +9,8 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+// By name: the import lint cannot follow the namespace to this enum in the built package.
+import { AndroidImportance } from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { isRecord } from '../lib/records';
@@ -82,7 +84,7 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
           description: NOTIFICATION_CHANNEL.description,
           sound: NOTIFICATION_CHANNEL.sound,
           // expo-notifications numbers importances its own way; HIGH is Android's IMPORTANCE_HIGH (4).
-          importance: Notifications.AndroidImportance.HIGH,
+          importance: AndroidImportance.HIGH,
         });
         console.log(`createChannel returned '${!existing && !!channel}'`);
       } catch (error) {

@@ -43,9 +43,12 @@ describe('App start-up', () => {
     ['a copy of the wrong shape', '[1,2]'],
     ['a copy whose slices are empty', '{"userReducer":{},"serverReducer":{}}'],
   ])('%s opens on the server setting screen', async (_label, saved) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     if (saved !== null) await AsyncStorage.setItem('root', saved);
     render(<App />);
     expect(await screen.findByTestId('setting.domain.input')).toBeTruthy();
+    // A copy that cannot be used is said so, once; none at all is not a fault.
+    for (const [message] of warn.mock.calls) expect(message).toMatch(/^restoreState: saved state/);
   });
 
   test('a saved signed-in user opens the signed-in flow', async () => {

@@ -19,7 +19,7 @@ function Harness({ initiallyVisible }: { initiallyVisible: boolean }) {
   );
 }
 
-const panelStyle = () => StyleSheet.flatten(screen.getByTestId('frame').props.style as StyleProp<ViewStyle>);
+const panelStyle = () => StyleSheet.flatten(screen.getByTestId('frame').props.style as StyleProp<ViewStyle>) ?? {};
 const scaleOf = () => {
   const transform = (panelStyle().transform ?? []) as unknown as Record<string, unknown>[];
   return transform.find((entry) => 'scale' in entry)?.scale as number;

@@ -14,6 +14,10 @@ import { ScreenHeader } from '../ScreenHeader';
 const Drawer = createDrawerNavigator();
 
 describe('the header band of a signed-in screen', () => {
+  // The screens load with no server behind them here; their failed loads are logged.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('shows the logo, the selected location and the title, and its menu button opens the drawer', async () => {
     const state = fakeSignedInState({
       serverInfo: { logo: 'https://shop.example/logo.png', selectedLocation: fakeLocation({ locationName: 'Dock 9' }) },

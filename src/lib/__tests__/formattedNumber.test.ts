@@ -6,6 +6,10 @@ import { formattedNumber } from '../formattedNumber';
 const UNREADABLE = JSON.parse('{"toString":1,"valueOf":{}}');
 
 describe('formattedNumber', () => {
+  // Some rows hand it values that are not text, which it logs by kind.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test.each<[unknown, boolean, unknown, unknown, unknown, unknown, string]>([
     [1234567.891, false, ',', '.', 'R', true, '1.234.567,89'],
     [1234567.891, true, ',', '.', 'R', true, 'R 1.234.567,89'],
@@ -58,10 +62,14 @@ describe('formattedNumber', () => {
 });
 
 test('formattedNumber never throws and always gives text, whatever its arguments', () => {
+  // What cannot be text is logged by kind, and only that.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const anyValue = fc.oneof(fc.anything(), fc.constant(UNREADABLE), fc.double(), fc.string());
   fc.assert(
     fc.property(fc.tuple(anyValue, anyValue, anyValue, anyValue, anyValue, anyValue), (args) => {
       expect(typeof formattedNumber(...args)).toBe('string');
     }),
   );
+  for (const [message] of warn.mock.calls) expect(message).toBe('Ignoring a value that is not text:');
+  warn.mockRestore();
 });

@@ -44,9 +44,13 @@ async function openDrawer(menuId = 'home.menu') {
 }
 
 const textStyle = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('signed-in drawer and home grid', () => {
+  // The screens a tile opens load against no server here; their failed loads are logged.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   const noBills = { ...harbourShop, bills: {} };
 
   test.each([

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+// By name: the import lint cannot follow the namespace to this enum in the built package.
+import { AndroidImportance } from 'expo-notifications';
 
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
@@ -206,7 +208,7 @@ describe('permission and channel', () => {
       name: 'Advances Channel',
       description: 'A channel for advances',
       sound: 'default',
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
     expect(logged("createChannel returned 'true'")).toHaveLength(1);
     await push.requestUserPermission();

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
 import { useTranslation } from '../../i18n';
@@ -17,7 +17,7 @@ export function SignIn() {
   const { t } = useTranslation();
   const signIn = useSignIn();
   const styles = useThemedStyles(makeStyles);
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
 
   return (
     <WaitingScreen

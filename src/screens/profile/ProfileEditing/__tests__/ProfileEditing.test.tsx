@@ -30,8 +30,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  fetchMock?.restore();
+afterEach(async () => {
+  await fetchMock?.restore();
   fetchMock = undefined;
   updateReply = undefined;
   jest.restoreAllMocks();
