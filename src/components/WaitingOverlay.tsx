@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { forwardRef, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { FONTS, IMAGES } from '../theme';
 import { useCoverFocus } from './useCoverFocus';
@@ -15,7 +15,7 @@ const claim = () => true;
 const refuse = () => false;
 
 /** Covers the screen while it waits for the server and takes every touch. */
-export const WaitingOverlay = forwardRef<View, { visible: boolean }>(function WaitingOverlay({ visible }, ref) {
+export const WaitingOverlay = forwardRef<ViewInstance, { visible: boolean }>(function WaitingOverlay({ visible }, ref) {
   const long = useStillWaiting(visible);
   if (!visible) return null;
   return (
@@ -61,8 +61,8 @@ type WaitingScreenProps = {
  * the drawer cannot be swiped open.
  */
 export function WaitingScreen({ waiting, testID, style, dialogs, children }: WaitingScreenProps) {
-  const covered = useRef<View>(null);
-  const overlay = useRef<View>(null);
+  const covered = useRef<ViewInstance>(null);
+  const overlay = useRef<ViewInstance>(null);
   useCoverFocus(covered, overlay, waiting);
   useNoDrawerSwipe(waiting);
   return (
