@@ -26,6 +26,8 @@ test('the report screens are fetched once, ahead, after the signed-in home is dr
   fireEvent.press(await screen.findByTestId('home.tile.myReports'));
   expect(screen.queryByTestId('reportScreens.loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(3);
+  // My Reports loads against no server here; its failed load is logged too.
+  await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
   expect(warn).toHaveBeenCalledWith('Report screens prefetch failed', expect.any(Error));
   warn.mockRestore();
 });
