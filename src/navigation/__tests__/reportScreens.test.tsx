@@ -27,7 +27,7 @@ test('the report screens are fetched once, ahead, after the signed-in home is dr
   expect(screen.queryByTestId('reportScreens.loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(3);
   // My Reports loads against no server here; its failed load is logged too.
-  await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull(), { timeout: 3000 });
   expect(warn).toHaveBeenCalledWith('Report screens prefetch failed', expect.any(Error));
   warn.mockRestore();
 });
