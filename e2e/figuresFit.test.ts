@@ -107,11 +107,9 @@ for (const window of WINDOWS) {
     test("a notification card's Decline button stays inside the card", async () => {
       const { page, errors } = await harness.newPage({ viewport: window });
       await setDomain(page, harness.serverUrl);
+      // The device is registered at the sign-in; that brings the advance waiting for an answer.
       await signIn(page, THABO);
       await shown(page, 'home.screen').waitFor();
-      // The device is registered at the next start; that brings the advance waiting for an answer.
-      await page.reload();
-      await signIn(page, THABO);
       await shown(page, 'tab.Notifications').click();
       const card = shown(page, 'notifications.card.0');
       await card.waitFor();

@@ -11,22 +11,30 @@ const KAGISO = { mobile: '0500000061', password: 'employee123' };
 const LERATO = { mobile: '0500000003', password: 'employee123' };
 
 /**
- * Holds the push stand-in's event stream of the next app start until `deliver(text)`, which
- * sends that one message event; later streams go to the server as usual.
+ * Holds the push stand-in's event streams opened until `deliver(text)`, which answers each with
+ * that one message; later streams go to the server as usual. The page in front may open its stream
+ * after this is set up (its device registration can end after its home screen is drawn), so the
+ * stream of the next app start is not always the first one asked for.
  */
 async function holdPushStream(page: Page) {
-  let deliver: (text: string) => void = () => undefined;
-  const message = new Promise<string>((resolve) => (deliver = resolve));
-  let held = false;
+  let delivered = false;
+  let send: (text: string) => void = () => undefined;
+  const message = new Promise<string>((resolve) => (send = resolve));
+  const deliver = (text: string) => {
+    delivered = true;
+    send(text);
+  };
   await page.route('**/push/stream**', async (route) => {
-    if (held) return route.fallback();
-    held = true;
+    if (delivered) return route.fallback();
     const text = await message;
-    await route.fulfill({
-      status: 200,
-      headers: { 'content-type': 'text/event-stream', 'access-control-allow-origin': '*' },
-      body: `event: message\ndata: ${text}\n\n`,
-    });
+    await route
+      .fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/event-stream', 'access-control-allow-origin': '*' },
+        body: `event: message\ndata: ${text}\n\n`,
+      })
+      // The stream of a page since reloaded is gone.
+      .catch(() => undefined);
   });
   return { deliver };
 }

@@ -64,8 +64,9 @@ describe('App start-up', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('home.menu'));
     });
+    const logout = await screen.findByTestId('drawer.logout');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('drawer.logout'));
+      fireEvent.press(logout);
     });
     await screen.findByTestId('signIn.mobile.input');
     await waitFor(async () => {

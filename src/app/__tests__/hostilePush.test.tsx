@@ -54,8 +54,9 @@ describe('a hostile push message', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('home.menu'));
     });
+    const logout = await screen.findByTestId('drawer.logout');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('drawer.logout'));
+      fireEvent.press(logout);
     });
     await screen.findByTestId('signIn.mobile.input');
     // A sign-out is written at once; a reload may follow right away.

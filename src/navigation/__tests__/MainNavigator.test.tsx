@@ -235,6 +235,10 @@ describe('drawer content', () => {
 });
 
 describe('back key', () => {
+  // My Reports loads against no server here; its failed load is logged.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('back from another drawer entry returns to Home', async () => {
     const backKey = installBackKey();
     renderApp({ state: signedInState() });

@@ -26,6 +26,8 @@ test('the report screens are fetched once, ahead, after the signed-in home is dr
   fireEvent.press(await screen.findByTestId('home.tile.myReports'));
   expect(screen.queryByTestId('reportScreens.loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(3);
+  // My Reports loads against no server here; its failed load is logged too.
+  await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull(), { timeout: 3000 });
   expect(warn).toHaveBeenCalledWith('Report screens prefetch failed', expect.any(Error));
   // My report loads against no server here; the test ends once that load has given up.
   await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Report "myReport"/), expect.anything()));

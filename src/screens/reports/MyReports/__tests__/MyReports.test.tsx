@@ -102,6 +102,7 @@ describe('My reports', () => {
       `${PATH}?periodType=1`,
       `${PATH}?periodType=2&strStartDate=01%2F01%2F2025&strEndDate=15%2F02%2F2025`,
     ]);
+    await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
   });
 
   it('advances in key order, the date month first on the twelve-hour clock, repayments marked', async () => {
@@ -193,7 +194,11 @@ describe('My reports', () => {
     expect(screen.queryByTestId('home.screen')).toBeNull();
     fireEvent.press(screen.getByTestId('periodBox.close'));
     await act(() => jest.runOnlyPendingTimersAsync());
-    expect(backKey.press()).toBe(true);
+    let consumed = false;
+    act(() => {
+      consumed = backKey.press();
+    });
+    expect(consumed).toBe(true);
     expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 });
