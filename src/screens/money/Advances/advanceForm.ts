@@ -1,7 +1,7 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
-import { amountValue } from '../../../lib/amount';
 import { keyedEntries, keyedKeys } from '../../../lib/keyedList';
 import { isRecord } from '../../../lib/records';
+import { methodsWithFunds } from '../frame';
 
 export const ADVANCE_FORM_PATH = '/api/accounting/advances/manager/';
 export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';
@@ -61,8 +61,7 @@ export function readAdvanceForm(reply: unknown): AdvanceFormOutcome {
       employees,
       outstandings,
       outstandingEmployees: outstandingEmployees(outstandings, employees),
-      cash: amountValue(reply.cashOnHand) > 0,
-      bank: amountValue(reply.cashInBank) > 0,
+      ...methodsWithFunds(reply),
     },
   };
 }

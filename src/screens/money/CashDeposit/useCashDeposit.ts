@@ -4,11 +4,10 @@ import { cashDepositConfig, setAmount, setDescription, TITLE } from './cashDepos
 /** The cash deposit form on the money frame, with the setters its controls call. */
 export function useCashDeposit() {
   const frame = useMoneyForm(cashDepositConfig);
-  const { updateForm } = frame;
   return {
     frame,
-    onAmount: frame.amountInput(TITLE, (text) => updateForm((form) => setAmount(form, text))),
-    onDescription: (text: string) => updateForm((form) => setDescription(form, text)),
+    onAmount: frame.amountInput(TITLE, frame.edit(setAmount)),
+    onDescription: frame.edit(setDescription),
     onClickPay: () => frame.submit(),
   };
 }

@@ -1,6 +1,6 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
-import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
+import { METHOD, methodsWithFunds, type PaymentMethod } from '../frame';
 
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
@@ -26,7 +26,7 @@ export type TipRequest = {
   userId: unknown;
   shopId: unknown;
   amount: '0';
-  methodPaymentId: number;
+  methodPaymentId: PaymentMethod;
   dailyTip: unknown;
   /** The reply's number after each load, the text as typed afterwards. */
   dailyTipToPay: unknown;
@@ -45,7 +45,7 @@ export function readTipForm(reply: unknown): TipFormOutcome {
   if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
   return {
     kind: 'form',
-    form: { reply, employees, cash: amountValue(reply.cashOnHand) > 0, bank: amountValue(reply.cashInBank) > 0 },
+    form: { reply, employees, ...methodsWithFunds(reply) },
   };
 }
 
@@ -57,7 +57,7 @@ export function tipRequestFrom(form: TipForm, userId: unknown, shopId: unknown):
     userId,
     shopId,
     amount: '0',
-    methodPaymentId: form.bank && !form.cash ? 2 : 0,
+    methodPaymentId: form.bank && !form.cash ? METHOD.bank : METHOD.none,
     dailyTip: reply.dailyTip,
     dailyTipToPay: reply.dailyTipToPay,
     dailyTipTaxAmount: reply.dailyTipTaxAmount,

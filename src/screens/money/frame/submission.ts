@@ -1,6 +1,6 @@
 import type { HttpResult } from '../../../api/http';
 import { asApiReply, isSuccessCode, replyMessage } from '../../../api/reply';
-import type { FormText, SubmissionOutcome } from './types';
+import type { FormText, MoneyCheck, SubmissionOutcome } from './types';
 
 export const NUMERIC_ONLY_MESSAGE = 'Sorry, You should input numeric value.';
 
@@ -19,9 +19,13 @@ export function readSubmissionReply(result: HttpResult): SubmissionOutcome {
   return { kind: 'refused', message: replyMessage(reply) ?? '' };
 }
 
-/** The message of the first failing check: pairs of (fails, message) in the screen's order. */
-export function firstFailure(checks: readonly (readonly [boolean, string])[]): string | null {
-  return checks.find(([fails]) => fails)?.[1] ?? null;
+/** The message of the first check that fails, in the table's order; null when all pass. */
+export function firstFailure<Form, Variant>(
+  checks: readonly MoneyCheck<Form, Variant>[],
+  form: Form,
+  variant: Variant,
+): string | null {
+  return checks.find((check) => check.fails(form, variant))?.message ?? null;
 }
 
 export function textOf<Form, Variant>(text: FormText<Form, Variant>, form: Form, variant: Variant): string {
