@@ -1,15 +1,7 @@
 import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
-import {
-  firstFailure,
-  fundsFor,
-  METHOD,
-  sentAmount,
-  withRequest,
-  type MoneyCheck,
-  type MoneyFormConfig,
-  type PaymentMethod,
-} from '../frame';
+import { firstFailure, fundsFor, METHOD, sentAmount, withRequest } from '../frame';
+import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo, type AdvanceEntries } from './advanceEntries';
 import { ADVANCE_FORM_PATH, ADVANCE_SAVE_PATH, type AdvanceForm, type AdvanceType } from './advanceForm';
 import { getGrantAdvanceData, type AdvanceScreenForm } from './advanceLoad';

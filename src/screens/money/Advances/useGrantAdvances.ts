@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { useMoneyForm } from '../frame';
-import { operationTitle } from './advanceTexts';
 import {
   ADVANCES_CONFIG,
   chooseEmployee,
@@ -26,7 +25,7 @@ export function useGrantAdvances() {
     onType: frame.edit(setSelectedAdvanceType),
     onEmployee: frame.edit(chooseEmployee),
     onMethod: frame.edit(setSelectedPaymentMethod),
-    onAmount: frame.amountInput(operationTitle(form?.request.type), frame.edit(setAmount)),
+    onAmount: frame.editAmount(setAmount),
     onDescription: frame.edit(setDescription),
     onClickPay: () => frame.submit(),
   };

@@ -2,17 +2,8 @@ import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import {
-  firstFailure,
-  fundsFor,
-  METHOD,
-  sentAmount,
-  withRequest,
-  type FormContext,
-  type LoadOutcome,
-  type MoneyCheck,
-  type MoneyFormConfig,
-} from '../frame';
+import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
+import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig } from '../frame';
 
 export const TITLE = 'CASH DEPOSIT';
 const NO_CASH = 'There is no cash available for deposit at this time.';
@@ -62,7 +53,7 @@ const amountOf = (form: CashDepositForm) => amountValue(form.request.amount);
 const CASH_DEPOSIT_CHECKS: MoneyCheck<CashDepositForm>[] = [
   { fails: (f) => !(amountOf(f) > 0), message: 'Please provide a amount. It is mandatory. ' },
   { fails: (f) => amountOf(f) > fundsFor(METHOD.cash, f), message: 'The deposit amount entered exceeds the available cash' },
-  { fails: (f) => f.request.description.trim() === '', message: 'Please provide a description. It is mandatory.' },
+  { fails: (f) => f.request.description.trim() === '', message: MONEY_TEXTS.noDescription },
 ];
 
 export function checkCashDepositPayload(form: CashDepositForm): string | null {

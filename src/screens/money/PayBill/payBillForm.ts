@@ -3,19 +3,8 @@ import { keyedEntries } from '../../../lib/keyedList';
 import { pathWith } from '../../../api/path';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import {
-  firstFailure,
-  fundsFor,
-  METHOD,
-  methodsWithFunds,
-  sentAmount,
-  withRequest,
-  type FormContext,
-  type LoadOutcome,
-  type MoneyCheck,
-  type MoneyFormConfig,
-  type PaymentMethod,
-} from '../frame';
+import { firstFailure, fundsFor, METHOD, methodsWithFunds, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
+import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 
 export const TITLE = 'PAYBILL';
 
@@ -106,13 +95,13 @@ const amountOf = (form: PayBillForm) => amountValue(form.request.amount);
 
 /** The checks in their order; the amount compared with the funds is the one typed, without VAT. */
 const PAY_BILL_CHECKS: MoneyCheck<PayBillForm>[] = [
-  { fails: (f) => !(amountOf(f) > 0), message: 'Please provide a amount. It is mandatory.' },
-  { fails: (f) => f.request.methodPaymentId === METHOD.none, message: 'Please select a payment method.' },
+  { fails: (f) => !(amountOf(f) > 0), message: MONEY_TEXTS.noAmount },
+  { fails: (f) => f.request.methodPaymentId === METHOD.none, message: MONEY_TEXTS.noMethod },
   {
     fails: (f) => amountOf(f) > fundsFor(f.request.methodPaymentId, f),
     message: 'Balance too low to pay this bill. Please check your funds.',
   },
-  { fails: (f) => f.request.description.trim() === '', message: 'Please provide a description. It is mandatory.' },
+  { fails: (f) => f.request.description.trim() === '', message: MONEY_TEXTS.noDescription },
 ];
 
 export function checkExpensePayLoad(form: PayBillForm): string | null {

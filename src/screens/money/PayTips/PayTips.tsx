@@ -3,12 +3,19 @@ import { EmployeesBox } from '../../../components/EmployeesBox';
 import { amountValue } from '../../../lib/amount';
 import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
 import { currencyLabel, fieldText, MoneyFormScreen, PaymentMethodRow } from '../frame';
+import { amountOfKind } from './payTipsForm';
 import type { TipScreenForm } from './tipLoad';
 import { TipSection } from './TipSection';
 import { TIP_TITLE } from './tipTexts';
 import { usePayTips } from './usePayTips';
 
 const ID = 'payTips';
+
+/** The two kinds of tip, daily then monthly; their reply fields are named after `id` (`dailyTip`…). */
+const TIP_KINDS = [
+  { kind: 1, id: 'daily', heading: 'DAILY AMOUNT TO PAY:', label: 'DAILY AMOUNT', pay: 'PAY DAILY TIP' },
+  { kind: 2, id: 'monthly', heading: 'MONTHLY AMOUNT TO PAY :', label: 'MONTHLY AMOUNT', pay: 'PAY MONTHLY TIP' },
+] as const;
 
 /** The read-only tax field of a kind, only when there is tax on it. */
 function taxField(amount: unknown, format: MoneyFormat) {
@@ -23,11 +30,7 @@ export function PayTips() {
   const reply: TipScreenForm['form']['reply'] | undefined = f?.form.reply;
 
   return (
-    <MoneyFormScreen
-      testID={ID}
-      title={TIP_TITLE}
-      {...frame.screenProps}
-    >
+    <MoneyFormScreen testID={ID} title={TIP_TITLE} {...frame.screenProps}>
       {f && reply ? (
         <>
           <EmployeesBox
@@ -45,30 +48,21 @@ export function PayTips() {
             onSelect={screen.onMethod}
           />
           <EmployeeSelector testID={`${ID}.employee`} name={f.selectedEmployee.name} onPress={screen.showEmployeesModal} />
-          {amountValue(reply.dailyTip) > 0 ? (
-            <TipSection
-              testID={`${ID}.daily`}
-              heading={`DAILY AMOUNT TO PAY: ${formatMoney(reply.dailyTip, format, { withCurrency: true })}`}
-              tax={taxField(reply.dailyTipTaxAmount, format)}
-              amountLabel={currencyLabel('DAILY AMOUNT', format)}
-              amountText={fieldText(f.request.dailyTipToPay)}
-              onAmountChange={screen.onDailyTipToPay}
-              payLabel="PAY DAILY TIP"
-              onPay={screen.onClickPayDaily}
-            />
-          ) : null}
-          {amountValue(reply.monthlyTip) > 0 ? (
-            <TipSection
-              testID={`${ID}.monthly`}
-              heading={`MONTHLY AMOUNT TO PAY : ${formatMoney(reply.monthlyTip, format, { withCurrency: true })}`}
-              tax={taxField(reply.monthlyTipTaxAmount, format)}
-              amountLabel={currencyLabel('MONTHLY AMOUNT', format)}
-              amountText={fieldText(f.request.monthlyTipToPay)}
-              onAmountChange={screen.onMonthlyTipToPay}
-              payLabel="PAY MONTHLY TIP"
-              onPay={screen.onClickPayMonthly}
-            />
-          ) : null}
+          {TIP_KINDS.map((tip) =>
+            amountValue(reply[`${tip.id}Tip`]) > 0 ? (
+              <TipSection
+                key={tip.id}
+                testID={`${ID}.${tip.id}`}
+                heading={`${tip.heading} ${formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true })}`}
+                tax={taxField(reply[`${tip.id}TipTaxAmount`], format)}
+                amountLabel={currencyLabel(tip.label, format)}
+                amountText={fieldText(amountOfKind(f.request, tip.kind))}
+                onAmountChange={tip.kind === 1 ? screen.onDailyTipToPay : screen.onMonthlyTipToPay}
+                payLabel={tip.pay}
+                onPay={tip.kind === 1 ? screen.onClickPayDaily : screen.onClickPayMonthly}
+              />
+            ) : null,
+          )}
         </>
       ) : null}
     </MoneyFormScreen>

@@ -1,15 +1,7 @@
 import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
-import {
-  firstFailure,
-  fundsFor,
-  METHOD,
-  sentAmount,
-  withRequest,
-  type MoneyCheck,
-  type MoneyFormConfig,
-  type PaymentMethod,
-} from '../frame';
+import { firstFailure, fundsFor, METHOD, sentAmount, withRequest } from '../frame';
+import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import { TIP_FORM_PATH, TIP_PAY_PATH, type TipForm, type TipKind, type TipRequest } from './tipForm';
 import { getPayTipData, type TipScreenForm } from './tipLoad';
 import { TIP_TEXTS, TIP_TITLE } from './tipTexts';

@@ -1,24 +1,14 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
-import { isRecord } from '../../../lib/records';
-import { METHOD, methodsWithFunds, type PaymentMethod } from '../frame';
+import { METHOD, readStaffReply, type PaymentMethod, type StaffForm, type StaffFormOutcome } from '../frame';
 
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
 
 export type TipKind = 1 | 2;
 
-export type TipForm = {
-  reply: Record<string, unknown>;
-  employees: Record<string, unknown>;
-  cash: boolean;
-  bank: boolean;
-};
+export type TipForm = StaffForm;
 
-export type TipFormOutcome =
-  | { kind: 'refused' }
-  | { kind: 'noEmployees' }
-  | { kind: 'unusable'; reason: string }
-  | { kind: 'form'; form: TipForm };
+export type TipFormOutcome = StaffFormOutcome<TipForm>;
 
 /** The body posted to pay a tip: both kinds travel, `type` says which is paid. */
 export type TipRequest = {
@@ -39,14 +29,7 @@ export type TipRequest = {
 
 /** Reads the tip form reply; never throws, whatever the server sent. */
 export function readTipForm(reply: unknown): TipFormOutcome {
-  if (!isRecord(reply) || reply.code !== 0) return { kind: 'refused' };
-  const { employees } = reply;
-  if (employees === undefined || employees === null) return { kind: 'noEmployees' };
-  if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
-  return {
-    kind: 'form',
-    form: { reply, employees, ...methodsWithFunds(reply) },
-  };
+  return readStaffReply(reply);
 }
 
 /** The request a load builds; with money in the bank only, the bank is chosen already. */

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { useMoneyForm } from '../frame';
 import { PAY_TIPS_CONFIG, setDailyTipToPay, setMonthlyTipToPay, setSelectedPaymentMethod } from './payTipsForm';
-import { TIP_TITLE } from './tipTexts';
 
 /** The Pay tips screen's state and operations on top of the money form frame. */
 export function usePayTips() {
@@ -21,8 +20,8 @@ export function usePayTips() {
     showEmployeesModal: () => setPickerVisible(true),
     onEmployee,
     onMethod: frame.edit(setSelectedPaymentMethod),
-    onDailyTipToPay: frame.amountInput(TIP_TITLE, frame.edit(setDailyTipToPay)),
-    onMonthlyTipToPay: frame.amountInput(TIP_TITLE, frame.edit(setMonthlyTipToPay)),
+    onDailyTipToPay: frame.editAmount(setDailyTipToPay),
+    onMonthlyTipToPay: frame.editAmount(setMonthlyTipToPay),
     onClickPayDaily: () => frame.submit(1),
     onClickPayMonthly: () => frame.submit(2),
   };

@@ -8,7 +8,7 @@
  *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.onClickBack}
  *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
  *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
- *       frame.amountInput(title, (text) => frame.updateForm(...)), FormInput…
+ *       frame.editAmount(setAmount), FormInput with frame.edit(setDescription)…
  *   </MoneyFormScreen>
  *
  * `load` returns { kind: 'open', form } (the company's `MoneyFormat` is copied into
@@ -17,7 +17,7 @@
  * the form a notice says the server's answer could not be used, or that it could not be reached, and its
  * "Try again" runs `frame.retry()`: pass `loadFailure={frame.state.loadFailure}` and `onRetry={frame.retry}`).
  * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
- * newest reply wins. `submit(variant)` passes `variant` to the checks, `body`, texts and `alertTitle`.
+ * newest reply wins. `submit(variant)` passes `variant` to the checks, `body` and texts.
  * Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })` (src/lib);
  * balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`.
  * Reply readers stay pure functions so the arbitrary-JSON property test can run them.
@@ -28,9 +28,11 @@ export { DescriptionField } from './DescriptionField';
 export { formContextOf } from './context';
 export { InfoPanel } from './InfoPanel';
 export { MoneyFormScreen } from './MoneyFormScreen';
+export { PayButton } from './PayButton';
 export { PaymentMethodRow } from './PaymentMethodRow';
 export { fundsFor, METHOD, methodsWithFunds, type Funds, type PaymentMethod } from './paymentMethod';
-export { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
+export { firstFailure, MONEY_TEXTS, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
+export { loadStaffForm, readStaffReply, type StaffForm, type StaffFormOutcome } from './staffForm';
 export type { FormContext, FormText, LoadOutcome, MoneyCheck, MoneyFormConfig, SubmissionOutcome } from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
 export { currencyLabel, fieldText, sentAmount, withRequest } from './amounts';

@@ -4,6 +4,14 @@ import type { FormText, MoneyCheck, SubmissionOutcome } from './types';
 
 export const NUMERIC_ONLY_MESSAGE = 'Sorry, You should input numeric value.';
 
+/** Messages that several screens' checks and loads share. */
+export const MONEY_TEXTS = {
+  systemError: 'System ERROR',
+  noAmount: 'Please provide a amount. It is mandatory.',
+  noMethod: 'Please select a payment method.',
+  noDescription: 'Please provide a description. It is mandatory.',
+} as const;
+
 /** Shown when a submission got no usable reply: the money may or may not have moved. */
 export const NO_REPLY_MESSAGE =
   'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';

@@ -28,8 +28,8 @@ export type FormText<Form, Variant> = string | ((form: Form, variant: Variant) =
 export type MoneyFormConfig<Form, Variant = void> = {
   /** Header title; also the title of the load alerts and, unless `alertTitle` says otherwise, of every alert. */
   title: string;
-  /** Title of the check, confirmation and outcome alerts when it depends on the entries. */
-  alertTitle?: (form: Form, variant: Variant) => string;
+  /** Title of the check, confirmation, outcome and refused-amount alerts when it depends on the entries. */
+  alertTitle?: (form: Form) => string;
   /** The form call's path; `key` is what `reload(key)` was given. */
   formPath: (context: FormContext, key?: string) => string;
   submitPath: string;

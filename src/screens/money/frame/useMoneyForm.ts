@@ -149,13 +149,17 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [updateForm],
   );
 
-  /** An amount field's change handler: accepted texts go to `store` as typed, others are refused. */
-  const amountInput = useCallback(
-    (title: string, store: (text: string) => void) => (text: string) => {
-      if (isAmountText(text)) store(text);
-      else showError(title, NUMERIC_ONLY_MESSAGE);
+  /** An amount field's change handler: accepted texts go to `change` as typed, others are refused with an alert. */
+  const editAmount = useCallback(
+    (change: (form: Form, text: string) => Form) => (text: string) => {
+      if (isAmountText(text)) {
+        updateForm((form) => change(form, text));
+        return;
+      }
+      const { config: current, state: now } = latest.current;
+      showError(alertTitleOf(current, now.form), NUMERIC_ONLY_MESSAGE);
     },
-    [showError],
+    [showError, updateForm],
   );
 
   const post = useCallback(
@@ -194,7 +198,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       const { config: current, state: now } = latest.current;
       const form = now.form;
       if (form === null || !now.formShown) return;
-      const title = current.alertTitle?.(form, variant) ?? current.title;
+      const title = alertTitleOf(current, form);
       const failure = firstFailure(current.checks, form, variant);
       if (failure !== null) {
         showError(title, failure);
@@ -229,7 +233,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     showError,
     updateForm,
     edit,
-    amountInput,
+    editAmount,
     submit,
     reload,
     retry: openVisit,
@@ -238,6 +242,10 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;
+
+function alertTitleOf<Form, Variant>(config: MoneyFormConfig<Form, Variant>, form: Form | null): string {
+  return (form !== null && config.alertTitle?.(form)) || config.title;
+}
 
 function readForm<Form, Variant>(
   config: MoneyFormConfig<Form, Variant>,

@@ -71,7 +71,7 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
             testID="demo.amount"
             label={currencyLabel('AMOUNT', format)}
             value={fieldText(form.request.amount)}
-            onChange={frame.amountInput(config.title, (amount) => setRequest({ amount }))}
+            onChange={frame.editAmount((f, amount) => ({ ...f, request: { ...f.request, amount } }))}
           />
           <FormInput
             testID="demo.description.input"
