@@ -1,11 +1,11 @@
 /**
- * The money form frame. A money screen declares a `MoneyFormConfig` (title, form and submission
- * paths, `load` turning the form reply into the screen's form record, the table of `checks` in order, texts,
- * `body`, and whether the overlay stays after a success) and draws:
+ * The money form frame. A money screen declares a `MoneyFormConfig` in its `<screen>Form.ts` (title,
+ * form and submission paths, `load` turning the form reply into the screen's form record, `checks`
+ * as a table of `{ fails, message }` in the screen's order, texts, `body`, and whether the overlay
+ * stays after a success) and draws:
  *
  *   const frame = useMoneyForm(config);          // reloads at every focus, back key → Home
- *   <MoneyFormScreen testID="payBill" title={config.title} loading={frame.state.loading}
- *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.onClickBack}
+ *   <MoneyFormScreen testID="payBill" title={config.title} {...frame.screenProps}
  *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
  *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
  *       frame.editAmount(setAmount), FormInput with frame.edit(setDescription)…
@@ -15,11 +15,11 @@
  * frame.state.format and the form shown),
  * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged; in place of
  * the form a notice says the server's answer could not be used, or that it could not be reached, and its
- * "Try again" runs `frame.retry()`: pass `loadFailure={frame.state.loadFailure}` and `onRetry={frame.retry}`).
+ * "Try again" loads again; `screenProps` carries both).
  * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
- * newest reply wins. `submit(variant)` passes `variant` to the checks, `body` and texts.
- * Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })` (src/lib);
- * balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`.
+ * newest reply wins. `submit(variant)` runs the checks, then asks, then posts; `variant` goes to the
+ * checks, `body` and texts. Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })`
+ * (src/lib); balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`.
  * Reply readers stay pure functions so the arbitrary-JSON property test can run them.
  */
 export { AmountField } from './AmountField';
