@@ -2,7 +2,7 @@
    the web build's figures, each next to its target (bench/web). */
 import { performance } from 'node:perf_hooks';
 
-import { formattedNumber } from '../src/lib/formattedNumber';
+import { formatMoney } from '../src/lib/moneyFormat';
 import { keyedEntries } from '../src/lib/keyedList';
 import { activityRows } from '../src/screens/reports/MyReports/reportModel';
 import { userReducer, initialUserState } from '../src/store/userReducer';
@@ -26,8 +26,9 @@ const replyText = JSON.stringify(
   Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [i % 3 === 0 ? `k${i}` : String(2000 - i), { name: `E${i}` }])),
 );
 
-bench('formattedNumber, currency on the right', 100_000, () => {
-  formattedNumber(1234567.891, true, ',', '.', 'EUR', false);
+const EURO = { decimalSeperator: ',', thousandSeperator: '.', currency: 'EUR', currencyInLeft: false };
+bench('formatMoney, currency on the right', 100_000, () => {
+  formatMoney(1234567.891, EURO, { withCurrency: true });
 });
 bench('keyedEntries of a 2000-entry reply (parse + order)', 200, () => {
   keyedEntries(JSON.parse(replyText));

@@ -6,7 +6,8 @@ import {
   getCashDepositData,
   setAmount as setDepositAmount,
 } from '../src/screens/money/CashDeposit/cashDepositForm';
-import { fieldText, readSubmissionReply, shownAmount, type DisplaySettings } from '../src/screens/money/frame';
+import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
+import { fieldText, readSubmissionReply } from '../src/screens/money/frame';
 import {
   checkExpensePayLoad,
   getPayBillData,
@@ -19,7 +20,7 @@ import type { ReplyReader } from './replyReaders';
 
 const BASE = 'https://shop.example';
 const CONTEXT = { locationId: 11, userId: 7 };
-const DISPLAY: DisplaySettings = { decimalSeperator: ',', thousandSeperator: '$&', currency: 'R', currencyInLeft: true };
+const FORMAT: MoneyFormat = { decimalSeperator: ',', thousandSeperator: '$&', currency: 'R', currencyInLeft: true };
 
 const amount = fc.oneof(fc.integer({ min: -5, max: 10_000 }), fc.double({ noNaN: true }), fc.constantFrom('12.5', '0'));
 const reference = fc.oneof(fc.string(), fc.integer());
@@ -56,7 +57,7 @@ const CASH_DEPOSIT_FORM_READER: ReplyReader = {
     const result = await getJson(BASE, '/api/accounting/cashdeposit/form/11');
     const outcome = getCashDepositData(result.kind === 'ok' ? result.data : null, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
-    shownAmount(outcome.form.cashOnHand, DISPLAY);
+    formatMoney(outcome.form.cashOnHand, FORMAT, { withCurrency: true });
     fieldText(outcome.form.request.amount);
     checkCashDepositPayload(setDepositAmount(outcome.form, ''));
     JSON.stringify(outcome.form.request);

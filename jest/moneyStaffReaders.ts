@@ -2,12 +2,13 @@ import * as fc from 'fast-check';
 
 import { employeeNameText } from '../src/components/EmployeesBox';
 import { keyedEntries } from '../src/lib/keyedList';
-import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/advanceChecks';
+import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesForm';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from '../src/screens/money/Advances/advanceEntries';
 import { employeesForType, showsRepayChip } from '../src/screens/money/Advances/advanceForm';
 import { getGrantAdvanceData } from '../src/screens/money/Advances/advanceLoad';
-import { DEFAULT_DISPLAY, fieldText, shownAmount } from '../src/screens/money/frame';
-import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/tipChecks';
+import { DEFAULT_MONEY_FORMAT, formatMoney } from '../src/lib/moneyFormat';
+import { fieldText } from '../src/screens/money/frame';
+import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsForm';
 import { getPayTipData } from '../src/screens/money/PayTips/tipLoad';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyReader } from './replyReaders';
@@ -41,7 +42,7 @@ export const ADVANCE_FORM_READER: ReplyReader = {
       const first = keyedEntries(employeesForType(start.form, type))[0];
       const chosen = first ? setSelectedEmployeeFromCombo(entries, { id: first[0], name: employeeNameText(first[1]) }, start.form) : entries;
       checkAdvancePayLoad({ ...chosen, request: { ...chosen.request, amount: '1', methodPaymentId: type } }, start.form);
-      shownAmount(chosen.outstanding, DEFAULT_DISPLAY);
+      formatMoney(chosen.outstanding, DEFAULT_MONEY_FORMAT, { withCurrency: true });
       amountFieldText(chosen.request.amount);
       serialises(chosen.request);
     }
@@ -70,7 +71,7 @@ export const TIP_FORM_READER: ReplyReader = {
     if (outcome.kind === 'unusable' || !outcome.form) return;
     const { form, request } = outcome.form;
     for (const field of ['dailyTip', 'dailyTipTaxAmount', 'monthlyTip', 'monthlyTipTaxAmount'] as const) {
-      shownAmount(form.reply[field], DEFAULT_DISPLAY);
+      formatMoney(form.reply[field], DEFAULT_MONEY_FORMAT, { withCurrency: true });
       fieldText(form.reply[field]);
     }
     fieldText(request.dailyTipToPay);

@@ -7,11 +7,11 @@ import { isRecord } from '../src/lib/records';
 import { receiveForegroundMessage } from '../src/notifications/foregroundMessage';
 import { parsePushEvent } from '../src/notifications/pushMessage';
 import { sortNotifications } from '../src/screens/notifications/sortNotifications';
-import { formattedNumber } from '../src/lib/formattedNumber';
+import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
 import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
 import { onUpdatePressed } from '../src/screens/auth/update/updatePrompt';
 import { createWebUpdateService } from '../src/screens/auth/update/webUpdates';
-import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyDisplay, type ServerInfo } from '../src/store';
+import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyFormat, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 import { MONEY_REPLY_READERS } from './moneyReplyReaders';
@@ -54,10 +54,10 @@ export const SERVER_CHECK_READER: ReplyReader = {
     if (typeof company.name !== 'string' || typeof company.logo !== 'string') throw new Error('company texts are not texts');
     // Amounts are drawn both from the record as stored and through the display selectors.
     const { decimalSeperator, thousandSeperator, currency, currencyInLeft } = pending;
-    formattedNumber(1234567.891, true, decimalSeperator, thousandSeperator, currency, currencyInLeft);
+    formatMoney(1234567.891, { decimalSeperator, thousandSeperator, currency, currencyInLeft } as MoneyFormat, { withCurrency: true });
     const state = { userReducer: initialUserState, serverReducer: { serverInfo: { ...pending, selectedLocation: result.reply } } };
-    const money = selectMoneyDisplay(state);
-    formattedNumber(-1234.5, true, money.decimalSeperator, money.thousandSeperator, money.currency, money.currencyInLeft);
+    const money = selectMoneyFormat(state);
+    formatMoney(-1234.5, money, { withCurrency: true });
     selectHeaderTexts(state);
   },
 };

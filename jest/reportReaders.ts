@@ -14,15 +14,13 @@ import {
 } from '../src/screens/reports/PaySlips/payslipModel';
 import { payslipHtml } from '../src/screens/reports/PaySlips/payslipHtml';
 import { chartSeries } from '../src/screens/reports/LiveReports/chartSeries';
-import { DEFAULT_FORMAT } from '../src/screens/reports/LiveReports/amountFormat';
 import { displayDate } from '../src/screens/reports/LiveReports/displayDate';
 import { generateLineChart } from '../src/screens/reports/LiveReports/lineChart';
 import { liveReportPath, readSavedLiveReport } from '../src/screens/reports/LiveReports/loadLiveReport';
 import { readLiveReport } from '../src/screens/reports/LiveReports/liveReportReply';
-import { formattedNumber } from '../src/lib/formattedNumber';
+import { DEFAULT_MONEY_FORMAT, formatMoney, moneyFormatOf } from '../src/lib/moneyFormat';
 import { palettes } from '../src/theme';
 import { fetchReport } from '../src/screens/reports/shared/fetchReport';
-import { numberStyleOf } from '../src/screens/reports/shared/numberStyle';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 
@@ -59,7 +57,7 @@ const MY_REPORT_READER: Reader = {
     net.on('GET', path, { text: JSON.stringify(reply) });
     const result = await fetchReport(BASE, path, { periodType: 0 }, readReport);
     if (result.kind !== 'ok') return;
-    const style = numberStyleOf(result.value);
+    const style = moneyFormatOf(result.value);
     summaryGroups(result.value, style);
     activityRows(result.value, style);
     advanceRows(result.value, style);
@@ -100,7 +98,7 @@ const PAYSLIP_READER: Reader = {
     const month = await fetchReport(BASE, payrollMonthPath(7, 11, '2025-03'), undefined, readMonthPayslip);
     for (const result of [current, month]) {
       if (result.kind !== 'ok') continue;
-      const rows = payslipRows(result.value, numberStyleOf(result.value));
+      const rows = payslipRows(result.value, moneyFormatOf(result.value));
       monthEntries(result.value);
       getMatchingPeriodOrFirst(result.value);
       const info = infoColumns(result.value, 'Shop');
@@ -141,8 +139,7 @@ const LIVE_REPORT_READER: Reader = {
     for (const shop of report.shops) {
       displayDate(shop.startBusiness);
       for (const amount of [shop.cashNotDiposedYet, shop.expenses, shop.servicesSales, shop.productsSales]) {
-        const { decimalSeperator, thousandSeperator, currency, currencyInLeft } = DEFAULT_FORMAT;
-        formattedNumber(amount, true, decimalSeperator, thousandSeperator, currency, currencyInLeft);
+        formatMoney(amount, DEFAULT_MONEY_FORMAT, { withCurrency: true });
       }
       const series = chartSeries(shop.data);
       if (series.kind === 'chart') JSON.stringify(generateLineChart(series, palettes.light, 'android'));

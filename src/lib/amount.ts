@@ -29,6 +29,29 @@ function plainText({ negative, digits, exponent }: Decimal): string {
   return `${sign}0.${'0'.repeat(-point)}${digits}`;
 }
 
+/**
+ * The shortest decimal text that reads back to the same number, with "." as decimal mark,
+ * no grouping and never an exponent (1e21 gives "1000000000000000000000", 1e-7 gives "0.0000001").
+ * Values that are not finite numbers give "0".
+ */
+export function decimalText(value: number): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
+  // String() writes the shortest digits that read back, with an exponent outside 1e-7 to 1e21.
+  const match = DECIMAL_AMOUNT.exec(String(value));
+  if (!match) return '0';
+  const [, sign, whole = '', fraction = '', , exponentText = '0'] = match;
+  return plainText(normalized(sign === '-', whole + fraction, Number(exponentText) - fraction.length));
+}
+
+/**
+ * A figure shown as the server sent it: a number as its `decimalText`, a text unchanged,
+ * anything else (a number that is not finite included) as nothing.
+ */
+export function plainNumber(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalText(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
 /** A typed amount as an exact decimal; null when it is no decimal number or has more digits than may be sent. */
 function readDecimal(text: unknown): Decimal | null {
   if (typeof text !== 'string') return null;

@@ -5,12 +5,11 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { openPersistedStore, restoreState, startPersisting, STORAGE_KEY, type Persistence } from './persistence';
 export {
   selectHeaderTexts,
-  selectMoneyDisplay,
+  selectMoneyFormat,
   selectNotifications,
   selectServerInfo,
   selectUser,
   type HeaderTexts,
-  type MoneyDisplay,
 } from './selectors';
 export { initialServerState } from './serverReducer';
 export { initialUserState } from './userReducer';

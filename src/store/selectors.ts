@@ -1,5 +1,6 @@
 import { isRecord } from '../lib/records';
 import { displayText } from '../lib/displayText';
+import { moneyFormatOf, type MoneyFormat } from '../lib/moneyFormat';
 import type { NotificationRecord, RootState, ServerInfo, UserRecord } from './types';
 
 // A restored slice is used as it was saved, so a field may be missing; readers go through these.
@@ -21,35 +22,22 @@ export function selectServerInfo(state: RootState): ServerInfo {
   return isRecord(info) ? info : NO_SERVER_INFO;
 }
 
-/** The money display settings of the server record, always of the right type. */
-export type MoneyDisplay = {
-  decimalSeperator: string;
-  thousandSeperator: string;
-  currency: string;
-  currencyInLeft: boolean;
-};
-
 /** The header texts of a signed-in screen; an empty `logo` means the built-in mark. */
 export type HeaderTexts = { logo: string; companyName: string; locationName: string };
 
 // Derived once per server record, so selecting them keeps the same object between renders.
-const moneyDisplays = new WeakMap<ServerInfo, MoneyDisplay>();
+const moneyFormats = new WeakMap<ServerInfo, MoneyFormat>();
 const headerTexts = new WeakMap<ServerInfo, HeaderTexts>();
 
-/** Separators, currency text and side as `formattedNumber` takes them; unreadable fields read as ".", "", "", false. */
-export function selectMoneyDisplay(state: RootState): MoneyDisplay {
+/** The company's money format, always of the right type. */
+export function selectMoneyFormat(state: RootState): MoneyFormat {
   const info = selectServerInfo(state);
-  let display = moneyDisplays.get(info);
-  if (!display) {
-    display = {
-      decimalSeperator: displayText(info.decimalSeperator, '.'),
-      thousandSeperator: displayText(info.thousandSeperator),
-      currency: displayText(info.currency),
-      currencyInLeft: info.currencyInLeft === true,
-    };
-    moneyDisplays.set(info, display);
+  let format = moneyFormats.get(info);
+  if (!format) {
+    format = moneyFormatOf(info);
+    moneyFormats.set(info, format);
   }
-  return display;
+  return format;
 }
 
 /** Logo address, company name and the selected location's name, as texts safe to draw. */

@@ -1,4 +1,4 @@
-import { decimalText } from '../decimalText';
+import { decimalText } from '../amount';
 
 describe('decimalText', () => {
   test.each([

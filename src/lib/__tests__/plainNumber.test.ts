@@ -1,4 +1,4 @@
-import { plainNumber } from '../plainNumber';
+import { plainNumber } from '../amount';
 
 describe('plainNumber', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { buildState } from '../../../jest/renderApp';
 import { fakeServerInfo } from '../../../jest/fixtures';
-import { selectHeaderTexts, selectMoneyDisplay } from '../selectors';
+import { selectHeaderTexts, selectMoneyFormat } from '../selectors';
 import type { RootState, ServerInfo } from '../types';
 
 const stateWith = (serverInfo: unknown): RootState =>
@@ -15,12 +15,12 @@ describe('money display settings', () => {
     ['a record that is not an object', 'corrupt', { decimalSeperator: '.', thousandSeperator: '', currency: '', currencyInLeft: false }],
   ])('%s', (_label, serverInfo, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(selectMoneyDisplay(stateWith(serverInfo))).toEqual(expected);
+    expect(selectMoneyFormat(stateWith(serverInfo))).toEqual(expected);
   });
 
   test('the same record gives the same object, so a screen selecting it does not redraw', () => {
     const state = stateWith(fakeServerInfo());
-    expect(selectMoneyDisplay(state)).toBe(selectMoneyDisplay(state));
+    expect(selectMoneyFormat(state)).toBe(selectMoneyFormat(state));
     expect(selectHeaderTexts(state)).toBe(selectHeaderTexts(state));
   });
 });

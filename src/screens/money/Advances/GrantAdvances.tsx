@@ -1,5 +1,6 @@
 import { EmployeeSelector } from '../../../components/EmployeeSelector';
 import { EmployeesBox } from '../../../components/EmployeesBox';
+import { formatMoney } from '../../../lib/moneyFormat';
 import {
   AmountField,
   ChipRow,
@@ -8,13 +9,12 @@ import {
   InfoPanel,
   MoneyFormScreen,
   PaymentMethodRow,
-  shownAmount,
   type Chip,
 } from '../frame';
-import { amountFieldText } from './advanceChecks';
 import { employeesForType, hasFunds, showsRepayChip } from './advanceForm';
 import type { AdvanceScreenForm } from './advanceLoad';
 import { ADVANCE_SCREEN_TITLE, primaryLabel, REPAY_ADVANCE, REQUEST_ADVANCE } from './advanceTexts';
+import { amountFieldText } from './grantAdvancesForm';
 import { useGrantAdvances } from './useGrantAdvances';
 
 const ID = 'advances';
@@ -34,17 +34,14 @@ function typeChips(f: AdvanceScreenForm, select: (type: 1 | 2) => void): Chip[] 
 export function GrantAdvances() {
   const screen = useGrantAdvances();
   const { frame, form: f } = screen;
-  const { display } = frame.state;
+  const { format } = frame.state;
   const repaying = f?.request.type === 2;
 
   return (
     <MoneyFormScreen
       testID={ID}
       title={ADVANCE_SCREEN_TITLE}
-      {...frame.state}
-      alertProps={frame.alertProps}
-      onBack={frame.onClickBack}
-      onRetry={frame.retry}
+      {...frame.screenProps}
       primary={{ label: primaryLabel(f?.request.type), onPress: screen.onClickPay }}
     >
       {f ? (
@@ -54,12 +51,12 @@ export function GrantAdvances() {
             setVisible={screen.setPickerVisible}
             employees={employeesForType(f.form, f.request.type)}
             selectedEmployee={f.selectedEmployee}
-            setSelectedEmployee={screen.chooseEmployee}
+            setSelectedEmployee={screen.onEmployee}
           />
-          <ChipRow testID={ID} chips={typeChips(f, screen.setSelectedAdvanceType)} />
+          <ChipRow testID={ID} chips={typeChips(f, screen.onType)} />
           <InfoPanel
             testID={ID}
-            headline={repaying ? `Outstanding : ${shownAmount(f.outstanding, display)}` : undefined}
+            headline={repaying ? `Outstanding : ${formatMoney(f.outstanding, format, { withCurrency: true })}` : undefined}
             reference={f.request.reference}
           />
           <PaymentMethodRow
@@ -67,16 +64,16 @@ export function GrantAdvances() {
             cash={repaying || f.form.cash}
             bank={repaying || f.form.bank}
             selected={f.request.methodPaymentId}
-            onSelect={screen.setSelectedPaymentMethod}
+            onSelect={screen.onMethod}
           />
           <EmployeeSelector testID={`${ID}.employee`} name={f.selectedEmployee.name} onPress={screen.showEmployeesModal} />
           <AmountField
             testID={`${ID}.amount`}
-            label={currencyLabel('AMOUNT', display)}
+            label={currencyLabel('AMOUNT', format)}
             value={amountFieldText(f.request.amount)}
-            onChange={screen.setAmount}
+            onChange={screen.onAmount}
           />
-          <DescriptionField testID={ID} value={f.request.description} onChange={screen.setDescription} />
+          <DescriptionField testID={ID} value={f.request.description} onChange={screen.onDescription} />
         </>
       ) : null}
     </MoneyFormScreen>

@@ -1,4 +1,5 @@
 import type { EmployeeChoice } from '../../../components/EmployeesBox';
+import { METHOD, type PaymentMethod } from '../frame';
 import {
   employeesForType,
   firstEmployee,
@@ -16,7 +17,7 @@ export type AdvanceRequest = {
   shopId: unknown;
   /** The number 0 after each reset, the text as typed afterwards. */
   amount: number | string;
-  methodPaymentId: number;
+  methodPaymentId: PaymentMethod;
   type: number;
   reference?: string;
 };
@@ -30,7 +31,7 @@ export type AdvanceEntries = {
 
 /** The request as a load starts it, before a type is selected. */
 export function newAdvanceRequest(userId: unknown, shopId: unknown): AdvanceRequest {
-  return { description: '', userId, shopId, amount: '0', methodPaymentId: 0, type: 0 };
+  return { description: '', userId, shopId, amount: '0', methodPaymentId: METHOD.none, type: 0 };
 }
 
 /** Clears amount, description and method for a type and an employee (or none). */
@@ -43,7 +44,7 @@ export function resetScreenForm(
   return {
     ...entries,
     outstanding: type === 2 ? ownValue(form.outstandings, employeeId) : entries.outstanding,
-    request: { ...entries.request, methodPaymentId: 0, employeeId, amount: 0, description: '' },
+    request: { ...entries.request, methodPaymentId: METHOD.none, employeeId, amount: 0, description: '' },
   };
 }
 

@@ -1,7 +1,7 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
-import { amountValue } from '../../../lib/amount';
 import { keyedEntries, keyedKeys } from '../../../lib/keyedList';
 import { isRecord } from '../../../lib/records';
+import { readStaffReply, type StaffForm, type StaffFormOutcome } from '../frame';
 
 export const ADVANCE_FORM_PATH = '/api/accounting/advances/manager/';
 export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';
@@ -9,22 +9,13 @@ export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';
 export type AdvanceType = 1 | 2;
 
 /** A form reply the screen can work with, with what it derives from it at each load. */
-export type AdvanceForm = {
-  /** The reply as it came, for the limits and the reference. */
-  reply: Record<string, unknown>;
-  employees: Record<string, unknown>;
+export type AdvanceForm = StaffForm & {
   outstandings: Record<string, unknown>;
   /** Employees who owe an advance, in the order of `outstandings`, each with a name from `employees`. */
   outstandingEmployees: Record<string, string>;
-  cash: boolean;
-  bank: boolean;
 };
 
-export type AdvanceFormOutcome =
-  | { kind: 'refused' }
-  | { kind: 'noEmployees' }
-  | { kind: 'unusable'; reason: string }
-  | { kind: 'form'; form: AdvanceForm };
+export type AdvanceFormOutcome = StaffFormOutcome<AdvanceForm>;
 
 /** An own field only: keys such as "constructor" must not reach the prototype. */
 export function ownValue(record: Record<string, unknown>, key: string | null | undefined): unknown {
@@ -47,23 +38,15 @@ export function outstandingEmployees(
 
 /** Reads the advance form reply; never throws, whatever the server sent. */
 export function readAdvanceForm(reply: unknown): AdvanceFormOutcome {
-  if (!isRecord(reply) || reply.code !== 0) return { kind: 'refused' };
-  const { employees } = reply;
+  const staff = readStaffReply(reply);
+  if (staff.kind !== 'form') return staff;
+  const { reply: record, employees } = staff.form;
   // A server that writes an empty keyed list as [] means that nobody owes.
-  const outstandings = Array.isArray(reply.outstandings) && reply.outstandings.length === 0 ? {} : reply.outstandings;
-  if (employees === undefined || employees === null) return { kind: 'noEmployees' };
-  if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
+  const outstandings = Array.isArray(record.outstandings) && record.outstandings.length === 0 ? {} : record.outstandings;
   if (!isRecord(outstandings)) return { kind: 'unusable', reason: 'outstandings is missing or not a keyed list' };
   return {
     kind: 'form',
-    form: {
-      reply,
-      employees,
-      outstandings,
-      outstandingEmployees: outstandingEmployees(outstandings, employees),
-      cash: amountValue(reply.cashOnHand) > 0,
-      bank: amountValue(reply.cashInBank) > 0,
-    },
+    form: { ...staff.form, outstandings, outstandingEmployees: outstandingEmployees(outstandings, employees) },
   };
 }
 

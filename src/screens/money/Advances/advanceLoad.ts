@@ -1,4 +1,4 @@
-import type { FormContext, LoadOutcome } from '../frame';
+import { loadStaffForm, type FormContext, type LoadOutcome } from '../frame';
 import { forceToSelectedAdvanceType, newAdvanceRequest, type AdvanceEntries } from './advanceEntries';
 import { readAdvanceForm, startingType, type AdvanceForm } from './advanceForm';
 import { ADVANCE_TEXTS } from './advanceTexts';
@@ -8,26 +8,17 @@ export type AdvanceScreenForm = AdvanceEntries & { form: AdvanceForm };
 
 /** A load: the reply read, the request rebuilt, the starting type selected, the form opened or refused. */
 export function getGrantAdvanceData(reply: unknown, context: FormContext): LoadOutcome<AdvanceScreenForm> {
-  const outcome = readAdvanceForm(reply);
-  switch (outcome.kind) {
-    case 'refused':
-      return { kind: 'refused', message: ADVANCE_TEXTS.systemError };
-    case 'noEmployees':
-      return { kind: 'refused', title: ADVANCE_TEXTS.noEmployeesTitle, message: ADVANCE_TEXTS.noEmployees };
-    case 'unusable':
-      return outcome;
-    case 'form': {
-      const { form } = outcome;
-      const start = startingType(form);
-      const empty: AdvanceEntries = {
-        request: newAdvanceRequest(context.userId, context.locationId),
-        selectedEmployee: {},
-        outstanding: undefined,
-      };
-      const screenForm = { ...forceToSelectedAdvanceType(empty, start.type, form), form };
-      return start.usable
-        ? { kind: 'open', form: screenForm }
-        : { kind: 'refused', message: ADVANCE_TEXTS.noFunds, form: screenForm };
-    }
-  }
+  const noEmployees = { title: ADVANCE_TEXTS.noEmployeesTitle, message: ADVANCE_TEXTS.noEmployees };
+  return loadStaffForm(readAdvanceForm(reply), noEmployees, (form) => {
+    const start = startingType(form);
+    const empty: AdvanceEntries = {
+      request: newAdvanceRequest(context.userId, context.locationId),
+      selectedEmployee: {},
+      outstanding: undefined,
+    };
+    const screenForm = { ...forceToSelectedAdvanceType(empty, start.type, form), form };
+    return start.usable
+      ? { kind: 'open', form: screenForm }
+      : { kind: 'refused', message: ADVANCE_TEXTS.noFunds, form: screenForm };
+  });
 }

@@ -1,16 +1,15 @@
+import { MONEY_TEXTS } from '../frame';
+
 export const ADVANCE_SCREEN_TITLE = 'ADVANCE MANAGER';
 export const REQUEST_ADVANCE = 'REQUEST ADVANCE';
 export const REPAY_ADVANCE = 'REPAY ADVANCE';
 
 export const ADVANCE_TEXTS = {
-  systemError: 'System ERROR',
+  ...MONEY_TEXTS,
   noEmployeesTitle: 'No Employees',
   noEmployees: 'Unable to proceed: All employees have already settled their advances.',
   noFunds: 'Balance too low to give advance . Please check your funds.',
-  noAmount: 'Please provide a amount. It is mandatory.',
-  noMethod: 'Please select a payment method.',
   overOutstanding: 'The amount you are trying to pay exceeds the outstanding advance. Please enter a valid amount.',
-  noDescription: 'Please provide a description. It is mandatory.',
   confirmRepay: 'Are you sure you want to repay advance for this Employee?',
   confirmRequest: 'Are you sure you want to give advance to this Employee?',
   repaid: 'Advance repayment has been paid successfully.',

@@ -1,4 +1,5 @@
-import { AmountField, currencyLabel, DescriptionField, fieldText, InfoPanel, MoneyFormScreen, shownAmount } from '../frame';
+import { formatMoney } from '../../../lib/moneyFormat';
+import { AmountField, currencyLabel, DescriptionField, fieldText, InfoPanel, MoneyFormScreen } from '../frame';
 import { TITLE } from './cashDepositForm';
 import { useCashDeposit } from './useCashDeposit';
 
@@ -7,29 +8,19 @@ const ID = 'cashDeposit';
 /** Records that cash on hand of the selected location goes to the bank. */
 export function CashDeposit() {
   const { frame, onAmount, onDescription, onClickPay } = useCashDeposit();
-  const { form, display, loading, formShown } = frame.state;
+  const { form, format } = frame.state;
   return (
-    <MoneyFormScreen
-      testID={ID}
-      title={TITLE}
-      loading={loading}
-      formShown={formShown}
-      loadFailure={frame.state.loadFailure}
-      alertProps={frame.alertProps}
-      onBack={frame.onClickBack}
-      onRetry={frame.retry}
-      primary={{ label: 'PAY', onPress: onClickPay }}
-    >
+    <MoneyFormScreen testID={ID} title={TITLE} {...frame.screenProps} primary={{ label: 'PAY', onPress: onClickPay }}>
       {form ? (
         <>
           <InfoPanel
             testID={ID}
-            headline={`Cash On Hand : ${shownAmount(form.cashOnHand, display)}`}
+            headline={`Cash On Hand : ${formatMoney(form.cashOnHand, format, { withCurrency: true })}`}
             reference={form.request.reference}
           />
           <AmountField
             testID={`${ID}.amount`}
-            label={currencyLabel('AMOUNT', display)}
+            label={currencyLabel('AMOUNT', format)}
             value={fieldText(form.request.amount)}
             onChange={onAmount}
           />

@@ -2,7 +2,8 @@ import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { firstFailure, METHOD, sentAmount, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
+import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig } from '../frame';
 
 export const TITLE = 'CASH DEPOSIT';
 const NO_CASH = 'There is no cash available for deposit at this time.';
@@ -28,7 +29,7 @@ export function getCashDepositData(
   if (!isRecord(reply)) return { kind: 'unusable', reason: 'the reply is not a record' };
   const { reference } = reply;
   // Missing, null or unreadable cash is no cash to deposit.
-  const cashOnHand = amountValue(reply.cashOnHand);
+  const cashOnHand = fundsFor(METHOD.cash, reply);
   if (!(cashOnHand > 0)) return { kind: 'refused', message: NO_CASH };
   if (typeof reference !== 'string' && typeof reference !== 'number') return { kind: 'unusable', reason: 'no reference' };
   const form: CashDepositForm = {
@@ -46,13 +47,17 @@ export function getCashDepositData(
   return { kind: 'open', form };
 }
 
-export function checkCashDepositPayload({ request, cashOnHand }: CashDepositForm): string | null {
-  const amount = amountValue(request.amount);
-  return firstFailure([
-    [!(amount > 0), 'Please provide a amount. It is mandatory. '],
-    [amount > cashOnHand, 'The deposit amount entered exceeds the available cash'],
-    [request.description.trim() === '', 'Please provide a description. It is mandatory.'],
-  ]);
+const amountOf = (form: CashDepositForm) => amountValue(form.request.amount);
+
+/** The checks in their order; the money always comes from the cash on hand. */
+const CASH_DEPOSIT_CHECKS: MoneyCheck<CashDepositForm>[] = [
+  { fails: (f) => !(amountOf(f) > 0), message: 'Please provide a amount. It is mandatory. ' },
+  { fails: (f) => amountOf(f) > fundsFor(METHOD.cash, f), message: 'The deposit amount entered exceeds the available cash' },
+  { fails: (f) => f.request.description.trim() === '', message: MONEY_TEXTS.noDescription },
+];
+
+export function checkCashDepositPayload(form: CashDepositForm): string | null {
+  return firstFailure(CASH_DEPOSIT_CHECKS, form, undefined);
 }
 
 export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
@@ -60,19 +65,13 @@ export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
   formPath: ({ locationId }) => pathWith('/api/accounting/cashdeposit/form/', locationId),
   submitPath: '/api/accounting/cashdeposit/deposit',
   load: getCashDepositData,
-  check: checkCashDepositPayload,
+  checks: CASH_DEPOSIT_CHECKS,
   confirmMessage: 'Are you sure you want to proceed with the cash deposit?',
   successMessage: 'The cash deposit has been successfully recorded',
   body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
   keepOverlayAfterSuccess: true,
 };
 
-export const setAmount = (form: CashDepositForm, amount: string): CashDepositForm => ({
-  ...form,
-  request: { ...form.request, amount },
-});
+export const setAmount = (form: CashDepositForm, amount: string) => withRequest(form, { amount });
 
-export const setDescription = (form: CashDepositForm, description: string): CashDepositForm => ({
-  ...form,
-  request: { ...form.request, description },
-});
+export const setDescription = (form: CashDepositForm, description: string) => withRequest(form, { description });

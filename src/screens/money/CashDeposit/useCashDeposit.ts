@@ -1,14 +1,9 @@
 import { useMoneyForm } from '../frame';
-import { cashDepositConfig, setAmount, setDescription, TITLE } from './cashDepositForm';
+import { cashDepositConfig, setAmount, setDescription } from './cashDepositForm';
 
 /** The cash deposit form on the money frame, with the setters its controls call. */
 export function useCashDeposit() {
   const frame = useMoneyForm(cashDepositConfig);
-  const { updateForm } = frame;
-  return {
-    frame,
-    onAmount: frame.amountInput(TITLE, (text) => updateForm((form) => setAmount(form, text))),
-    onDescription: (text: string) => updateForm((form) => setDescription(form, text)),
-    onClickPay: () => frame.submit(),
-  };
+  const onAmount = frame.editAmount(setAmount);
+  return { frame, onAmount, onDescription: frame.edit(setDescription), onClickPay: () => frame.submit() };
 }

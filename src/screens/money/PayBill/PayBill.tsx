@@ -18,19 +18,9 @@ const ID = 'payBill';
 /** Pays a bill of the selected location from its cash or bank account, with VAT. */
 export function PayBill() {
   const { frame, onAmount, onDescription, onMethod, onBill, onClickPay } = usePayBill();
-  const { form, display, loading, formShown } = frame.state;
+  const { form, format } = frame.state;
   return (
-    <MoneyFormScreen
-      testID={ID}
-      title={TITLE}
-      loading={loading}
-      formShown={formShown}
-      loadFailure={frame.state.loadFailure}
-      alertProps={frame.alertProps}
-      onBack={frame.onClickBack}
-      onRetry={frame.retry}
-      primary={{ label: 'PAY', onPress: onClickPay }}
-    >
+    <MoneyFormScreen testID={ID} title={TITLE} {...frame.screenProps} primary={{ label: 'PAY', onPress: onClickPay }}>
       {form ? (
         <>
           {form.accounts.length > 1 ? (
@@ -54,7 +44,7 @@ export function PayBill() {
           />
           <AmountField
             testID={`${ID}.amount`}
-            label={currencyLabel('AMOUNT', display)}
+            label={currencyLabel('AMOUNT', format)}
             value={form.request.amount}
             onChange={onAmount}
           />
@@ -67,7 +57,7 @@ export function PayBill() {
           />
           <FormInput
             testID={`${ID}.total.input`}
-            label={currencyLabel('TOTAL', display)}
+            label={currencyLabel('TOTAL', format)}
             value={form.total}
             editable={false}
             containerStyle={styles.field}

@@ -3,7 +3,8 @@ import { keyedEntries } from '../../../lib/keyedList';
 import { pathWith } from '../../../api/path';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { firstFailure, METHOD, sentAmount, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+import { firstFailure, fundsFor, METHOD, methodsWithFunds, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
+import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 
 export const TITLE = 'PAYBILL';
 
@@ -18,7 +19,7 @@ export type PayBillRequest = {
   shopId: Identifier;
   reference: string | number;
   amount: string;
-  methodPaymentId: number;
+  methodPaymentId: PaymentMethod;
 };
 
 export type PayBillForm = {
@@ -67,6 +68,7 @@ export function getPayBillData(reply: unknown, { locationId, userId }: Pick<Form
   const cashOnHand = amountValue(reply.cashOnHand);
   const cashInBank = amountValue(reply.cashInBank);
   const form: PayBillForm = {
+    ...methodsWithFunds(reply),
     accounts,
     cashOnHand,
     cashInBank,
@@ -82,8 +84,6 @@ export function getPayBillData(reply: unknown, { locationId, userId }: Pick<Form
       methodPaymentId: METHOD.none,
     },
     total: '0',
-    cash: cashOnHand > 0,
-    bank: cashInBank > 0,
   };
   if (!form.cash && !form.bank) {
     return { kind: 'refused', message: 'Unable to proceed: Not enough funds to cover this bill.', form };
@@ -91,18 +91,21 @@ export function getPayBillData(reply: unknown, { locationId, userId }: Pick<Form
   return { kind: 'open', form };
 }
 
-export function checkExpensePayLoad({ request, cashOnHand, cashInBank }: PayBillForm): string | null {
-  const amount = amountValue(request.amount);
-  const method = request.methodPaymentId;
-  return firstFailure([
-    [!(amount > 0), 'Please provide a amount. It is mandatory.'],
-    [method === METHOD.none, 'Please select a payment method.'],
-    [
-      (method === METHOD.cash && amount > cashOnHand) || (method === METHOD.bank && amount > cashInBank),
-      'Balance too low to pay this bill. Please check your funds.',
-    ],
-    [request.description.trim() === '', 'Please provide a description. It is mandatory.'],
-  ]);
+const amountOf = (form: PayBillForm) => amountValue(form.request.amount);
+
+/** The checks in their order; the amount compared with the funds is the one typed, without VAT. */
+const PAY_BILL_CHECKS: MoneyCheck<PayBillForm>[] = [
+  { fails: (f) => !(amountOf(f) > 0), message: MONEY_TEXTS.noAmount },
+  { fails: (f) => f.request.methodPaymentId === METHOD.none, message: MONEY_TEXTS.noMethod },
+  {
+    fails: (f) => amountOf(f) > fundsFor(f.request.methodPaymentId, f),
+    message: 'Balance too low to pay this bill. Please check your funds.',
+  },
+  { fails: (f) => f.request.description.trim() === '', message: MONEY_TEXTS.noDescription },
+];
+
+export function checkExpensePayLoad(form: PayBillForm): string | null {
+  return firstFailure(PAY_BILL_CHECKS, form, undefined);
 }
 
 export const payBillConfig: MoneyFormConfig<PayBillForm> = {
@@ -110,7 +113,7 @@ export const payBillConfig: MoneyFormConfig<PayBillForm> = {
   formPath: ({ locationId, userId }) => pathWith('/api/paybill/form/', locationId, 0, userId),
   submitPath: '/api/paybill/pay/',
   load: getPayBillData,
-  check: checkExpensePayLoad,
+  checks: PAY_BILL_CHECKS,
   confirmMessage: 'Are you sure you want to pay this bill?',
   successMessage: 'The bill payment was processed successfully',
   body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
@@ -119,22 +122,14 @@ export const payBillConfig: MoneyFormConfig<PayBillForm> = {
 
 /** Entries of the form, as the controls change them. */
 export const setAmount = (form: PayBillForm, amount: string): PayBillForm => ({
-  ...form,
-  request: { ...form.request, amount },
+  ...withRequest(form, { amount }),
   total: totalWithVat(amount, form.request.tax),
 });
 
-export const setDescription = (form: PayBillForm, description: string): PayBillForm => ({
-  ...form,
-  request: { ...form.request, description },
-});
+export const setDescription = (form: PayBillForm, description: string) => withRequest(form, { description });
 
-export const setSelectedPaymentMethod = (form: PayBillForm, methodPaymentId: number): PayBillForm => ({
-  ...form,
-  request: { ...form.request, methodPaymentId },
-});
+export const setSelectedPaymentMethod = (form: PayBillForm, methodPaymentId: PaymentMethod) =>
+  withRequest(form, { methodPaymentId });
 
-export const setSelectedBillType = (form: PayBillForm, account: BillAccount): PayBillForm => ({
-  ...form,
-  request: { ...form.request, billId: account.id, billName: account.name },
-});
+export const setSelectedBillType = (form: PayBillForm, account: BillAccount) =>
+  withRequest(form, { billId: account.id, billName: account.name });

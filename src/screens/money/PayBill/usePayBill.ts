@@ -1,24 +1,15 @@
 import { useMoneyForm } from '../frame';
-import {
-  payBillConfig,
-  setAmount,
-  setDescription,
-  setSelectedBillType,
-  setSelectedPaymentMethod,
-  TITLE,
-  type BillAccount,
-} from './payBillForm';
+import { payBillConfig, setAmount, setDescription, setSelectedBillType, setSelectedPaymentMethod } from './payBillForm';
 
-/** The pay bill form on the money frame, with the setters its controls call. */
+/** The pay bill form on the money frame, with the setters its controls call, in the order they are drawn. */
 export function usePayBill() {
   const frame = useMoneyForm(payBillConfig);
-  const { updateForm } = frame;
   return {
     frame,
-    onAmount: frame.amountInput(TITLE, (text) => updateForm((form) => setAmount(form, text))),
-    onDescription: (text: string) => updateForm((form) => setDescription(form, text)),
-    onMethod: (method: number) => updateForm((form) => setSelectedPaymentMethod(form, method)),
-    onBill: (account: BillAccount) => updateForm((form) => setSelectedBillType(form, account)),
+    onBill: frame.edit(setSelectedBillType),
+    onMethod: frame.edit(setSelectedPaymentMethod),
+    onAmount: frame.editAmount(setAmount),
+    onDescription: frame.edit(setDescription),
     onClickPay: () => frame.submit(),
   };
 }

@@ -1,7 +1,9 @@
 import { EmployeeSelector } from '../../../components/EmployeeSelector';
 import { EmployeesBox } from '../../../components/EmployeesBox';
 import { amountValue } from '../../../lib/amount';
-import { currencyLabel, fieldText, MoneyFormScreen, PaymentMethodRow, shownAmount, type DisplaySettings } from '../frame';
+import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
+import { currencyLabel, fieldText, MoneyFormScreen, PaymentMethodRow } from '../frame';
+import { amountOfKind } from './payTipsForm';
 import type { TipScreenForm } from './tipLoad';
 import { TipSection } from './TipSection';
 import { TIP_TITLE } from './tipTexts';
@@ -9,27 +11,26 @@ import { usePayTips } from './usePayTips';
 
 const ID = 'payTips';
 
+/** The two kinds of tip, daily then monthly; their reply fields are named after `id` (`dailyTip`…). */
+const TIP_KINDS = [
+  { kind: 1, id: 'daily', heading: 'DAILY AMOUNT TO PAY:', label: 'DAILY AMOUNT', pay: 'PAY DAILY TIP' },
+  { kind: 2, id: 'monthly', heading: 'MONTHLY AMOUNT TO PAY :', label: 'MONTHLY AMOUNT', pay: 'PAY MONTHLY TIP' },
+] as const;
+
 /** The read-only tax field of a kind, only when there is tax on it. */
-function taxField(amount: unknown, display: DisplaySettings) {
-  return amountValue(amount) > 0 ? { label: currencyLabel('TAX', display), text: fieldText(amount) } : null;
+function taxField(amount: unknown, format: MoneyFormat) {
+  return amountValue(amount) > 0 ? { label: currencyLabel('TAX', format), text: fieldText(amount) } : null;
 }
 
 /** Pays one employee's daily or monthly tips. */
 export function PayTips() {
   const screen = usePayTips();
   const { frame, form: f } = screen;
-  const { display } = frame.state;
+  const { format } = frame.state;
   const reply: TipScreenForm['form']['reply'] | undefined = f?.form.reply;
 
   return (
-    <MoneyFormScreen
-      testID={ID}
-      title={TIP_TITLE}
-      {...frame.state}
-      alertProps={frame.alertProps}
-      onBack={frame.onClickBack}
-      onRetry={frame.retry}
-    >
+    <MoneyFormScreen testID={ID} title={TIP_TITLE} {...frame.screenProps}>
       {f && reply ? (
         <>
           <EmployeesBox
@@ -37,40 +38,31 @@ export function PayTips() {
             setVisible={screen.setPickerVisible}
             employees={f.form.employees}
             selectedEmployee={f.selectedEmployee}
-            setSelectedEmployee={screen.setSelectedEmployeeFromCombo}
+            setSelectedEmployee={screen.onEmployee}
           />
           <PaymentMethodRow
             testID={ID}
             cash={f.form.cash}
             bank={f.form.bank}
             selected={f.request.methodPaymentId}
-            onSelect={screen.setSelectedPaymentMethod}
+            onSelect={screen.onMethod}
           />
           <EmployeeSelector testID={`${ID}.employee`} name={f.selectedEmployee.name} onPress={screen.showEmployeesModal} />
-          {amountValue(reply.dailyTip) > 0 ? (
-            <TipSection
-              testID={`${ID}.daily`}
-              heading={`DAILY AMOUNT TO PAY: ${shownAmount(reply.dailyTip, display)}`}
-              tax={taxField(reply.dailyTipTaxAmount, display)}
-              amountLabel={currencyLabel('DAILY AMOUNT', display)}
-              amountText={fieldText(f.request.dailyTipToPay)}
-              onAmountChange={screen.setDailyTipToPay}
-              payLabel="PAY DAILY TIP"
-              onPay={screen.onClickPayDaily}
-            />
-          ) : null}
-          {amountValue(reply.monthlyTip) > 0 ? (
-            <TipSection
-              testID={`${ID}.monthly`}
-              heading={`MONTHLY AMOUNT TO PAY : ${shownAmount(reply.monthlyTip, display)}`}
-              tax={taxField(reply.monthlyTipTaxAmount, display)}
-              amountLabel={currencyLabel('MONTHLY AMOUNT', display)}
-              amountText={fieldText(f.request.monthlyTipToPay)}
-              onAmountChange={screen.setMonthlyTipToPay}
-              payLabel="PAY MONTHLY TIP"
-              onPay={screen.onClickPayMonthly}
-            />
-          ) : null}
+          {TIP_KINDS.map((tip) =>
+            amountValue(reply[`${tip.id}Tip`]) > 0 ? (
+              <TipSection
+                key={tip.id}
+                testID={`${ID}.${tip.id}`}
+                heading={`${tip.heading} ${formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true })}`}
+                tax={taxField(reply[`${tip.id}TipTaxAmount`], format)}
+                amountLabel={currencyLabel(tip.label, format)}
+                amountText={fieldText(amountOfKind(f.request, tip.kind))}
+                onAmountChange={tip.kind === 1 ? screen.onDailyTipToPay : screen.onMonthlyTipToPay}
+                payLabel={tip.pay}
+                onPay={tip.kind === 1 ? screen.onClickPayDaily : screen.onClickPayMonthly}
+              />
+            ) : null,
+          )}
         </>
       ) : null}
     </MoneyFormScreen>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormInput, TextButton } from '../../../components';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { AmountField } from '../frame';
+import { FormInput } from '../../../components';
+import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { AmountField, PayButton } from '../frame';
 
 type Props = {
   testID: string;
@@ -19,7 +19,6 @@ type Props = {
 
 /** One kind of tip: what is owed, its tax, the amount to pay and its pay button. */
 export function TipSection({ testID, heading, tax, amountLabel, amountText, onAmountChange, payLabel, onPay }: Props) {
-  const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section} testID={testID}>
@@ -36,14 +35,7 @@ export function TipSection({ testID, heading, tax, amountLabel, amountText, onAm
         />
       ) : null}
       <AmountField testID={`${testID}.amount`} label={amountLabel} value={amountText} onChange={onAmountChange} />
-      <TextButton
-        testID={`${testID}.pay`}
-        label={payLabel}
-        icon="file-document-outline"
-        iconColor={theme.white}
-        onPress={onPay}
-        buttonContainerStyle={styles.pay}
-      />
+      <PayButton testID={`${testID}.pay`} label={payLabel} onPress={onPay} style={styles.pay} />
     </View>
   );
 }
@@ -53,6 +45,6 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     section: { marginTop: SIZES.padding },
     heading: { ...FONTS.h3, color: theme.accentYellow },
     field: { marginTop: SIZES.base * 1.5 },
-    pay: { height: 55, marginTop: SIZES.padding, borderRadius: SIZES.radius, backgroundColor: theme.btnPrimrayColor },
+    pay: { height: 55, marginTop: SIZES.padding, borderRadius: SIZES.radius },
   });
 }

@@ -1,24 +1,14 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
-import { amountValue } from '../../../lib/amount';
-import { isRecord } from '../../../lib/records';
+import { METHOD, readStaffReply, type PaymentMethod, type StaffForm, type StaffFormOutcome } from '../frame';
 
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
 
 export type TipKind = 1 | 2;
 
-export type TipForm = {
-  reply: Record<string, unknown>;
-  employees: Record<string, unknown>;
-  cash: boolean;
-  bank: boolean;
-};
+export type TipForm = StaffForm;
 
-export type TipFormOutcome =
-  | { kind: 'refused' }
-  | { kind: 'noEmployees' }
-  | { kind: 'unusable'; reason: string }
-  | { kind: 'form'; form: TipForm };
+export type TipFormOutcome = StaffFormOutcome<TipForm>;
 
 /** The body posted to pay a tip: both kinds travel, `type` says which is paid. */
 export type TipRequest = {
@@ -26,7 +16,7 @@ export type TipRequest = {
   userId: unknown;
   shopId: unknown;
   amount: '0';
-  methodPaymentId: number;
+  methodPaymentId: PaymentMethod;
   dailyTip: unknown;
   /** The reply's number after each load, the text as typed afterwards. */
   dailyTipToPay: unknown;
@@ -39,14 +29,7 @@ export type TipRequest = {
 
 /** Reads the tip form reply; never throws, whatever the server sent. */
 export function readTipForm(reply: unknown): TipFormOutcome {
-  if (!isRecord(reply) || reply.code !== 0) return { kind: 'refused' };
-  const { employees } = reply;
-  if (employees === undefined || employees === null) return { kind: 'noEmployees' };
-  if (!isRecord(employees)) return { kind: 'unusable', reason: 'employees is not a keyed list' };
-  return {
-    kind: 'form',
-    form: { reply, employees, cash: amountValue(reply.cashOnHand) > 0, bank: amountValue(reply.cashInBank) > 0 },
-  };
+  return readStaffReply(reply);
 }
 
 /** The request a load builds; with money in the bank only, the bank is chosen already. */
@@ -57,7 +40,7 @@ export function tipRequestFrom(form: TipForm, userId: unknown, shopId: unknown):
     userId,
     shopId,
     amount: '0',
-    methodPaymentId: form.bank && !form.cash ? 2 : 0,
+    methodPaymentId: form.bank && !form.cash ? METHOD.bank : METHOD.none,
     dailyTip: reply.dailyTip,
     dailyTipToPay: reply.dailyTipToPay,
     dailyTipTaxAmount: reply.dailyTipTaxAmount,

@@ -1,4 +1,4 @@
-import type { FormContext, LoadOutcome } from '../frame';
+import { loadStaffForm, type FormContext, type LoadOutcome } from '../frame';
 import { readTipForm, tipEmployee, tipRequestFrom, type TipForm, type TipRequest } from './tipForm';
 import { TIP_TEXTS } from './tipTexts';
 
@@ -7,24 +7,14 @@ export type TipScreenForm = { form: TipForm; request: TipRequest; selectedEmploy
 
 /** A load, at a visit or for a chosen employee: the reply read and the request rebuilt from it. */
 export function getPayTipData(reply: unknown, context: FormContext): LoadOutcome<TipScreenForm> {
-  const outcome = readTipForm(reply);
-  switch (outcome.kind) {
-    case 'refused':
-      return { kind: 'refused', message: TIP_TEXTS.systemError };
-    case 'noEmployees':
-      return { kind: 'refused', message: TIP_TEXTS.allPaid };
-    case 'unusable':
-      return outcome;
-    case 'form': {
-      const { form } = outcome;
-      const screenForm: TipScreenForm = {
-        form,
-        request: tipRequestFrom(form, context.userId, context.locationId),
-        selectedEmployee: tipEmployee(form),
-      };
-      return form.cash || form.bank
-        ? { kind: 'open', form: screenForm }
-        : { kind: 'refused', message: TIP_TEXTS.noFunds, form: screenForm };
-    }
-  }
+  return loadStaffForm(readTipForm(reply), { message: TIP_TEXTS.allPaid }, (form) => {
+    const screenForm: TipScreenForm = {
+      form,
+      request: tipRequestFrom(form, context.userId, context.locationId),
+      selectedEmployee: tipEmployee(form),
+    };
+    return form.cash || form.bank
+      ? { kind: 'open', form: screenForm }
+      : { kind: 'refused', message: TIP_TEXTS.noFunds, form: screenForm };
+  });
 }

@@ -9,7 +9,7 @@ type Props = {
   label: string;
   /** The stored amount: a typed text, or a number from the form reply. */
   value: string;
-  /** From `amountInput(title, store)`: stores accepted texts, refuses the others with an alert. */
+  /** From `editAmount(change)`: stores accepted texts, refuses the others with an alert. */
   onChange: (text: string) => void;
 };
 

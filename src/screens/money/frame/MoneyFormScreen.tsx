@@ -5,6 +5,7 @@ import { CustomAlert, ScreenHeader, TextButton, WaitingScreen, type CustomAlertP
 import { LoadFailureNotice, type LoadFailure } from '../../../components/LoadFailureNotice';
 import { useTranslation } from '../../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { PayButton } from './PayButton';
 
 type Props = {
   testID: string;
@@ -22,18 +23,8 @@ type Props = {
 };
 
 /** Header, alert, the body with its "Back" / primary row while the form is shown, and the overlay over all. */
-export function MoneyFormScreen({
-  testID,
-  title,
-  loading,
-  formShown,
-  loadFailure,
-  onRetry,
-  alertProps,
-  onBack,
-  primary,
-  children,
-}: Props) {
+export function MoneyFormScreen(props: Props) {
+  const { testID, title, loading, formShown, loadFailure, primary } = props;
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
@@ -42,7 +33,7 @@ export function MoneyFormScreen({
       waiting={loading}
       testID={`${testID}.screen`}
       style={styles.screen}
-      dialogs={<CustomAlert {...alertProps} />}
+      dialogs={<CustomAlert {...props.alertProps} />}
     >
       <ScreenHeader testID={testID} title={title} />
       {formShown ? (
@@ -51,31 +42,24 @@ export function MoneyFormScreen({
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
         >
-          {children}
+          {props.children}
           <View style={styles.buttonRow}>
             <TextButton
               testID={`${testID}.back`}
               label={t('Back')}
               icon="arrow-up-bold-hexagon-outline"
               iconColor={theme.white}
-              onPress={onBack}
+              onPress={props.onBack}
               buttonContainerStyle={[styles.button, { backgroundColor: theme.btnSecondaryColor }]}
             />
             {primary ? (
-              <TextButton
-                testID={`${testID}.submit`}
-                label={primary.label}
-                icon="file-document-outline"
-                iconColor={theme.white}
-                onPress={primary.onPress}
-                buttonContainerStyle={[styles.button, { backgroundColor: theme.btnPrimrayColor }]}
-              />
+              <PayButton testID={`${testID}.submit`} label={primary.label} onPress={primary.onPress} style={styles.button} />
             ) : null}
           </View>
         </ScrollView>
       ) : null}
       {!formShown && !loading && loadFailure ? (
-        <LoadFailureNotice testID={`${testID}.loadFailure`} failure={loadFailure} onRetry={onRetry} />
+        <LoadFailureNotice testID={`${testID}.loadFailure`} failure={loadFailure} onRetry={props.onRetry} />
       ) : null}
     </WaitingScreen>
   );

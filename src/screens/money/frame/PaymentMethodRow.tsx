@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../../components';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { METHOD, type PaymentMethod } from './paymentMethod';
 import { selectionColors } from './selectionColors';
 
-/** Payment-method codes as sent in `methodPaymentId`. */
-export const METHOD = { none: 0, cash: 1, bank: 2 } as const;
+type ChosenMethod = Exclude<PaymentMethod, typeof METHOD.none>;
 
 type Props = {
   testID: string;
@@ -13,14 +13,14 @@ type Props = {
   cash: boolean;
   bank: boolean;
   selected: unknown;
-  onSelect: (method: 1 | 2) => void;
+  onSelect: (method: ChosenMethod) => void;
 };
 
 /** At most two buttons, aligned to the right; the one whose code is `selected` is drawn selected. */
 export function PaymentMethodRow({ testID, cash, bank, selected, onSelect }: Props) {
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
-  const button = (method: 1 | 2, label: string, icon: 'cash-100' | 'bank-outline', name: string) => {
+  const button = (method: ChosenMethod, label: string, icon: 'cash-100' | 'bank-outline', name: string) => {
     const colors = selectionColors(theme, selected === method);
     return (
       <TextButton

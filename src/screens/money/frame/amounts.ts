@@ -1,19 +1,5 @@
-import { plainAmountText } from '../../../lib/amount';
-import { decimalText } from '../../../lib/decimalText';
-import { formattedNumber } from '../../../lib/formattedNumber';
-import type { DisplaySettings } from './types';
-
-/** An amount as the form shows it: with two decimals, the server's separators and the currency. */
-export function shownAmount(value: unknown, display: DisplaySettings): string {
-  return formattedNumber(
-    value,
-    true,
-    display.decimalSeperator,
-    display.thousandSeperator,
-    display.currency,
-    display.currencyInLeft,
-  );
-}
+import { decimalText, plainAmountText } from '../../../lib/amount';
+import type { MoneyFormat } from '../../../lib/moneyFormat';
 
 /** A stored amount as its field shows it: a typed text as typed, a number as its shortest decimal text. */
 export function fieldText(value: unknown): string {
@@ -22,9 +8,14 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
+/** The form with some request fields changed; the setters of every screen go through it. */
+export function withRequest<Form extends { request: object }>(form: Form, change: Partial<Form['request']>): Form {
+  return { ...form, request: { ...form.request, ...change } };
+}
+
 /** A field label that names the currency, as in "AMOUNT (R)". */
-export function currencyLabel(label: string, display: DisplaySettings): string {
-  return `${label} (${display.currency})`;
+export function currencyLabel(label: string, format: MoneyFormat): string {
+  return `${label} (${format.currency})`;
 }
 
 /** A stored amount as a request sends it: a typed text as its plain decimal text, anything else as it is. */

@@ -1,14 +1,6 @@
 import { isRecord } from '../../../lib/records';
 import type { Identifier, ServerInfo, UserRecord } from '../../../store';
-import type { DisplaySettings, FormContext } from './types';
-
-/** The display settings before a load has opened the form. */
-export const DEFAULT_DISPLAY: DisplaySettings = {
-  decimalSeperator: '.',
-  thousandSeperator: ',',
-  currency: 'R',
-  currencyInLeft: true,
-};
+import type { FormContext } from './types';
 
 function isIdentifier(value: unknown): value is Identifier {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -1,33 +1,38 @@
 /**
- * The money form frame. A money screen declares a `MoneyFormConfig` (title, form and submission
- * paths, `load` turning the form reply into the screen's form record, ordered `check`, texts,
- * `body`, and whether the overlay stays after a success) and draws:
+ * The money form frame. A money screen declares a `MoneyFormConfig` in its `<screen>Form.ts` (title,
+ * form and submission paths, `load` turning the form reply into the screen's form record, `checks`
+ * as a table of `{ fails, message }` in the screen's order, texts, `body`, and whether the overlay
+ * stays after a success) and draws:
  *
  *   const frame = useMoneyForm(config);          // reloads at every focus, back key → Home
- *   <MoneyFormScreen testID="payBill" title={config.title} loading={frame.state.loading}
- *     formShown={frame.state.formShown} alertProps={frame.alertProps} onBack={frame.onClickBack}
+ *   <MoneyFormScreen testID="payBill" title={config.title} {...frame.screenProps}
  *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
  *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
- *       frame.amountInput(title, (text) => frame.updateForm(...)), FormInput…
+ *       frame.editAmount(setAmount), FormInput with frame.edit(setDescription)…
  *   </MoneyFormScreen>
  *
- * `load` returns { kind: 'open', form } (the store's money display settings are copied into
- * frame.state.display and the form shown),
+ * `load` returns { kind: 'open', form } (the company's `MoneyFormat` is copied into
+ * frame.state.format and the form shown),
  * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged; in place of
  * the form a notice says the server's answer could not be used, or that it could not be reached, and its
- * "Try again" runs `frame.retry()`: pass `loadFailure={frame.state.loadFailure}` and `onRetry={frame.retry}`).
+ * "Try again" loads again; `screenProps` carries both).
  * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
- * newest reply wins. `submit(variant)` passes `variant` to `check`, `body`, texts and `alertTitle`.
+ * newest reply wins. `submit(variant)` runs the checks, then asks, then posts; `variant` goes to the
+ * checks, `body` and texts. Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })`
+ * (src/lib); balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`.
  * Reply readers stay pure functions so the arbitrary-JSON property test can run them.
  */
 export { AmountField } from './AmountField';
 export { ChipRow, type Chip } from './ChipRow';
 export { DescriptionField } from './DescriptionField';
-export { DEFAULT_DISPLAY, formContextOf } from './context';
+export { formContextOf } from './context';
 export { InfoPanel } from './InfoPanel';
 export { MoneyFormScreen } from './MoneyFormScreen';
-export { METHOD, PaymentMethodRow } from './PaymentMethodRow';
-export { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
-export type { DisplaySettings, FormContext, FormText, LoadOutcome, MoneyFormConfig, SubmissionOutcome } from './types';
+export { PayButton } from './PayButton';
+export { PaymentMethodRow } from './PaymentMethodRow';
+export { fundsFor, METHOD, methodsWithFunds, type Funds, type PaymentMethod } from './paymentMethod';
+export { firstFailure, MONEY_TEXTS, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
+export { loadStaffForm, readStaffReply, type StaffForm, type StaffFormOutcome } from './staffForm';
+export type { FormContext, FormText, LoadOutcome, MoneyCheck, MoneyFormConfig, SubmissionOutcome } from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
-export { currencyLabel, fieldText, sentAmount, shownAmount } from './amounts';
+export { currencyLabel, fieldText, sentAmount, withRequest } from './amounts';

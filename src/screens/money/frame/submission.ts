@@ -1,8 +1,16 @@
 import type { HttpResult } from '../../../api/http';
 import { asApiReply, isSuccessCode, replyMessage } from '../../../api/reply';
-import type { FormText, SubmissionOutcome } from './types';
+import type { FormText, MoneyCheck, SubmissionOutcome } from './types';
 
 export const NUMERIC_ONLY_MESSAGE = 'Sorry, You should input numeric value.';
+
+/** Messages that several screens' checks and loads share. */
+export const MONEY_TEXTS = {
+  systemError: 'System ERROR',
+  noAmount: 'Please provide a amount. It is mandatory.',
+  noMethod: 'Please select a payment method.',
+  noDescription: 'Please provide a description. It is mandatory.',
+} as const;
 
 /** Shown when a submission got no usable reply: the money may or may not have moved. */
 export const NO_REPLY_MESSAGE =
@@ -19,9 +27,13 @@ export function readSubmissionReply(result: HttpResult): SubmissionOutcome {
   return { kind: 'refused', message: replyMessage(reply) ?? '' };
 }
 
-/** The message of the first failing check: pairs of (fails, message) in the screen's order. */
-export function firstFailure(checks: readonly (readonly [boolean, string])[]): string | null {
-  return checks.find(([fails]) => fails)?.[1] ?? null;
+/** The message of the first check that fails, in the table's order; null when all pass. */
+export function firstFailure<Form, Variant>(
+  checks: readonly MoneyCheck<Form, Variant>[],
+  form: Form,
+  variant: Variant,
+): string | null {
+  return checks.find((check) => check.fails(form, variant))?.message ?? null;
 }
 
 export function textOf<Form, Variant>(text: FormText<Form, Variant>, form: Form, variant: Variant): string {

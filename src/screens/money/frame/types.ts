@@ -1,7 +1,4 @@
-import type { Identifier, MoneyDisplay } from '../../../store';
-
-/** How amounts and currency labels are shown; copied from the server record when a form opens. */
-export type DisplaySettings = MoneyDisplay;
+import type { Identifier } from '../../../store';
 
 /** Who and where a form is for: the base address, the selected location and the signed-in user. */
 export type FormContext = { server: string; locationId: Identifier; userId: Identifier };
@@ -18,6 +15,9 @@ export type LoadOutcome<Form> =
   | { kind: 'refused'; title?: string; message: string; form?: Form }
   | { kind: 'unusable'; reason: string };
 
+/** One check of the entries: when `fails`, its message is shown and the submission stops. */
+export type MoneyCheck<Form, Variant = void> = { fails: (form: Form, variant: Variant) => boolean; message: string };
+
 /** A text of the submission, fixed or depending on the entries and the button pressed. */
 export type FormText<Form, Variant> = string | ((form: Form, variant: Variant) => string);
 
@@ -28,15 +28,15 @@ export type FormText<Form, Variant> = string | ((form: Form, variant: Variant) =
 export type MoneyFormConfig<Form, Variant = void> = {
   /** Header title; also the title of the load alerts and, unless `alertTitle` says otherwise, of every alert. */
   title: string;
-  /** Title of the check, confirmation and outcome alerts when it depends on the entries. */
-  alertTitle?: (form: Form, variant: Variant) => string;
+  /** Title of the check, confirmation, outcome and refused-amount alerts when it depends on the entries. */
+  alertTitle?: (form: Form) => string;
   /** The form call's path; `key` is what `reload(key)` was given. */
   formPath: (context: FormContext, key?: string) => string;
   submitPath: string;
   /** Reads the form reply; must not throw, but a throw counts as "unusable". */
   load: (reply: unknown, context: FormContext) => LoadOutcome<Form>;
-  /** The message of the first failing check, in the screen's order, or null when all pass. */
-  check: (form: Form, variant: Variant) => string | null;
+  /** The checks in the screen's order; the frame shows the message of the first that fails. */
+  checks: readonly MoneyCheck<Form, Variant>[];
   confirmMessage: FormText<Form, Variant>;
   successMessage: FormText<Form, Variant>;
   /** The JSON body to post, taken when the user confirms. */

@@ -5,17 +5,19 @@ import { getJson, postJson } from '../../../api/http';
 import { useAlert } from '../../../components';
 import type { LoadFailure } from '../../../components/LoadFailureNotice';
 import { isAmountText } from '../../../lib/amount';
+import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
 import { onBackPress } from '../../../navigation/backPress';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
-import { selectMoneyDisplay, selectServerInfo, selectUser, useAppSelector } from '../../../store';
-import { DEFAULT_DISPLAY, formContextOf } from './context';
-import { NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply, textOf } from './submission';
-import type { DisplaySettings, FormContext, LoadOutcome, MoneyFormConfig } from './types';
+import { selectMoneyFormat, selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import { formContextOf } from './context';
+import { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply, textOf } from './submission';
+import type { FormContext, LoadOutcome, MoneyFormConfig } from './types';
 
 export type MoneyFormState<Form> = {
   loading: boolean;
   formShown: boolean;
-  display: DisplaySettings;
+  /** The company's money format, taken when a load opens the form. */
+  format: MoneyFormat;
   /** The screen's entries and what it kept of the form reply; null until a load gives one. */
   form: Form | null;
   /** Why the last visit's load left the form hidden without an alert; null otherwise. */
@@ -25,7 +27,7 @@ export type MoneyFormState<Form> = {
 const OK = 'OK';
 
 function initialState<Form>(): MoneyFormState<Form> {
-  return { loading: true, formShown: false, display: DEFAULT_DISPLAY, form: null, loadFailure: null };
+  return { loading: true, formShown: false, format: DEFAULT_MONEY_FORMAT, form: null, loadFailure: null };
 }
 
 /**
@@ -37,16 +39,16 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const navigation = useNavigation();
   const serverInfo = useAppSelector(selectServerInfo);
   const user = useAppSelector(selectUser);
-  const moneyDisplay = useAppSelector(selectMoneyDisplay);
+  const moneyFormat = useAppSelector(selectMoneyFormat);
   const { alertProps, showAlert, hideAlert } = useAlert();
   const [state, setState] = useState<MoneyFormState<Form>>(initialState);
 
   // Loads and submissions finish after renders; they read the newest values through these.
-  const latest = useRef({ config, serverInfo, user, moneyDisplay, state, alertVisible: false, asking: false });
+  const latest = useRef({ config, serverInfo, user, moneyFormat, state, alertVisible: false, asking: false });
   useLayoutEffect(() => {
     const alertVisible = alertProps.visible === true;
     const asking = alertVisible && alertProps.alertType === 'confirmation';
-    latest.current = { config, serverInfo, user, moneyDisplay, state, alertVisible, asking };
+    latest.current = { config, serverInfo, user, moneyFormat, state, alertVisible, asking };
   });
   const visit = useRef(0);
   const posting = useRef(false);
@@ -70,11 +72,11 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const applyLoad = useCallback(
     (outcome: LoadOutcome<Form>, quiet: boolean, failure: LoadFailure = 'unusable') => {
-      const { config: current, moneyDisplay: display, asking } = latest.current;
+      const { config: current, moneyFormat: format, asking } = latest.current;
       // A question asked about the form on screen is not answered for the form that replaces it.
       if (asking && outcome.kind !== 'unusable') hideAlert();
       if (outcome.kind === 'open') {
-        setState({ loading: false, formShown: true, display, form: outcome.form, loadFailure: null });
+        setState({ loading: false, formShown: true, format, form: outcome.form, loadFailure: null });
         return;
       }
       if (outcome.kind === 'refused') {
@@ -139,13 +141,25 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     setState((s) => (s.form === null ? s : { ...s, form: change(s.form) }));
   }, []);
 
-  /** An amount field's change handler: accepted texts go to `store` as typed, others are refused. */
-  const amountInput = useCallback(
-    (title: string, store: (text: string) => void) => (text: string) => {
-      if (isAmountText(text)) store(text);
-      else showError(title, NUMERIC_ONLY_MESSAGE);
+  /** A control's change handler: `change(form, value)` applied to the form on screen. */
+  const edit = useCallback(
+    <Value>(change: (form: Form, value: Value) => Form) =>
+      (value: Value) =>
+        updateForm((form) => change(form, value)),
+    [updateForm],
+  );
+
+  /** An amount field's change handler: accepted texts go to `change` as typed, others are refused with an alert. */
+  const editAmount = useCallback(
+    (change: (form: Form, text: string) => Form) => (text: string) => {
+      if (isAmountText(text)) {
+        updateForm((form) => change(form, text));
+        return;
+      }
+      const { config: current, state: now } = latest.current;
+      showError(alertTitleOf(current, now.form), NUMERIC_ONLY_MESSAGE);
     },
-    [showError],
+    [showError, updateForm],
   );
 
   const post = useCallback(
@@ -184,8 +198,8 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       const { config: current, state: now } = latest.current;
       const form = now.form;
       if (form === null || !now.formShown) return;
-      const title = current.alertTitle?.(form, variant) ?? current.title;
-      const failure = current.check(form, variant);
+      const title = alertTitleOf(current, form);
+      const failure = firstFailure(current.checks, form, variant);
       if (failure !== null) {
         showError(title, failure);
         return;
@@ -201,10 +215,37 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [post, showAlertAction, showError],
   );
 
-  return { state, alertProps, showAlert, showError, updateForm, amountInput, submit, reload, retry: openVisit, onClickBack };
+  /** What `MoneyFormScreen` takes from the frame. */
+  const screenProps = {
+    loading: state.loading,
+    formShown: state.formShown,
+    loadFailure: state.loadFailure,
+    alertProps,
+    onBack: onClickBack,
+    onRetry: openVisit,
+  };
+
+  return {
+    state,
+    screenProps,
+    alertProps,
+    showAlert,
+    showError,
+    updateForm,
+    edit,
+    editAmount,
+    submit,
+    reload,
+    retry: openVisit,
+    onClickBack,
+  };
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;
+
+function alertTitleOf<Form, Variant>(config: MoneyFormConfig<Form, Variant>, form: Form | null): string {
+  return (form !== null && config.alertTitle?.(form)) || config.title;
+}
 
 function readForm<Form, Variant>(
   config: MoneyFormConfig<Form, Variant>,

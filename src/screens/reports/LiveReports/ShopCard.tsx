@@ -1,16 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { formattedNumber } from '../../../lib/formattedNumber';
+import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import type { AmountFormat } from './amountFormat';
 import { chartSeries } from './chartSeries';
 import { displayDate } from './displayDate';
 import { BILLS_COLOR, generateLineChart, PRODUCTS_COLOR, SERVICES_COLOR } from './lineChart';
 import type { LiveShop } from './liveReportReply';
 import { SvgComponent } from './SvgComponent';
 
-type Props = { shop: LiveShop; index: number; format: AmountFormat };
+type Props = { shop: LiveShop; index: number; format: MoneyFormat };
 
 export const CHART_HEIGHT = 150;
 const CARD_INSET = 15;
@@ -26,8 +25,7 @@ export function ShopCard({ shop, index, format }: Props) {
     if (inner > 0 && inner !== chartWidth) setChartWidth(inner);
   };
   const styles = useThemedStyles(makeStyles);
-  const amount = (value: unknown) =>
-    `   ${formattedNumber(value, true, format.decimalSeperator, format.thousandSeperator, format.currency, format.currencyInLeft)}`;
+  const amount = (value: unknown) => `   ${formatMoney(value, format, { withCurrency: true })}`;
   const rows = [
     { key: 'outstanding', label: 'Outstanding Cash:', value: shop.cashNotDiposedYet, color: theme.primaryRed },
     { key: 'expenses', label: 'Expenses:', value: shop.expenses, color: BILLS_COLOR },

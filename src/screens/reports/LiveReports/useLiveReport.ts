@@ -4,9 +4,9 @@ import { useStore } from 'react-redux';
 
 import { onBackPress } from '../../../navigation/backPress';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
-import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
+import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { useReportLoad } from '../shared/useReportLoad';
-import { DEFAULT_FORMAT, type AmountFormat } from './amountFormat';
 import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
 import type { LiveReport } from './liveReportReply';
 
@@ -18,7 +18,7 @@ export function useLiveReport() {
   const store = useStore<RootState>();
   const [report, setReport] = useState<LiveReport>(NO_REPORT);
   const [shown, setShown] = useState(false);
-  const [format, setFormat] = useState<AmountFormat>(DEFAULT_FORMAT);
+  const [format, setFormat] = useState<MoneyFormat>(DEFAULT_MONEY_FORMAT);
   const { loading, status, failure, load, refresh } = useReportLoad<LiveReport>({
     copyName: 'liveReport',
     readSaved: readSavedLiveReport,
@@ -30,7 +30,7 @@ export function useLiveReport() {
       setShown(true);
       // The company's separators and currency are taken only when its record has a decimal separator.
       const state = store.getState();
-      if (selectServerInfo(state).decimalSeperator) setFormat(selectMoneyDisplay(state));
+      if (selectServerInfo(state).decimalSeperator) setFormat(selectMoneyFormat(state));
     },
     [store],
   );

@@ -17,13 +17,13 @@ import { useMyReports } from './useMyReports';
 export function MyReports() {
   const styles = useThemedStyles(makeStyles);
   const screen = useMyReports();
-  const { report, style, selectedTab } = screen;
+  const { report, format, selectedTab } = screen;
   const ends = periodEnds(report);
   // Rows are built for the tab on show only: a long report's receipts cost a few tens of milliseconds.
   const tab = selectedTab.id;
-  const groups = useMemo(() => (tab === 1 ? summaryGroups(report, style) : []), [tab, report, style]);
-  const activities = useMemo(() => (tab === 2 ? activityRows(report, style) : []), [tab, report, style]);
-  const advances = useMemo(() => (tab === 3 ? advanceRows(report, style) : []), [tab, report, style]);
+  const groups = useMemo(() => (tab === 1 ? summaryGroups(report, format) : []), [tab, report, format]);
+  const activities = useMemo(() => (tab === 2 ? activityRows(report, format) : []), [tab, report, format]);
+  const advances = useMemo(() => (tab === 3 ? advanceRows(report, format) : []), [tab, report, format]);
 
   return (
     <WaitingScreen waiting={screen.loading} testID="myReports.screen" style={styles.screen}>
@@ -40,10 +40,10 @@ export function MyReports() {
       <View style={styles.content}>
         {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
         {selectedTab.id === 2 ? (
-          <ActivitiesDetails rows={activities} currency={style.currency} onRefresh={screen.refresh} />
+          <ActivitiesDetails rows={activities} currency={format.currency} onRefresh={screen.refresh} />
         ) : null}
         {selectedTab.id === 3 ? (
-          <AdvancesDetails rows={advances} currency={style.currency} onRefresh={screen.refresh} />
+          <AdvancesDetails rows={advances} currency={format.currency} onRefresh={screen.refresh} />
         ) : null}
       </View>
       <ChoosePeriodBox

@@ -2,11 +2,11 @@ import type { QueryValue } from '../../../api/http';
 import { pathWith } from '../../../api/path';
 import { displayText } from '../../../lib/displayText';
 import { keyedEntries } from '../../../lib/keyedList';
-import { plainNumber } from '../../../lib/plainNumber';
+import { plainNumber } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
 import { formatAdvanceTime, formatDay } from '../../../lib/serverDates';
 import type { Identifier } from '../../../store';
-import { amountText, type NumberStyle } from '../shared/numberStyle';
+import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
 
 export { rowShade } from '../shared/tableShade';
 
@@ -54,9 +54,9 @@ export function periodEnds(report: Report, today: Date = new Date()): { from: st
 }
 
 /** A summary line's value: none for "Services" and "Products", no currency for "Absences". */
-export function lineValueText(name: unknown, value: unknown, style: NumberStyle): string | null {
+export function lineValueText(name: unknown, value: unknown, format: MoneyFormat): string | null {
   if (name === 'Services' || name === 'Products') return null;
-  return amountText(value, name !== 'Absences', style);
+  return formatMoney(value, format, { withCurrency: name !== 'Absences' });
 }
 
 export type SubLine = { key: string; name: string; value: string; highlight: boolean };
@@ -70,18 +70,18 @@ function childrenOf(record: unknown): [string, Record<string, unknown>][] {
   );
 }
 
-export function summaryGroups(report: Report, style: NumberStyle): SummaryGroup[] {
+export function summaryGroups(report: Report, format: MoneyFormat): SummaryGroup[] {
   return childrenOf(report.summary).map(([key, group]) => ({
     key,
     name: nameOf(group.name),
     lines: childrenOf(group).map(([lineKey, line]) => ({
       key: lineKey,
       name: upper(line.name),
-      value: lineValueText(line.name, line.value, style),
+      value: lineValueText(line.name, line.value, format),
       subLines: childrenOf(line).map(([subKey, sub]) => ({
         key: subKey,
         name: upper(sub.name),
-        value: amountText(sub.value, true, style),
+        value: formatMoney(sub.value, format, { withCurrency: true }),
         highlight: sub.name === 'Condition [>]',
       })),
     })),
@@ -123,8 +123,8 @@ export function detailText(name: string, discount: unknown): string {
   return none ? `${name.toUpperCase()} ` : `${name.toUpperCase()} [DISCOUNT]: ${shown}`;
 }
 
-export function activityRows(report: Report, style: NumberStyle): ActivityRow[] {
-  const plain = (value: unknown) => amountText(value, false, style);
+export function activityRows(report: Report, format: MoneyFormat): ActivityRow[] {
+  const plain = (value: unknown) => formatMoney(value, format, { withCurrency: false });
   return firstRecords(report.items).map(([key, activity]) => ({
     key,
     date: plainNumber(activity.clientCreatedDate),
@@ -146,7 +146,7 @@ export function activityRows(report: Report, style: NumberStyle): ActivityRow[] 
 
 export type AdvanceRow = { key: string; date: string; details: string; amount: string; repayment: boolean };
 
-export function advanceRows(report: Report, style: NumberStyle): AdvanceRow[] {
+export function advanceRows(report: Report, format: MoneyFormat): AdvanceRow[] {
   return firstRecords(report.itemsAdvance).map(([key, advance]) => {
     const repayment = advance.in === true;
     const reference = nameOf(advance.reference);
@@ -154,7 +154,7 @@ export function advanceRows(report: Report, style: NumberStyle): AdvanceRow[] {
       key,
       date: formatAdvanceTime(advance.date),
       details: repayment ? `REPAYMENT ADVANCE REF: ${reference}` : `ADVANCE REF: ${reference}`,
-      amount: amountText(advance.value1, false, style),
+      amount: formatMoney(advance.value1, format, { withCurrency: false }),
       repayment,
     };
   });

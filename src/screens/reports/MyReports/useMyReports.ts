@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
-import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
+import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
-import { INITIAL_NUMBER_STYLE, type NumberStyle } from '../shared/numberStyle';
 import { useReportBackKey } from '../shared/useReportBackKey';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
@@ -16,7 +16,7 @@ const EMPTY_REPORT: Report = {};
 export function useMyReports() {
   const store = useStore<RootState>();
   const [report, setReport] = useState<Report>(EMPTY_REPORT);
-  const [style, setStyle] = useState<NumberStyle>(INITIAL_NUMBER_STYLE);
+  const [format, setFormat] = useState<MoneyFormat>(DEFAULT_MONEY_FORMAT);
   const [selectedPeriod, setSelectedPeriod] = useState<Partial<PeriodEntry>>({});
   const [dialogShown, setDialogShown] = useState(false);
   const [selectedTab, setSelectedTab] = useState<TabEntry>(TABS[0]);
@@ -25,7 +25,7 @@ export function useMyReports() {
   const apply = useCallback(
     (value: Report) => {
       setReport(value);
-      setStyle(selectMoneyDisplay(store.getState()));
+      setFormat(selectMoneyFormat(store.getState()));
     },
     [store],
   );
@@ -65,7 +65,7 @@ export function useMyReports() {
 
   return {
     report,
-    style,
+    format,
     selectedPeriod,
     dialogShown,
     setDialogShown,

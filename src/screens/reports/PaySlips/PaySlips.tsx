@@ -24,10 +24,10 @@ export function PaySlips() {
   const styles = useThemedStyles(makeStyles);
   const serverInfo = useAppSelector(selectServerInfo);
   const screen = usePaySlips();
-  const { payslip, style } = screen;
+  const { payslip, format } = screen;
   const locationName = serverInfo.selectedLocation?.locationName;
   const info = infoColumns(payslip, locationName);
-  const rows = useMemo(() => (payslip && Object.keys(payslip).length > 0 ? payslipRows(payslip, style) : null), [payslip, style]);
+  const rows = useMemo(() => (payslip && Object.keys(payslip).length > 0 ? payslipRows(payslip, format) : null), [payslip, format]);
   const status = paymentStatus(payslip);
   const month = monthName(screen.selectedMonth);
 

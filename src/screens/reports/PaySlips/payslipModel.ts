@@ -1,9 +1,9 @@
 import { pathWith } from '../../../api/path';
 import { keyedEntries } from '../../../lib/keyedList';
-import { plainNumber } from '../../../lib/plainNumber';
+import { plainNumber } from '../../../lib/amount';
+import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { amountText, type NumberStyle } from '../shared/numberStyle';
 
 export type Payslip = Record<string, unknown>;
 export type MonthEntry = { date?: unknown; name?: unknown; [field: string]: unknown };
@@ -59,9 +59,10 @@ export type TableRow =
   | { kind: 'row'; key: string; shade: number; cells: [string, string, string, string] }
   | { kind: 'gap'; key: string };
 
-export function payslipRows(payslip: Payslip, style: NumberStyle): TableRow[] {
-  const plain = (field: string) => amountText(payslip[field], false, style);
-  const money = (field: string) => amountText(payslip[field], true, style);
+/** The payslip's table; `format` is the payslip's own (its separators and currency). */
+export function payslipRows(payslip: Payslip, format: MoneyFormat): TableRow[] {
+  const plain = (field: string) => formatMoney(payslip[field], format, { withCurrency: false });
+  const money = (field: string) => formatMoney(payslip[field], format, { withCurrency: true });
   const asReceived = (field: string) => plainNumber(payslip[field]);
   return [
     { kind: 'header', key: 'income', cells: ['Income', 'Total', 'Qty', 'Current'] },

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { DEFAULT_MONEY_FORMAT, moneyFormatOf, type MoneyFormat } from '../../../lib/moneyFormat';
 import { selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
-import { INITIAL_NUMBER_STYLE, numberStyleOf, type NumberStyle } from '../shared/numberStyle';
 import { useReportBackKey } from '../shared/useReportBackKey';
 import { useReportLoad } from '../shared/useReportLoad';
 import {
@@ -23,14 +23,14 @@ import {
 export function usePaySlips() {
   const store = useStore<RootState>();
   const [payslip, setPayslip] = useState<Payslip | null>(null);
-  const [style, setStyle] = useState<NumberStyle>(INITIAL_NUMBER_STYLE);
+  const [format, setFormat] = useState<MoneyFormat>(DEFAULT_MONEY_FORMAT);
   const [selectedMonth, setSelectedMonth] = useState<MonthEntry | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   const { loading, status, load, refresh } = useReportLoad<Payslip>({ copyName: 'paySlip', readSaved: usablePayslip });
 
   const apply = useCallback((record: Payslip) => {
     setPayslip(record);
-    setStyle(numberStyleOf(record));
+    setFormat(moneyFormatOf(record));
     setSelectedMonth(getMatchingPeriodOrFirst(record));
   }, []);
 
@@ -76,7 +76,7 @@ export function usePaySlips() {
 
   return {
     payslip,
-    style,
+    format,
     selectedMonth,
     dialogShown,
     setDialogShown,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { checkAdvancePayLoad, amountFieldText } from '../advanceChecks';
+import { checkAdvancePayLoad, amountFieldText } from '../grantAdvancesForm';
 import { forceToSelectedAdvanceType, newAdvanceRequest } from '../advanceEntries';
 import { readAdvanceForm, startingType } from '../advanceForm';
 import { getGrantAdvanceData } from '../advanceLoad';

@@ -1,4 +1,4 @@
-import { checkAdvancePayLoad, amountFieldText } from '../advanceChecks';
+import { checkAdvancePayLoad, amountFieldText } from '../grantAdvancesForm';
 import {
   forceToSelectedAdvanceType,
   newAdvanceRequest,

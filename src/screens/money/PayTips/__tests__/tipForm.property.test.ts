@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { checkPayTipRequest, tipBodyFor } from '../tipChecks';
+import { checkPayTipRequest, tipBodyFor } from '../payTipsForm';
 import { readTipForm, tipEmployee, tipRequestFrom } from '../tipForm';
 import { getPayTipData } from '../tipLoad';
 

@@ -1,4 +1,4 @@
-import { checkPayTipRequest, tipBodyFor } from '../tipChecks';
+import { checkPayTipRequest, tipBodyFor } from '../payTipsForm';
 import { readTipForm, tipEmployee, tipRequestFrom, type TipForm, type TipRequest } from '../tipForm';
 import { TIP_TEXTS } from '../tipTexts';
 
@@ -70,7 +70,8 @@ describe('reading the tip form reply', () => {
 
 describe('the checks of one kind, in their order', () => {
   const form = formOf(REPLY);
-  const request = (changes: Partial<TipRequest>): TipRequest => ({ ...tipRequestFrom(form, 31, 10), ...changes });
+  // Table cells are plain data: a method code reads as a number there.
+  const request = (changes: { [Field in keyof TipRequest]?: unknown }) => ({ ...tipRequestFrom(form, 31, 10), ...changes }) as TipRequest;
 
   test.each([
     ['daily: nothing typed', 1, { dailyTipToPay: '' }, TIP_TEXTS.noAmount],

@@ -4,14 +4,13 @@ import {
   AmountField,
   currencyLabel,
   fieldText,
-  firstFailure,
   InfoPanel,
   MoneyFormScreen,
-  shownAmount,
   useMoneyForm,
   type MoneyFormConfig,
 } from '..';
 import { amountValue } from '../../../../lib/amount';
+import { formatMoney } from '../../../../lib/moneyFormat';
 
 /** A small money form, only for exercising the frame. */
 export type DemoFormRecord = {
@@ -36,12 +35,11 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
         },
       };
     },
-    check: ({ request, cashOnHand }) =>
-      firstFailure([
-        [amountValue(request.amount) <= 0, 'Amount first.'],
-        [amountValue(request.amount) > cashOnHand, 'Too much.'],
-        [request.description.trim() === '', 'Description next.'],
-      ]),
+    checks: [
+      { fails: ({ request }) => amountValue(request.amount) <= 0, message: 'Amount first.' },
+      { fails: ({ request, cashOnHand }) => amountValue(request.amount) > cashOnHand, message: 'Too much.' },
+      { fails: ({ request }) => request.description.trim() === '', message: 'Description next.' },
+    ],
     confirmMessage: 'Sure?',
     successMessage: 'Saved.',
     body: (form) => form.request,
@@ -51,7 +49,7 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
 
 export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }) {
   const frame = useMoneyForm(config);
-  const { form, display } = frame.state;
+  const { form, format } = frame.state;
   const setRequest = (change: Partial<DemoFormRecord['request']>) =>
     frame.updateForm((f) => ({ ...f, request: { ...f.request, ...change } }));
   return (
@@ -68,12 +66,12 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
     >
       {form ? (
         <>
-          <InfoPanel testID="demo" headline={shownAmount(form.cashOnHand, display)} reference={form.request.reference} />
+          <InfoPanel testID="demo" headline={formatMoney(form.cashOnHand, format, { withCurrency: true })} reference={form.request.reference} />
           <AmountField
             testID="demo.amount"
-            label={currencyLabel('AMOUNT', display)}
+            label={currencyLabel('AMOUNT', format)}
             value={fieldText(form.request.amount)}
-            onChange={frame.amountInput(config.title, (amount) => setRequest({ amount }))}
+            onChange={frame.editAmount((f, amount) => ({ ...f, request: { ...f.request, amount } }))}
           />
           <FormInput
             testID="demo.description.input"

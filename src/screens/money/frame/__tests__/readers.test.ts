@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { formContextOf, readSubmissionReply } from '..';
-import { fieldText, shownAmount } from '../amounts';
+import { formatMoney } from '../../../../lib/moneyFormat';
+import { fieldText } from '../amounts';
 
 describe('readSubmissionReply', () => {
   test.each([
@@ -47,7 +48,7 @@ describe('reading the stored records', () => {
       fc.property(fc.anything(), fc.anything(), fc.string(), fc.string(), fc.boolean(), (serverInfo, user, sep, currency, left) => {
         const info = (typeof serverInfo === 'object' && serverInfo !== null ? serverInfo : {}) as Record<string, unknown>;
         const display = { decimalSeperator: sep, thousandSeperator: sep, currency, currencyInLeft: left };
-        expect(typeof shownAmount(info.cashOnHand, display)).toBe('string');
+        expect(typeof formatMoney(info.cashOnHand, display, { withCurrency: true })).toBe('string');
         expect(typeof fieldText(user)).toBe('string');
         formContextOf(info, (typeof user === 'object' ? user : null) as never);
       }),

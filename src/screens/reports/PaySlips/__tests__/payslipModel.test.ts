@@ -10,7 +10,7 @@ import {
   readCurrentPayslip,
   readMonthPayslip,
 } from '../payslipModel';
-import { numberStyleOf } from '../../shared/numberStyle';
+import { moneyFormatOf } from '../../../../lib/moneyFormat';
 import { PAYSLIP } from './payslipFixture';
 
 
@@ -49,7 +49,7 @@ describe('month rule', () => {
 
 describe('payslip table', () => {
   it("writes the rows in order, with the payslip's own currency on the right", () => {
-    const rows = payslipRows(PAYSLIP, numberStyleOf(PAYSLIP));
+    const rows = payslipRows(PAYSLIP, moneyFormatOf(PAYSLIP));
     expect(rows.map((r) => (r.kind === 'gap' ? 'gap' : r.cells))).toEqual([
       ['Income', 'Total', 'Qty', 'Current'],
       ['Products Commission [Sales > 1000]', '1,500.50', '10%', '150.05'],
@@ -76,7 +76,7 @@ describe('payslip table', () => {
 
   it('a payslip with the currency on the left writes it before the number', () => {
     const left = { ...PAYSLIP, currency: 'R', currencyInLeft: true, decimalSeperator: ',', thousandSeperator: ' ' };
-    const net = payslipRows(left, numberStyleOf(left)).at(-1);
+    const net = payslipRows(left, moneyFormatOf(left)).at(-1);
     expect(net?.kind === 'row' && net.cells[3]).toBe('R 5 782,50');
   });
 });

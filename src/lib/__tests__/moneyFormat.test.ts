@@ -1,11 +1,15 @@
 import * as fc from 'fast-check';
 
-import { formattedNumber } from '../formattedNumber';
+import { formatMoney, type MoneyFormat } from '../moneyFormat';
+
+/** The four format fields as they may arrive, of any type. */
+const formatOf = (decimalSeperator: unknown, thousandSeperator: unknown, currency: unknown, currencyInLeft: unknown) =>
+  ({ decimalSeperator, thousandSeperator, currency, currencyInLeft }) as MoneyFormat;
 
 /** A value as a parsed reply can hold it, including an object whose toString is not a function. */
 const UNREADABLE = JSON.parse('{"toString":1,"valueOf":{}}');
 
-describe('formattedNumber', () => {
+describe('formatMoney', () => {
   // Some rows hand it values that are not text, which it logs by kind.
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -57,17 +61,17 @@ describe('formattedNumber', () => {
     [1234.5, true, ',', [','], 7, 1, '7 1234,50'],
     [1234.5, true, '.', ',', 'R', 'yes', 'R 1,234.50'],
   ])('%p (currency %p, %p, %p, %p, left %p) → %p', (value, show, dec, thou, cur, left, expected) => {
-    expect(formattedNumber(value, show, dec, thou, cur, left)).toBe(expected);
+    expect(formatMoney(value, formatOf(dec, thou, cur, left), { withCurrency: show })).toBe(expected);
   });
 });
 
-test('formattedNumber never throws and always gives text, whatever its arguments', () => {
+test('formatMoney never throws and always gives text, whatever its arguments', () => {
   // What cannot be text is logged by kind, and only that.
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const anyValue = fc.oneof(fc.anything(), fc.constant(UNREADABLE), fc.double(), fc.string());
   fc.assert(
-    fc.property(fc.tuple(anyValue, anyValue, anyValue, anyValue, anyValue, anyValue), (args) => {
-      expect(typeof formattedNumber(...args)).toBe('string');
+    fc.property(fc.tuple(anyValue, anyValue, anyValue, anyValue, anyValue, anyValue), ([value, show, ...format]) => {
+      expect(typeof formatMoney(value, formatOf(...format), { withCurrency: show as boolean })).toBe('string');
     }),
   );
   for (const [message] of warn.mock.calls) expect(message).toBe('Ignoring a value that is not text:');

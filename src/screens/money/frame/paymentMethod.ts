@@ -1,0 +1,21 @@
+import { amountValue } from '../../../lib/amount';
+
+/** Payment-method codes as sent in `methodPaymentId`. */
+export const METHOD = { none: 0, cash: 1, bank: 2 } as const;
+
+export type PaymentMethod = (typeof METHOD)[keyof typeof METHOD];
+
+/** The balances a form reply states; either may be missing or unreadable, which counts as 0. */
+export type Funds = { cashOnHand?: unknown; cashInBank?: unknown };
+
+/** What may be paid with `method`: the cash on hand, the money in the bank, or nothing without a method. */
+export function fundsFor(method: PaymentMethod, reply: Funds): number {
+  if (method === METHOD.cash) return amountValue(reply.cashOnHand);
+  if (method === METHOD.bank) return amountValue(reply.cashInBank);
+  return 0;
+}
+
+/** The cash and bank flags: which method buttons a reply allows. */
+export function methodsWithFunds(reply: Funds): { cash: boolean; bank: boolean } {
+  return { cash: fundsFor(METHOD.cash, reply) > 0, bank: fundsFor(METHOD.bank, reply) > 0 };
+}
