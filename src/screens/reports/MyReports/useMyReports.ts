@@ -6,7 +6,7 @@ import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
 import { selectMoneyDisplay, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
 import { INITIAL_NUMBER_STYLE, type NumberStyle } from '../shared/numberStyle';
-import { useReportBackKey } from '../shared/useReportBackKey';
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
 
@@ -61,7 +61,7 @@ export function useMyReports() {
       void getReportData();
     }, [getReportData]),
   );
-  useReportBackKey(dialogShown);
+  useBackToHome({ blockedWhile: () => dialogShown });
 
   return {
     report,

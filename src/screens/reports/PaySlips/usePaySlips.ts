@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
 import { INITIAL_NUMBER_STYLE, numberStyleOf, type NumberStyle } from '../shared/numberStyle';
-import { useReportBackKey } from '../shared/useReportBackKey';
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import {
   getMatchingPeriodOrFirst,
@@ -72,7 +72,7 @@ export function usePaySlips() {
       void getPayrollData();
     }, [getPayrollData]),
   );
-  useReportBackKey(dialogShown);
+  useBackToHome({ blockedWhile: () => dialogShown });
 
   return {
     payslip,
