@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
@@ -20,10 +20,9 @@ export const DOMAIN_HINT = 'https://shop.example.com';
 export function SettingScreen() {
   const { theme } = useSettings();
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<{ Setting: SettingScreenParams }, 'Setting'>>();
   const isFromHome = route.params?.isFromHome === true;
-  const { domain, setDomain, company, waiting, validate, goHome, alertProps } = useServerCheck(isFromHome);
+  const { domain, setDomain, company, waiting, validate, alertProps } = useServerCheck(isFromHome);
   useBackToHome();
 
   const styles = useThemedStyles(makeStyles);
@@ -38,8 +37,6 @@ export function SettingScreen() {
         companyName={company.name}
         logo={company.logo}
         showNavButtons={isFromHome}
-        onHome={goHome}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       <KeyboardAwareBody>
         <View style={styles.form}>
