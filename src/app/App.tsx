@@ -8,7 +8,7 @@ import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
-import { chooseFlow } from './chooseFlow';
+import { chooseFlow } from '../navigation/chooseFlow';
 
 configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { SettingScreen } from '../screens/auth/SettingScreen';
+import { SettingScreen } from '../screens/settings/SettingScreen';
 import { Home } from '../screens/home/Home';
 import { Notifications } from '../screens/notifications/Notifications';
 import { Profile } from '../screens/profile/Profile';

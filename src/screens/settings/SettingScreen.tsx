@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
 import { useTranslation } from '../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { AuthFooter } from './AuthFooter';
+import { AuthFooter } from '../../components/AuthFooter';
 import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { SettingHeader } from './SettingHeader';
 import type { SettingScreenParams } from '../../navigation/routes';
