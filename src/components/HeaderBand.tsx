@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateIfKnown } from '../navigation/navigateIfKnown';
@@ -53,39 +53,42 @@ export function HeaderBand({ testID, left, right, title, titleTestID, children, 
   );
 }
 
-/** Opens the drawer, as on every signed-in screen. */
-export function HeaderMenuButton({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
-  const { theme } = useSettings();
-  const navigation = useNavigation();
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function HeaderButton(props: {
+  testID: string;
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
-      testID={testID}
+      testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel={props.label}
       hitSlop={8}
-      style={style}
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      onPress={props.onPress}
     >
-      <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} {...decorative} />
+      <MaterialCommunityIcons name={props.icon} size={28} color={props.color} {...decorative} />
     </Pressable>
   );
+}
+
+/** Opens the drawer, as on every signed-in screen. */
+export function HeaderMenuButton({ testID }: { testID: string }) {
+  const { theme } = useSettings();
+  const navigation = useNavigation();
+  const open = () => navigation.dispatch(DrawerActions.openDrawer());
+  return <HeaderButton testID={testID} label="Open menu" icon="dots-vertical" color={theme.homeBtn} onPress={open} />;
 }
 
 /** Goes to "Home". */
 export function HeaderHomeButton({ testID }: { testID: string }) {
   const { theme } = useSettings();
   const navigation = useNavigation();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Home"
-      hitSlop={8}
-      onPress={() => navigateIfKnown(navigation, 'Home')}
-    >
-      <MaterialCommunityIcons name="home" size={28} color={theme.headerTextColor2} {...decorative} />
-    </Pressable>
-  );
+  const goHome = () => navigateIfKnown(navigation, 'Home');
+  return <HeaderButton testID={testID} label="Home" icon="home" color={theme.headerTextColor2} onPress={goHome} />;
 }
 
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {

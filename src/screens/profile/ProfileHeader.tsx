@@ -1,13 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { HeaderBand, HeaderMenuButton, headingLevel } from '../../components';
 import { displayText } from '../../lib/displayText';
 import { useThemedStyles, type StyleInputs } from '../../theme';
+import { PhotoCircle } from './photo/PhotoCircle';
 
 type Props = {
   testID: string;
-  photo: ReactNode;
+  /** The photo circle (`${testID}.photo`); a press changes the photo. */
+  photo: Omit<ComponentProps<typeof PhotoCircle>, 'testID'>;
   fullName: unknown;
   roleName: unknown;
   /** The name fades in over a second when the screen is created. */
@@ -35,7 +37,7 @@ export function ProfileHeader({ testID, photo, fullName, roleName, fadeInName = 
 
   return (
     <HeaderBand testID={`${testID}.header`} centered right={showMenu && <HeaderMenuButton testID={`${testID}.menu`} />}>
-      {photo}
+      <PhotoCircle testID={`${testID}.photo`} {...photo} />
       <Animated.Text
         testID={`${testID}.fullName`}
         accessibilityRole="header"
