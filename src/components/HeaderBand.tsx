@@ -91,6 +91,17 @@ export function HeaderHomeButton({ testID }: { testID: string }) {
   return <HeaderButton testID={testID} label="Home" icon="home" color={theme.headerTextColor2} onPress={goHome} />;
 }
 
+/** The bar under a header band (the home location, a report's period): a row in the tools colour. */
+export function toolBarStyle({ theme, SIZES }: Pick<StyleInputs, 'theme' | 'SIZES'>) {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.toolsHeader,
+    paddingHorizontal: SIZES.padding,
+  } as const;
+}
+
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     band: {
