@@ -1,11 +1,13 @@
 // Finishes a web export (npm run build:web runs it on dist/, the bench on its own exports):
 // - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
 //   instead of after it has run, and, when it opens signed in, prefetches the signed-in chunk beside
-//   the first script (the app asks for it once the saved copy is read);
+//   the first script (the app asks for it once the saved copy is read); that check is a script file of
+//   its own, as the web server's content security policy runs no inline script;
 // - every hashed text file gets brotli and gzip copies at the best level, which the web server
 //   sends as they are (no compression work per request). Only hashed files: their content never
 //   changes under their name, so a copy cannot go stale; the page and version.json, rewritten on
 //   a deploy, are compressed as they are sent.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,21 +38,31 @@ const PREFETCHED_CHUNKS = ['MainNavigator'];
  * The saved copy's storage key and its flag are the store's ("root", `loggedIn`).
  */
 function signedInPrefetch(urls) {
-  if (urls.length === 0) return '';
   const add = urls.map((url) => `h(${JSON.stringify(url)});`).join('');
   return (
-    '<script>try{if(/"loggedIn":true/.test(localStorage.getItem("root")||"")){' +
+    'try{if(/"loggedIn":true/.test(localStorage.getItem("root")||"")){' +
     'var h=function(u){var l=document.createElement("link");l.rel="prefetch";l.as="script";l.href=u;document.head.appendChild(l)};' +
-    `${add}}}catch(e){}</script>`
+    `${add}}}catch(e){}\n`
   );
 }
 
-export function addResourceHints(html, { fontUrls, chunkUrls }) {
+const HINT_SCRIPT = 'signedInHint';
+
+export function addResourceHints(html, { fontUrls, hintUrl }) {
   const links =
     fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`).join('') +
-    signedInPrefetch(chunkUrls);
-  const done = html.includes('rel="preload"') || html.includes('"loggedIn":true');
+    (hintUrl ? `<script src="${hintUrl}" async></script>` : '');
+  const done = html.includes('rel="preload"') || html.includes(`/${HINT_SCRIPT}-`);
   return done ? html : html.replace('</head>', `${links}</head>`);
+}
+
+/** Writes the signed-in hint as a hashed file beside the bundles; gives its address, or none without chunks. */
+function writeHintScript(dir, chunkUrls) {
+  if (chunkUrls.length === 0) return undefined;
+  const code = signedInPrefetch(chunkUrls);
+  const name = `${HINT_SCRIPT}-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(dir, '_expo/static/js/web', name), code);
+  return `/_expo/static/js/web/${name}`;
 }
 
 export function finishExport(dir) {
@@ -60,7 +72,7 @@ export function finishExport(dir) {
   ).filter((file) => file !== undefined);
   const chunks = files.filter((file) => PREFETCHED_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)));
   const page = join(dir, 'index.html');
-  const hints = { fontUrls: faces.map((file) => urlOf(dir, file)), chunkUrls: chunks.map((file) => urlOf(dir, file)) };
+  const hints = { fontUrls: faces.map((file) => urlOf(dir, file)), hintUrl: writeHintScript(dir, chunks.map((file) => urlOf(dir, file))) };
   writeFileSync(page, addResourceHints(readFileSync(page, 'utf8'), hints));
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;

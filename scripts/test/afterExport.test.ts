@@ -27,8 +27,8 @@ function fakeExport(): string {
   return dir;
 }
 
-/** Runs the page's inline scripts against a saved copy; gives the addresses it hinted at. */
-function hintedWith(html: string, saved: string | null | Error): string[] {
+/** Runs the page's scripts (inline, or files of the export) against a saved copy; gives the addresses it hinted at. */
+function hintedWith(dir: string, html: string, saved: string | null | Error): string[] {
   const added: { rel: string; as: string; href: string }[] = [];
   const sandbox = {
     localStorage: {
@@ -42,7 +42,9 @@ function hintedWith(html: string, saved: string | null | Error): string[] {
       head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
     },
   };
-  for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(code, sandbox);
+  for (const [, src, code] of html.matchAll(/<script(?:\s+src="([^"]+)")?[^>]*>([\s\S]*?)<\/script>/g)) {
+    runInNewContext(src ? readFileSync(join(dir, src), 'utf8') : code, sandbox);
+  }
   return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
 }
 
@@ -60,10 +62,11 @@ test('the page preloads the Latin part of the first faces and hints at the signe
     assert.ok(preloads.every((url) => url.startsWith('/assets/node_modules/korvel-web-fonts/')));
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
     assert.equal(html.includes('<link rel="prefetch"'), false, 'no hint in the page itself');
+    assert.doesNotMatch(html, /<script>/, 'no inline script: the content security policy runs none');
     const signedIn = JSON.stringify({ userReducer: { user: { id: 7, loggedIn: true } }, serverReducer: { serverInfo: { server: 'x' } } });
     const signedOut = JSON.stringify({ userReducer: { user: { id: 7, loggedIn: false } }, serverReducer: { serverInfo: { server: 'x' } } });
-    assert.deepEqual(hintedWith(html, signedIn), [`prefetch script /_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
-    for (const saved of [signedOut, null, 'not json', new Error('storage blocked')]) assert.deepEqual(hintedWith(html, saved), []);
+    assert.deepEqual(hintedWith(dir, html, signedIn), [`prefetch script /_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
+    for (const saved of [signedOut, null, 'not json', new Error('storage blocked')]) assert.deepEqual(hintedWith(dir, html, saved), []);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
