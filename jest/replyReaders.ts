@@ -8,7 +8,7 @@ import { receiveForegroundMessage } from '../src/notifications/foregroundMessage
 import { parsePushEvent } from '../src/notifications/pushMessage';
 import { sortNotifications } from '../src/screens/notifications/sortNotifications';
 import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
-import { readCheckReply } from '../src/screens/auth/buildPendingRecord';
+import { readCheckReply } from '../src/screens/settings/buildPendingRecord';
 import { onUpdatePressed } from '../src/screens/auth/update/updatePrompt';
 import { createWebUpdateService } from '../src/screens/auth/update/webUpdates';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyFormat, type ServerInfo } from '../src/store';

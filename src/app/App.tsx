@@ -3,12 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
 import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
-import { configureLocalNotifications, loadPushMessaging, startPushMessaging } from '../notifications';
+import { configureLocalNotifications, loadPushMessaging } from '../notifications/platform';
+import { startPushMessaging } from '../notifications/startPushMessaging';
 import { selectServerInfo, selectUser, type AppStore } from '../store';
 import { openPersistedStore } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
-import { chooseFlow } from './chooseFlow';
+import { chooseFlow } from '../navigation/chooseFlow';
 
 configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));

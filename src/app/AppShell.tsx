@@ -16,7 +16,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { useBrowserBackButton } from '../navigation/backPress';
 import { pageTitle } from '../navigation/pageTitle';
 import { GestureRoot } from './GestureRoot';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { useAppDispatch, type AppStore } from '../store';
 import { SettingProvider } from '../theme';
 import { UserInactivity } from './UserInactivity';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../components/TextButton';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useThemedStyles, type StyleInputs } from '../theme';
 
 type Props = { onRestart: () => void };
 
@@ -10,7 +10,6 @@ type Props = { onRestart: () => void };
  * providers, so it relies on nothing but the default look.
  */
 export function RecoveryScreen({ onRestart }: Props) {
-  const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID="recovery.screen">
@@ -24,9 +23,8 @@ export function RecoveryScreen({ onRestart }: Props) {
         testID="recovery.restart"
         label="Start again"
         icon="restart"
-        iconColor={theme.white}
+        primary
         onPress={onRestart}
-        buttonContainerStyle={styles.button}
       />
     </View>
   );
@@ -42,6 +40,5 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     },
     title: { ...FONTS.h2, color: theme.text, marginBottom: SIZES.base * 2 },
     message: { ...FONTS.body3, color: theme.text, marginBottom: SIZES.padding * 2 },
-    button: { height: 55, borderRadius: SIZES.radius, backgroundColor: theme.btnPrimrayColor },
   });
 }

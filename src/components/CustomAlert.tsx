@@ -1,8 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
 import { headingLevel } from './a11y';
-import { ALERT_ANIMATION } from './alertAnimation';
+
+// The alert slides up from the bottom edge, as the platform's own dialogs do. In a browser it
+// appears at once: react-native-web gives a modal its dialog role only once the slide has ended,
+// so a sliding alert would be announced as a nameless box meanwhile.
+const ALERT_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 export type AlertType = 'confirmation' | 'info' | 'error';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useThemedStyles, type StyleInputs } from '../theme';
 import { TextButton } from './TextButton';
 
 /** Why a screen's load gave nothing to show: no reply at all, or a reply that could not be used. */
@@ -15,7 +15,6 @@ type Props = { failure: LoadFailure; onRetry: () => void; testID: string };
 
 /** Stands in for a form or report that could not be loaded, with the way to load it again. */
 export function LoadFailureNotice({ failure, onRetry, testID }: Props) {
-  const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID={testID}>
@@ -26,9 +25,8 @@ export function LoadFailureNotice({ failure, onRetry, testID }: Props) {
         testID={`${testID}.retry`}
         label="Try again"
         icon="refresh"
-        iconColor={theme.white}
+        primary
         onPress={onRetry}
-        buttonContainerStyle={styles.button}
       />
     </View>
   );
@@ -38,6 +36,5 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     box: { padding: SIZES.padding, gap: SIZES.padding, alignItems: 'stretch' },
     text: { ...FONTS.body3, color: theme.text, textAlign: 'center' },
-    button: { height: 55, borderRadius: SIZES.radius, backgroundColor: theme.btnPrimrayColor },
   });
 }

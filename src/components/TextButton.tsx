@@ -20,6 +20,8 @@ export type TextButtonProps = {
   /** For buttons that stand for a choice (a payment method): told to screen readers. */
   selected?: boolean;
   onPress?: () => void;
+  /** The screen's main action: a tall rounded button in the primary colour, its icon white. */
+  primary?: boolean;
   buttonContainerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   label2Style?: StyleProp<TextStyle>;
@@ -35,7 +37,8 @@ export function TextButton({
   label2 = '',
   icon = '',
   postIcon = '',
-  iconColor = '#000',
+  primary = false,
+  iconColor,
   disabled = false,
   selected,
   onPress,
@@ -44,6 +47,7 @@ export function TextButton({
   label2Style,
 }: TextButtonProps) {
   const styles = useThemedStyles(makeStyles);
+  const glyphColor = iconColor ?? (primary ? styles.primaryIcon.color : '#000');
 
   // `disabled` only drops presses; the look is left to the caller.
   const handlePress = () => {
@@ -57,12 +61,12 @@ export function TextButton({
       accessibilityLabel={accessibilityLabel ?? plainName(label, label2)}
       accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
       onPress={handlePress}
-      style={[styles.container, buttonContainerStyle]}
+      style={[styles.container, primary && styles.primary, buttonContainerStyle]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={iconColor} {...decorative} /> : null}
+      {icon ? <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={glyphColor} {...decorative} /> : null}
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       {label2 ? <Text style={[styles.label2, label2Style]}>{label2}</Text> : null}
-      {postIcon ? <MaterialCommunityIcons name={postIcon} size={ICON_SIZE} color={iconColor} {...decorative} /> : null}
+      {postIcon ? <MaterialCommunityIcons name={postIcon} size={ICON_SIZE} color={glyphColor} {...decorative} /> : null}
     </Pressable>
   );
 }
@@ -73,7 +77,7 @@ function plainName(label: string | undefined, label2: string): string | undefine
   return name === '' ? undefined : name;
 }
 
-function makeStyles({ SIZES }: StyleInputs) {
+function makeStyles({ theme, SIZES }: StyleInputs) {
   return StyleSheet.create({
     container: {
       flexDirection: 'row',
@@ -81,6 +85,8 @@ function makeStyles({ SIZES }: StyleInputs) {
       justifyContent: 'center',
       backgroundColor: COLORS.primary,
     },
+    primary: { height: 55, borderRadius: SIZES.radius, backgroundColor: theme.btnPrimrayColor },
+    primaryIcon: { color: theme.white },
     label: { ...FIXED_FONTS.h3, color: COLORS.white, marginLeft: SIZES.base / 2 },
     label2: { ...FIXED_FONTS.h3, color: COLORS.white, flex: 1, textAlign: 'right' },
   });

@@ -9,6 +9,7 @@ export { WaitingOverlay, WaitingScreen, WAITING_LABEL } from './WaitingOverlay';
 export { KeyboardAwareBody } from './KeyboardAwareBody';
 export { LogoDisc, type LogoDiscProps } from './LogoDisc';
 export { PlaceholderScreen } from './PlaceholderScreen';
+export { HeaderBand, HeaderHomeButton, HeaderMenuButton, toolBarStyle, type HeaderBandProps } from './HeaderBand';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { decorative, headingLevel } from './a11y';
 // The animated dialogs (location and employee pickers, month and period dialogs) are not listed

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
-import { SettingScreen } from '../screens/auth/SettingScreen';
+import { SettingScreen } from '../screens/settings/SettingScreen';
 import { SignIn } from '../screens/auth/SignIn';
 import { selectServerInfo, type RootState, type ServerInfo } from '../store';
 import { createPlainStackNavigator } from './PlainStack';

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { SettingScreen } from '../screens/auth/SettingScreen';
+import { SettingScreen } from '../screens/settings/SettingScreen';
 import { Home } from '../screens/home/Home';
 import { Notifications } from '../screens/notifications/Notifications';
-import { Profile } from '../screens/profile/Profile';
+import { Profile } from '../screens/profile/Profile/Profile';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './tabs';
 

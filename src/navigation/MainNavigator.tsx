@@ -4,12 +4,12 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { decorative } from '../components/a11y';
 import { CustomDrawer } from '../components/CustomDrawer';
-import { PayBill } from '../screens/money/PayBill';
-import { CashDeposit } from '../screens/money/CashDeposit';
-import { Advances } from '../screens/money/Advances';
-import { PayTips } from '../screens/money/PayTips';
-import { SettingScreen } from '../screens/auth/SettingScreen';
-import { useDropOtherCopies } from '../screens/reports/shared/useDropOtherCopies';
+import { PayBill } from '../screens/money/PayBill/PayBill';
+import { CashDeposit } from '../screens/money/CashDeposit/CashDeposit';
+import { GrantAdvances as Advances } from '../screens/money/Advances/GrantAdvances';
+import { PayTips } from '../screens/money/PayTips/PayTips';
+import { SettingScreen } from '../screens/settings/SettingScreen';
+import { useDropOtherCopies } from '../app/useDropOtherCopies';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
 import { drawerEntries, drawerEntryTestId } from './drawerEntries';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ProfileEditing } from '../screens/profile/ProfileEditing';
+import { ProfileEditing } from '../screens/profile/ProfileEditing/ProfileEditing';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { fadeScreenOptions } from './fade';
 import type { MainStackParamList } from './routes';

@@ -6,7 +6,7 @@ import { installFetchMock } from '../../../jest/mockFetch';
 import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '../../../jest/replyReaders';
 import { login, LOGIN_PATH } from '../../api/account';
 import { asRecord } from '../../lib/records';
-import { readCheckReply } from '../../screens/auth/buildPendingRecord';
+import { readCheckReply } from '../../screens/settings/buildPendingRecord';
 import { createAppStore, initialUserState } from '../../store';
 import { readSavedCopy } from '../../store/readSavedCopy';
 import { AppShell } from '../AppShell';

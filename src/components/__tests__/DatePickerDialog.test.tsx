@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePickerDialog as NativeDialog } from '../DatePickerDialog.native';
+// The lint resolver reads the web file for both names; jest gives the first the phones' file.
+// eslint-disable-next-line import/no-duplicates
+import { DatePickerDialog as NativeDialog } from '../DatePickerDialog';
+// eslint-disable-next-line import/no-duplicates
 import { DatePickerDialog as WebDialog } from '../DatePickerDialog.web';
 
 type PickerProps = { value: Date; mode: string; onChange: (event: { type: string }, date?: Date) => void };

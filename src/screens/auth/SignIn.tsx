@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
 import { useTranslation } from '../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { AuthFooter } from './AuthFooter';
+import { AuthFooter } from '../../components/AuthFooter';
 import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { PasswordToggle } from './PasswordToggle';
 import { SignInHeader } from './SignInHeader';

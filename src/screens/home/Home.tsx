@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocationsBox } from '../../components/LocationsBox';
@@ -31,7 +31,6 @@ export function Home() {
         companyName={displayText(serverInfo?.companyName)}
         fullName={upper(user?.fullName)}
         roleName={upper(user?.roleName)}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       {home.locationBarShown ? (
         <LocationBar

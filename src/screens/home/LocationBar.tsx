@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { decorative } from '../../components/a11y';
+import { decorative, toolBarStyle } from '../../components';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = { locationName: string; onPress: () => void };
@@ -28,14 +28,7 @@ export function LocationBar({ locationName, onPress }: Props) {
 
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: theme.toolsHeader,
-      paddingHorizontal: SIZES.padding,
-      paddingVertical: SIZES.base * 1.5,
-    },
+    bar: { ...toolBarStyle({ theme, SIZES }), paddingVertical: SIZES.base * 1.5 },
     name: { ...FONTS.h4, color: theme.locationSelectedTextColor, flex: 1 },
   });
 }

@@ -1,16 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 
+import { HeaderBand, HeaderMenuButton, headingLevel } from '../../components';
 import { displayText } from '../../lib/displayText';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { decorative, headingLevel } from '../../components/a11y';
+import { useThemedStyles, type StyleInputs } from '../../theme';
+import { PhotoCircle } from './photo/PhotoCircle';
 
 type Props = {
   testID: string;
-  photo: ReactNode;
+  /** The photo circle (`${testID}.photo`); a press changes the photo. */
+  photo: Omit<ComponentProps<typeof PhotoCircle>, 'testID'>;
   fullName: unknown;
   roleName: unknown;
   /** The name fades in over a second when the screen is created. */
@@ -27,10 +26,7 @@ function upper(value: unknown): string {
 
 /** Photo circle over the user's full name and role, in capitals, on the header band. */
 export function ProfileHeader({ testID, photo, fullName, roleName, fadeInName = false, showMenu = false }: Props) {
-  const { theme, SIZES } = useSettings();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const [opacity] = useState(() => new Animated.Value(fadeInName ? 0 : 1));
   useEffect(() => {
     if (!fadeInName) return;
@@ -40,20 +36,8 @@ export function ProfileHeader({ testID, photo, fullName, roleName, fadeInName = 
   }, [fadeInName, opacity]);
 
   return (
-    <View testID={`${testID}.header`} style={[styles.header, { paddingTop: insets.top + SIZES.padding * 2 }]}>
-      {showMenu && (
-        <Pressable
-          testID={`${testID}.menu`}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          hitSlop={8}
-          style={[styles.menu, { top: insets.top + SIZES.base * 2 }]}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={28} color={theme.homeBtn} {...decorative} />
-        </Pressable>
-      )}
-      {photo}
+    <HeaderBand testID={`${testID}.header`} centered right={showMenu && <HeaderMenuButton testID={`${testID}.menu`} />}>
+      <PhotoCircle testID={`${testID}.photo`} {...photo} />
       <Animated.Text
         testID={`${testID}.fullName`}
         accessibilityRole="header"
@@ -65,19 +49,12 @@ export function ProfileHeader({ testID, photo, fullName, roleName, fadeInName = 
       <Text testID={`${testID}.roleName`} style={styles.roleName}>
         {upper(roleName)}
       </Text>
-    </View>
+    </HeaderBand>
   );
 }
 
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
-    header: {
-      backgroundColor: theme.headerBackgroundColor,
-      alignItems: 'center',
-      paddingHorizontal: SIZES.padding,
-      paddingBottom: SIZES.padding,
-    },
-    menu: { position: 'absolute', right: SIZES.padding },
     fullName: { ...FONTS.h2, color: theme.headerTextColor, marginTop: SIZES.base * 1.5, textAlign: 'center' },
     roleName: { ...FONTS.body4, color: theme.headerTextColor2, marginTop: SIZES.base / 2, textAlign: 'center' },
   });

@@ -1,4 +1,4 @@
 // The report screens and the chart library travel together, loaded on first use.
-export { MyReports } from './MyReports';
-export { PaySlips } from './PaySlips';
-export { LiveReports } from './LiveReports';
+export { MyReports } from './MyReports/MyReports';
+export { PaySlips } from './PaySlips/PaySlips';
+export { BusinessReportLiveScreen as LiveReports } from './LiveReports/BusinessReportLiveScreen';

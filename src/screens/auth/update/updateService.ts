@@ -1,3 +1,7 @@
-// Metro picks updateService.native.ts or updateService.web.ts; this file serves the type
-// checker and jest, which resolve no platform of their own.
-export { updateService } from './updateService.native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Updates from 'expo-updates';
+
+import { createNativeUpdateService } from './nativeUpdates';
+
+/** Phones: expo-updates, configured by the build settings. */
+export const updateService = createNativeUpdateService(Updates, AsyncStorage);

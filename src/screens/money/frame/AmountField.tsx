@@ -1,8 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FormInput } from '../../../components';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
-import { AMOUNT_KEYBOARD } from './amountKeyboard';
+
+// Phones: digits with "." and "-" on both platforms (iOS numbers-and-punctuation, Android numeric).
+// Browsers: "numeric" becomes inputmode=numeric, which offers no decimal mark; "decimal-pad" does.
+const AMOUNT_KEYBOARD = Platform.OS === 'web' ? 'decimal-pad' : 'numeric';
 
 type Props = {
   testID: string;

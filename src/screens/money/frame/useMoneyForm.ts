@@ -1,14 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { getJson, postJson } from '../../../api/http';
 import { useAlert } from '../../../components';
 import type { LoadFailure } from '../../../components/LoadFailureNotice';
 import { isAmountText } from '../../../lib/amount';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
-import { onBackPress } from '../../../navigation/backPress';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
-import { selectMoneyFormat, selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import { useBackToHome } from '../../../navigation/useBackToHome';
+import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { formContextOf } from './context';
 import { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply, textOf } from './submission';
 import type { FormContext, LoadOutcome, MoneyFormConfig } from './types';
@@ -37,18 +38,16 @@ function initialState<Form>(): MoneyFormState<Form> {
  */
 export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form, Variant>) {
   const navigation = useNavigation();
-  const serverInfo = useAppSelector(selectServerInfo);
-  const user = useAppSelector(selectUser);
-  const moneyFormat = useAppSelector(selectMoneyFormat);
+  const store = useStore<RootState>();
   const { alertProps, showAlert, hideAlert } = useAlert();
   const [state, setState] = useState<MoneyFormState<Form>>(initialState);
 
-  // Loads and submissions finish after renders; they read the newest values through these.
-  const latest = useRef({ config, serverInfo, user, moneyFormat, state, alertVisible: false, asking: false });
+  // Loads and submissions finish after renders; they read the store afresh and the screen's newest values here.
+  const latest = useRef({ config, state, alertVisible: false, asking: false });
   useLayoutEffect(() => {
     const alertVisible = alertProps.visible === true;
     const asking = alertVisible && alertProps.alertType === 'confirmation';
-    latest.current = { config, serverInfo, user, moneyFormat, state, alertVisible, asking };
+    latest.current = { config, state, alertVisible, asking };
   });
   const visit = useRef(0);
   const posting = useRef(false);
@@ -72,7 +71,8 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const applyLoad = useCallback(
     (outcome: LoadOutcome<Form>, quiet: boolean, failure: LoadFailure = 'unusable') => {
-      const { config: current, moneyFormat: format, asking } = latest.current;
+      const { config: current, asking } = latest.current;
+      const format = selectMoneyFormat(store.getState());
       // A question asked about the form on screen is not answered for the form that replaces it.
       if (asking && outcome.kind !== 'unusable') hideAlert();
       if (outcome.kind === 'open') {
@@ -88,14 +88,15 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       // A quiet reload keeps what is on the screen; a visit's load leaves the form hidden and says why.
       if (!quiet) setState((s) => ({ ...s, loading: false, loadFailure: failure }));
     },
-    [hideAlert, onClickBack, showError],
+    [store, hideAlert, onClickBack, showError],
   );
 
   const load = useCallback(
     async (key: string | undefined, quiet: boolean) => {
       const thisVisit = visit.current;
-      const { config: current, serverInfo: info, user: who } = latest.current;
-      const context = formContextOf(info, who);
+      const { config: current } = latest.current;
+      const now = store.getState();
+      const context = formContextOf(selectServerInfo(now), selectUser(now));
       if (!context) {
         applyLoad({ kind: 'unusable', reason: 'no server, location or user' }, quiet);
         return;
@@ -112,7 +113,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       }
       applyLoad(readForm(current, result.kind === 'ok' ? result.data : result.text, context), quiet);
     },
-    [applyLoad],
+    [store, applyLoad],
   );
 
   /** A visit's load: the form hidden under the overlay until its reply; earlier entries dropped. */
@@ -122,17 +123,9 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     void load(undefined, false);
   }, [load]);
 
-  useFocusEffect(
-    useCallback(() => {
-      openVisit();
-      return onBackPress(() => {
-        // An open alert takes the key first: it closes without running its action.
-        if (latest.current.alertVisible) hideAlert();
-        else onClickBack();
-        return true;
-      });
-    }, [onClickBack, hideAlert, openVisit]),
-  );
+  useFocusEffect(openVisit);
+  // An open alert takes the key first: it closes without running its action.
+  useBackToHome({ blockedWhile: () => latest.current.alertVisible, onBlocked: hideAlert });
 
   /** Loads the form again for `key` without covering the screen; the old form stays until the reply. */
   const reload = useCallback((key?: string) => void load(key, true), [load]);
@@ -164,7 +157,8 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const post = useCallback(
     async (title: string, body: unknown, successMessage: string) => {
-      const { config: current, serverInfo: info } = latest.current;
+      const { config: current } = latest.current;
+      const info = selectServerInfo(store.getState());
       if (posting.current) return;
       if (typeof info.server !== 'string') {
         console.warn(`${title}: no server address to post to`);
@@ -189,7 +183,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         showError(title, NO_REPLY_MESSAGE);
       }
     },
-    [onClickBack, showAlert, showError],
+    [store, onClickBack, showAlert, showError],
   );
 
   /** The primary button: checks in order, then asks, then posts. */

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAlert } from '../../../components';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { PhotoCircle } from '../photo/PhotoCircle';
 import { ProfileHeader } from '../ProfileHeader';
 import { ProfileItem } from './ProfileItem';
 import { useProfile } from './useProfile';
@@ -20,14 +19,7 @@ export function Profile() {
         showMenu
         fullName={profile.user?.fullName}
         roleName={profile.user?.roleName}
-        photo={
-          <PhotoCircle
-            testID="profile.photo"
-            imgPath={profile.copy.imgPath}
-            sending={profile.uploading}
-            onPress={profile.onChangePhoto}
-          />
-        }
+        photo={{ imgPath: profile.copy.imgPath, sending: profile.uploading, onPress: profile.onChangePhoto }}
       />
       <ScrollView testID="profile.rows" contentContainerStyle={styles.rows}>
         {profile.rows.map((row) => (

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAlert } from '../../../components';
-import { selectUser, useAppSelector, type UserRecord } from '../../../store';
+import { selectUser, useAppSelector, type RootState, type UserRecord } from '../../../store';
 import { useBackToHome } from '../../../navigation/useBackToHome';
 import { changePhoto } from '../photo/changePhoto';
 import { pickPhoto } from '../photo/pickPhoto';
@@ -21,14 +22,14 @@ export function useProfile() {
   useEffect(() => {
     latestCopy.current = copy;
   });
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
-  const setCopy = useCallback((next: ProfileCopy) => {
-    latestCopy.current = next;
-    setShown({ user: userRef.current, copy: next });
-  }, []);
+  const store = useStore<RootState>();
+  const setCopy = useCallback(
+    (next: ProfileCopy) => {
+      latestCopy.current = next;
+      setShown({ user: selectUser(store.getState()), copy: next });
+    },
+    [store],
+  );
 
   // Two photo changes may overlap; "upload" stays while any is being sent.
   const [sendingCount, setSendingCount] = useState(0);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAlert, FormInput, KeyboardAwareBody, TextButton, WaitingScreen } from '../../../components';
 import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { PhotoCircle } from '../photo/PhotoCircle';
 import { ProfileHeader } from '../ProfileHeader';
 import { EDITING_FIELDS, fieldText } from './editingCopy';
 import { useProfileEditing } from './useProfileEditing';
@@ -23,14 +22,7 @@ export function ProfileEditing() {
         testID="profileEditing"
         fullName={editing.user?.fullName}
         roleName={editing.user?.roleName}
-        photo={
-          <PhotoCircle
-            testID="profileEditing.photo"
-            imgPath={editing.copy.imgPath}
-            sending={editing.loading}
-            onPress={editing.onChangePhoto}
-          />
-        }
+        photo={{ imgPath: editing.copy.imgPath, sending: editing.loading, onPress: editing.onChangePhoto }}
       />
       <KeyboardAwareBody>
         <View style={styles.form}>

@@ -1,11 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { onBackPress } from '../../../navigation/backPress';
-import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
 import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
 import type { LiveReport } from './liveReportReply';
@@ -14,7 +13,6 @@ const NO_REPORT: LiveReport = { shops: [], liveDate: '' };
 
 /** Loads the report each time the screen gains focus (and on refresh); back goes to "Home" meanwhile. */
 export function useLiveReport() {
-  const navigation = useNavigation();
   const store = useStore<RootState>();
   const [report, setReport] = useState<LiveReport>(NO_REPORT);
   const [shown, setShown] = useState(false);
@@ -43,12 +41,9 @@ export function useLiveReport() {
   useFocusEffect(
     useCallback(() => {
       void fetchData();
-      return onBackPress(() => {
-        navigateIfKnown(navigation, 'Home');
-        return true;
-      });
-    }, [fetchData, navigation]),
+    }, [fetchData]),
   );
+  useBackToHome();
 
   return {
     loading,

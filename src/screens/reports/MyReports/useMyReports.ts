@@ -6,7 +6,7 @@ import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
 import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
-import { useReportBackKey } from '../shared/useReportBackKey';
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
 
@@ -61,7 +61,7 @@ export function useMyReports() {
       void getReportData();
     }, [getReportData]),
   );
-  useReportBackKey(dialogShown);
+  useBackToHome({ blockedWhile: () => dialogShown });
 
   return {
     report,

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { DEFAULT_MONEY_FORMAT, moneyFormatOf, type MoneyFormat } from '../../../lib/moneyFormat';
 import { selectServerInfo, selectUser, type RootState } from '../../../store';
 import { fetchReport } from '../shared/fetchReport';
-import { useReportBackKey } from '../shared/useReportBackKey';
+import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import {
   getMatchingPeriodOrFirst,
@@ -72,7 +72,7 @@ export function usePaySlips() {
       void getPayrollData();
     }, [getPayrollData]),
   );
-  useReportBackKey(dialogShown);
+  useBackToHome({ blockedWhile: () => dialogShown });
 
   return {
     payslip,

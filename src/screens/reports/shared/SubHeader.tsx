@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { decorative } from '../../../components/a11y';
+import { decorative, toolBarStyle } from '../../../components';
 
 type Props = { label: string; lines: string[]; onPress: () => void; testID: string; accessibilityLabel: string };
 
@@ -38,14 +38,7 @@ export function SubHeader({ label, lines, onPress, testID, accessibilityLabel }:
 
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: theme.toolsHeader,
-      paddingHorizontal: SIZES.padding,
-      paddingVertical: SIZES.base,
-    },
+    bar: { ...toolBarStyle({ theme, SIZES }), paddingVertical: SIZES.base },
     // The current choice is drawn in the bar's text colour; the label beside it reads on the bar in both themes.
     label: { ...FONTS.h4, color: theme.black },
     choice: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,10 @@
-import { DrawerActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
 import { useTranslation } from '../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { AuthFooter } from './AuthFooter';
+import { AuthFooter } from '../../components/AuthFooter';
 import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { SettingHeader } from './SettingHeader';
 import type { SettingScreenParams } from '../../navigation/routes';
@@ -20,10 +20,9 @@ export const DOMAIN_HINT = 'https://shop.example.com';
 export function SettingScreen() {
   const { theme } = useSettings();
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<{ Setting: SettingScreenParams }, 'Setting'>>();
   const isFromHome = route.params?.isFromHome === true;
-  const { domain, setDomain, company, waiting, validate, goHome, alertProps } = useServerCheck(isFromHome);
+  const { domain, setDomain, company, waiting, validate, alertProps } = useServerCheck(isFromHome);
   useBackToHome();
 
   const styles = useThemedStyles(makeStyles);
@@ -38,8 +37,6 @@ export function SettingScreen() {
         companyName={company.name}
         logo={company.logo}
         showNavButtons={isFromHome}
-        onHome={goHome}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       <KeyboardAwareBody>
         <View style={styles.form}>

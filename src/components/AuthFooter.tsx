@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '../../components/a11y';
-import { LOGOS, useThemedStyles, type StyleInputs } from '../../theme';
+import { decorative } from './a11y';
+import { LOGOS, useThemedStyles, type StyleInputs } from '../theme';
 
 export const PRODUCT_LINE = 'Korvel Store Management  V.1.0.9';
 export const WEB_ADDRESS = 'www.korvelstore.com';
 export const MAKER_NOTICE = '© Korvel Systems';
 
-/** Product footer of the signed-out screens. */
+/** Product footer of the sign-in and server address screens. */
 export function AuthFooter() {
   const styles = useThemedStyles(makeStyles);
   return (

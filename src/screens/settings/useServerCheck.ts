@@ -67,9 +67,5 @@ export function useServerCheck(isFromHome: boolean) {
     showAlert({ ...CONFIRM_DOMAIN_ALERT, onConfirm: () => save(pending) });
   }, [domain, showAlert, store, save]);
 
-  const goHome = useCallback(() => {
-    navigateIfKnown(navigation, 'Home');
-  }, [navigation]);
-
-  return { domain, setDomain, company, waiting, validate, goHome, alertProps };
+  return { domain, setDomain, company, waiting, validate, alertProps };
 }

@@ -1,11 +1,9 @@
-import { AuthNavigator } from '../navigation/AuthNavigator';
-import { createPlainStackNavigator } from '../navigation/PlainStack';
-import { SignedInFlow } from '../navigation/SignedInFlow';
 import { selectServerInfo, selectUser, useAppSelector } from '../store';
-import type { RootStackParamList } from '../navigation/routes';
+import { AuthNavigator } from './AuthNavigator';
 import { chooseFlow } from './chooseFlow';
-
-export type { RootStackParamList } from '../navigation/routes';
+import { createPlainStackNavigator } from './PlainStack';
+import type { RootStackParamList } from './routes';
+import { SignedInFlow } from './SignedInFlow';
 
 // The stack library comes with the signed-in chunk; the root and the signed-out flow do without it.
 const Stack = createPlainStackNavigator<RootStackParamList>();

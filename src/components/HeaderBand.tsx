@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateIfKnown } from '../navigation/navigateIfKnown';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { decorative, headingLevel } from './a11y';
+
+export type HeaderBandProps = {
+  testID?: string;
+  /** The top line's left part (logo and a name); it takes the room the right part leaves. */
+  left?: ReactNode;
+  /** The top line's right part: `HeaderHomeButton`, `HeaderMenuButton`. */
+  right?: ReactNode;
+  /** The heading under the top line, at its right, e.g. "CASH DEPOSIT". */
+  title?: string;
+  titleTestID?: string;
+  /** What comes under the top line. */
+  children?: ReactNode;
+  /** A centred column (photo, name, role) with the right part at the top right corner. */
+  centered?: boolean;
+};
+
+/** The band at the top of a screen: a line with left and right parts, then its title or other content. */
+export function HeaderBand({ testID, left, right, title, titleTestID, children, centered = false }: HeaderBandProps) {
+  const { SIZES } = useSettings();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+
+  if (centered) {
+    return (
+      <View testID={testID} style={[styles.band, styles.centered, { paddingTop: insets.top + SIZES.padding * 2 }]}>
+        {right ? <View style={[styles.corner, { top: insets.top + SIZES.base * 2 }]}>{right}</View> : null}
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.band, { paddingTop: insets.top + SIZES.base * 2 }]}>
+      <View style={styles.line}>
+        <View style={styles.left}>{left}</View>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+      {title !== undefined && (
+        <Text testID={titleTestID} accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
+          {title}
+        </Text>
+      )}
+      {children}
+    </View>
+  );
+}
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function HeaderButton(props: {
+  testID: string;
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={8}
+      onPress={props.onPress}
+    >
+      <MaterialCommunityIcons name={props.icon} size={28} color={props.color} {...decorative} />
+    </Pressable>
+  );
+}
+
+/** Opens the drawer, as on every signed-in screen. */
+export function HeaderMenuButton({ testID }: { testID: string }) {
+  const { theme } = useSettings();
+  const navigation = useNavigation();
+  const open = () => navigation.dispatch(DrawerActions.openDrawer());
+  return <HeaderButton testID={testID} label="Open menu" icon="dots-vertical" color={theme.homeBtn} onPress={open} />;
+}
+
+/** Goes to "Home". */
+export function HeaderHomeButton({ testID }: { testID: string }) {
+  const { theme } = useSettings();
+  const navigation = useNavigation();
+  const goHome = () => navigateIfKnown(navigation, 'Home');
+  return <HeaderButton testID={testID} label="Home" icon="home" color={theme.headerTextColor2} onPress={goHome} />;
+}
+
+/** The bar under a header band (the home location, a report's period): a row in the tools colour. */
+export function toolBarStyle({ theme, SIZES }: Pick<StyleInputs, 'theme' | 'SIZES'>) {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.toolsHeader,
+    paddingHorizontal: SIZES.padding,
+  } as const;
+}
+
+function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
+  return StyleSheet.create({
+    band: {
+      backgroundColor: theme.headerBackgroundColor,
+      paddingHorizontal: SIZES.padding,
+      paddingBottom: SIZES.base * 2,
+    },
+    centered: { alignItems: 'center', paddingBottom: SIZES.padding },
+    corner: { position: 'absolute', right: SIZES.padding },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+    right: { flexDirection: 'row', alignItems: 'center', columnGap: SIZES.base },
+    title: { ...FONTS.h4, color: theme.headerTextColor2, alignSelf: 'flex-end', marginTop: SIZES.base },
+  });
+}

@@ -1,1 +1,0 @@
-export { GrantAdvances, GrantAdvances as Advances } from './GrantAdvances';

@@ -1,1 +1,0 @@
-export { CashDeposit } from './CashDeposit';

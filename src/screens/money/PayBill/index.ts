@@ -1,1 +1,0 @@
-export { PayBill } from './PayBill';

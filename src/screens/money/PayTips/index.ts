@@ -1,1 +1,0 @@
-export { PayTips } from './PayTips';

@@ -1,1 +1,0 @@
-export { ProfileEditing } from './ProfileEditing';

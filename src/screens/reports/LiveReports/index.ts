@@ -1,1 +1,0 @@
-export { BusinessReportLiveScreen, BusinessReportLiveScreen as LiveReports } from './BusinessReportLiveScreen';

@@ -1,2 +1,0 @@
-// Browsers have a user agent text; nothing to prepare.
-export {};

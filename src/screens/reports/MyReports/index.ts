@@ -1,1 +1,0 @@
-export { MyReports } from './MyReports';

@@ -1,1 +1,0 @@
-export { PaySlips } from './PaySlips';
