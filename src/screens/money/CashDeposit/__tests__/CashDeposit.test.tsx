@@ -11,7 +11,7 @@ import {
   posts,
   pressAlert,
   settle,
-} from '../../frame/__tests__/moneyScreens';
+} from '../../../../../jest/moneyScreens';
 
 const FORM = '/api/accounting/cashdeposit/form/11';
 const DEPOSIT = '/api/accounting/cashdeposit/deposit';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { installBackKey } from '../../../../navigation/__tests__/signedInFixture';
+import { installBackKey } from '../../../../../jest/signedInFixture';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
@@ -13,7 +13,7 @@ import {
   posts,
   pressAlert,
   settle,
-} from '../../frame/__tests__/moneyScreens';
+} from '../../../../../jest/moneyScreens';
 
 const FORM = '/api/paybill/form/11/0/7';
 const PAY = '/api/paybill/pay/';

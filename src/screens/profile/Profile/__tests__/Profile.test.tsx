@@ -15,7 +15,7 @@ import {
   manipulate,
   picked,
   PNG_BASE64,
-} from '../../__tests__/photoFakes';
+} from '../../../../../jest/photoFakes';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { datePick } from '../../../../../jest/mockDatePicker';
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
-import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
 import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

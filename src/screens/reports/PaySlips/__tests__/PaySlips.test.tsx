@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { signedInState } from '../../../../../jest/signedInFixture';
 import { saveCopy } from '../../shared/offlineCopies';
 import { printPayslip } from '../printPayslip';
-import { PAYSLIP } from './payslipFixture';
+import { PAYSLIP } from '../../../../../jest/payslipFixture';
 
 jest.mock('../printPayslip', () => ({ printPayslip: jest.fn(() => Promise.resolve()) }));
 

@@ -11,7 +11,7 @@ import {
   readMonthPayslip,
 } from '../payslipModel';
 import { numberStyleOf } from '../../shared/numberStyle';
-import { PAYSLIP } from './payslipFixture';
+import { PAYSLIP } from '../../../../../jest/payslipFixture';
 
 
 describe('payslip calls and records', () => {

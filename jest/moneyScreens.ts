@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSignedInState } from '../../../../../jest/fixtures';
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
-import type { ServerInfo } from '../../../../store';
+import { fakeSignedInState } from './fixtures';
+import type { FakeReply, FetchMock } from './mockFetch';
+import { renderScreen } from './renderScreen';
+import type { ServerInfo } from '../src/store';
 
 // The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
 export const evenHidden = { includeHiddenElements: true };

@@ -1,5 +1,5 @@
-import { FormInput } from '../../../../components';
-import { isRecord } from '../../../../lib/records';
+import { FormInput } from '../src/components';
+import { isRecord } from '../src/lib/records';
 import {
   AmountField,
   currencyLabel,
@@ -10,8 +10,8 @@ import {
   shownAmount,
   useMoneyForm,
   type MoneyFormConfig,
-} from '..';
-import { amountValue } from '../../../../lib/amount';
+} from '../src/screens/money/frame';
+import { amountValue } from '../src/lib/amount';
 
 /** A small money form, only for exercising the frame. */
 export type DemoFormRecord = {
