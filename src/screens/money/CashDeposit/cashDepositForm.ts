@@ -3,6 +3,7 @@ import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
 import { firstFailure, METHOD, sentAmount, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const TITLE = 'CASH DEPOSIT';
 const NO_CASH = 'There is no cash available for deposit at this time.';
@@ -76,3 +77,5 @@ export const setDescription = (form: CashDepositForm, description: string): Cash
   ...form,
   request: { ...form.request, description },
 });
+
+export const replyReaders: ReplyReaders = { cashDepositForm: getCashDepositData };

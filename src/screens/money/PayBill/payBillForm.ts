@@ -4,6 +4,7 @@ import { pathWith } from '../../../api/path';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
 import { firstFailure, METHOD, sentAmount, type FormContext, type LoadOutcome, type MoneyFormConfig } from '../frame';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const TITLE = 'PAYBILL';
 
@@ -138,3 +139,5 @@ export const setSelectedBillType = (form: PayBillForm, account: BillAccount): Pa
   ...form,
   request: { ...form.request, billId: account.id, billName: account.name },
 });
+
+export const replyReaders: ReplyReaders = { payBillForm: getPayBillData };

@@ -1,6 +1,7 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
 import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
@@ -71,3 +72,5 @@ export function tipRequestFrom(form: TipForm, userId: unknown, shopId: unknown):
 export function tipEmployee(form: TipForm): { id: unknown; name: string } {
   return { id: form.reply.employeeProfileShopId, name: employeeNameText(form.reply.employeeName) };
 }
+
+export const replyReaders: ReplyReaders = { tipForm: readTipForm };

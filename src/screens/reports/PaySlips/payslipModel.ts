@@ -4,6 +4,7 @@ import { plainNumber } from '../../../lib/plainNumber';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
 import { amountText, type NumberStyle } from '../shared/numberStyle';
+import type { ReplyReaders } from '../../../api/reply';
 
 export type Payslip = Record<string, unknown>;
 export type MonthEntry = { date?: unknown; name?: unknown; [field: string]: unknown };
@@ -147,3 +148,8 @@ export function payslipShade(row: TableRow): 'headerTableColor' | 'rowTableColor
   if (row.kind === 'gap') return null;
   return row.shade % 2 === 1 ? 'rowTableColor_1' : 'rowTableColor_2';
 }
+
+export const replyReaders: ReplyReaders = {
+  currentPayslip: (reply, { locationId }) => readCurrentPayslip(reply, locationId),
+  monthPayslip: readMonthPayslip,
+};
