@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeSignedInState } from './fixtures';
 import type { FakeReply, FetchMock } from './mockFetch';
 import { renderScreen } from './renderScreen';
+import type { AppRoute } from '../src/navigation/routes';
 import type { ServerInfo } from '../src/store';
 
 // The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
@@ -41,7 +42,7 @@ export const settle = () => act(async () => undefined);
 
 /** Opens a money screen in the signed-in app with the given form reply, as the drawer would. */
 export async function openMoneyScreen(
-  route: 'PayBill' | 'Cash Deposit',
+  route: AppRoute,
   formPath: string,
   reply: FakeReply,
   serverInfo: Partial<ServerInfo> = {},
@@ -59,3 +60,34 @@ export const gets = (fetchMock: FetchMock) => fetchMock.calls.filter((call) => c
 
 /** The value a text field shows. */
 export const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+/**
+ * The per-test set-up of a money screen's tests: console.warn quiet but watched (`warn`), and the
+ * fetch fake of the screen opened last by `open` (`fetchMock`), put back after each test.
+ */
+export function moneyScreenTests(route: AppRoute, formPath: string) {
+  const warn = jest.fn();
+  let warnSpy: jest.SpyInstance | undefined;
+  let opened: FetchMock | undefined;
+  beforeEach(() => {
+    warn.mockClear();
+    warnSpy = jest.spyOn(console, 'warn').mockImplementation(warn);
+  });
+  afterEach(() => {
+    void opened?.restore();
+    opened = undefined;
+    warnSpy?.mockRestore();
+  });
+  const fetchMock = new Proxy({} as FetchMock, {
+    get(_target, key) {
+      if (!opened) throw new Error('no money screen opened in this test');
+      return Reflect.get(opened, key);
+    },
+  });
+  async function open(reply: FakeReply, serverInfo: Partial<ServerInfo> = {}) {
+    const utils = await openMoneyScreen(route, formPath, reply, serverInfo);
+    opened = utils.fetchMock;
+    return utils;
+  }
+  return { warn, fetchMock, open };
+}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
+import { moneyScreenTests } from '../../../../../jest/moneyScreens';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { ADVANCE_TEXTS } from '../advanceTexts';
 
-const FORM = 'GET /api/accounting/advances/manager/11';
+const FORM = '/api/accounting/advances/manager/11';
 const SAVE = '/api/accounting/advances/saveEntry';
 
 // As a server that sorts its keys as text writes it: "12" before "9".
@@ -23,25 +23,11 @@ const alertShown = () => [
 const alertOpen = () => screen.queryByTestId('alert.confirm', hidden) !== null;
 const confirmAlert = () => act(async () => fireEvent.press(screen.getByTestId('alert.confirm', hidden)));
 const cancelAlert = () => act(async () => fireEvent.press(screen.getByTestId('alert.cancel', hidden)));
-const settle = () => act(async () => undefined);
 
-let warn: jest.SpyInstance;
-let fetchMock: FetchMock | undefined;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  fetchMock?.restore();
-});
+const { warn, open } = moneyScreenTests('Advances', FORM);
 
 /** The signed-in manager at the harbour shop (location 11, user 7, "1,500.00 EUR"), on Advances. */
-async function renderAdvances(formReply: FakeReply) {
-  const utils = await renderScreen('Advances', { replies: { [FORM]: formReply } });
-  fetchMock = utils.fetchMock;
-  await settle();
-  return utils;
-}
+const renderAdvances = (formReply: FakeReply) => open(formReply);
 
 const openAdvances = (reply: unknown = REPLY) => renderAdvances({ json: reply });
 

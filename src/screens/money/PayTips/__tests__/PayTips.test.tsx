@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installBackKey } from '../../../../../jest/fakeBackKey';
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
+import type { FakeReply } from '../../../../../jest/mockFetch';
+import { moneyScreenTests } from '../../../../../jest/moneyScreens';
 import { palettes } from '../../../../theme';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { TIP_TEXTS } from '../tipTexts';
@@ -48,23 +48,10 @@ const alertOpen = () => screen.queryByTestId('alert.confirm', hidden) !== null;
 const confirmAlert = () => act(async () => fireEvent.press(screen.getByTestId('alert.confirm', hidden)));
 const settle = () => act(async () => undefined);
 
-let warn: jest.SpyInstance;
-let fetchMock: FetchMock;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  fetchMock.restore();
-});
+const { warn, fetchMock, open } = moneyScreenTests('Pay Tips', FORM);
 
 /** The signed-in manager at the harbour shop (location 11, user 7, "1,200.00 EUR"), on Pay tips. */
-async function renderPayTips(formReply: FakeReply) {
-  const utils = await renderScreen('Pay Tips', { replies: { [`GET ${FORM}`]: formReply } });
-  fetchMock = utils.fetchMock;
-  await settle();
-  return utils;
-}
+const renderPayTips = (formReply: FakeReply) => open(formReply);
 const openPayTips = (reply: unknown = THABO) => renderPayTips({ json: reply });
 
 const shownEmployee = () => screen.getByTestId('payTips.employee.name').props.children;
