@@ -101,3 +101,14 @@ export function installFetchMock() {
 }
 
 export type FetchMock = ReturnType<typeof installFetchMock>;
+
+/** A stable handle on whichever fake `current` gives, for tests that install a new one each time. */
+export function currentFetchMock(current: () => FetchMock | undefined): FetchMock {
+  return new Proxy({} as FetchMock, {
+    get(_target, key) {
+      const mock = current();
+      if (!mock) throw new Error('no fetch fake installed in this test');
+      return Reflect.get(mock, key);
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSignedInState } from './fixtures';
-import type { FakeReply, FetchMock } from './mockFetch';
+import { currentFetchMock, type FakeReply, type FetchMock } from './mockFetch';
 import { renderScreen } from './renderScreen';
 import type { AppRoute } from '../src/navigation/routes';
 import type { ServerInfo } from '../src/store';
@@ -78,12 +78,7 @@ export function moneyScreenTests(route: AppRoute, formPath: string) {
     opened = undefined;
     warnSpy?.mockRestore();
   });
-  const fetchMock = new Proxy({} as FetchMock, {
-    get(_target, key) {
-      if (!opened) throw new Error('no money screen opened in this test');
-      return Reflect.get(opened, key);
-    },
-  });
+  const fetchMock = currentFetchMock(() => opened);
   async function open(reply: FakeReply, serverInfo: Partial<ServerInfo> = {}) {
     const utils = await openMoneyScreen(route, formPath, reply, serverInfo);
     opened = utils.fetchMock;

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { datePick } from '../../../../../jest/mockDatePicker';
-import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
+import { reportScreenTests } from '../../../../../jest/reportScreens';
 import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
 import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
@@ -39,20 +39,7 @@ function report(overrides: Record<string, unknown> = {}) {
   };
 }
 
-let fetchMock: FetchMock;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  fetchMock = installFetchMock();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = reportScreenTests();
 
 async function openMyReports() {
   const app = renderApp({ state: signedInState() });
