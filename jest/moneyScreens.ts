@@ -40,6 +40,15 @@ export async function confirmAndSettle() {
 
 export const settle = () => act(async () => undefined);
 
+/** The alert's title and message as drawn (their children), for screens whose texts are single strings. */
+export const alertParts = () => [
+  screen.getByTestId('alert.title', evenHidden).props.children,
+  screen.getByTestId('alert.message', evenHidden).props.children,
+];
+export const alertOpen = () => screen.queryByTestId('alert.confirm', evenHidden) !== null;
+export const confirmAlert = () => act(async () => pressAlert('confirm'));
+export const cancelAlert = () => act(async () => pressAlert('cancel'));
+
 /** Opens a money screen in the signed-in app with the given form reply, as the drawer would. */
 export async function openMoneyScreen(
   route: AppRoute,
