@@ -112,3 +112,17 @@ export function currentFetchMock(current: () => FetchMock | undefined): FetchMoc
     },
   });
 }
+
+/** A fresh fetch fake for each test (the returned handle) and console.warn quiet; both put back after it. */
+export function fetchMockPerTest(): FetchMock {
+  let mock: FetchMock | undefined;
+  beforeEach(() => {
+    mock = installFetchMock();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    void mock?.restore();
+    jest.restoreAllMocks();
+  });
+  return currentFetchMock(() => mock);
+}
