@@ -101,3 +101,28 @@ export function installFetchMock() {
 }
 
 export type FetchMock = ReturnType<typeof installFetchMock>;
+
+/** A stable handle on whichever fake `current` gives, for tests that install a new one each time. */
+export function currentFetchMock(current: () => FetchMock | undefined): FetchMock {
+  return new Proxy({} as FetchMock, {
+    get(_target, key) {
+      const mock = current();
+      if (!mock) throw new Error('no fetch fake installed in this test');
+      return Reflect.get(mock, key);
+    },
+  });
+}
+
+/** A fresh fetch fake for each test (the returned handle) and console.warn quiet; both put back after it. */
+export function fetchMockPerTest(): FetchMock {
+  let mock: FetchMock | undefined;
+  beforeEach(() => {
+    mock = installFetchMock();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    void mock?.restore();
+    jest.restoreAllMocks();
+  });
+  return currentFetchMock(() => mock);
+}

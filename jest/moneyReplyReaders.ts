@@ -16,7 +16,7 @@ import {
   setSelectedBillType,
 } from '../src/screens/money/PayBill/payBillForm';
 import { shapedRecord } from './arbitraryJson';
-import type { ReplyReader } from './replyReaders';
+import type { ReplyCase } from './replyReaders';
 
 const BASE = 'https://shop.example';
 const CONTEXT = { locationId: 11, userId: 7 };
@@ -25,8 +25,9 @@ const FORMAT: MoneyFormat = { decimalSeperator: ',', thousandSeperator: '$&', cu
 const amount = fc.oneof(fc.integer({ min: -5, max: 10_000 }), fc.double({ noNaN: true }), fc.constantFrom('12.5', '0'));
 const reference = fc.oneof(fc.string(), fc.integer());
 
-const PAY_BILL_FORM_READER: ReplyReader = {
+const PAY_BILL_FORM_READER: ReplyCase = {
   name: 'pay bill form',
+  reader: 'screens/money/PayBill/payBillForm#payBillForm',
   shaped: shapedRecord({
     code: fc.constant(0),
     accounts: fc.dictionary(fc.string({ maxLength: 3 }), shapedRecord({ id: fc.oneof(fc.integer(), fc.string()), name: fc.string() })),
@@ -49,8 +50,9 @@ const PAY_BILL_FORM_READER: ReplyReader = {
   },
 };
 
-const CASH_DEPOSIT_FORM_READER: ReplyReader = {
+const CASH_DEPOSIT_FORM_READER: ReplyCase = {
   name: 'cash deposit form',
+  reader: 'screens/money/CashDeposit/cashDepositForm#cashDepositForm',
   shaped: shapedRecord({ employeeId: fc.integer(), reference, cashOnHand: amount }),
   async read(reply, net) {
     net.on('GET', '/api/accounting/cashdeposit/form/11', { text: JSON.stringify(reply) });
@@ -64,8 +66,9 @@ const CASH_DEPOSIT_FORM_READER: ReplyReader = {
   },
 };
 
-const MONEY_SUBMISSION_READER: ReplyReader = {
+const MONEY_SUBMISSION_READER: ReplyCase = {
   name: 'money submission',
+  reader: 'screens/money/frame/submission#submission',
   shaped: shapedRecord({ code: fc.constantFrom(0, 4, '0'), message: fc.string(), details: fc.object() }),
   async read(reply, net) {
     net.on('POST', '/api/paybill/pay/', { text: JSON.stringify(reply) });
@@ -74,5 +77,4 @@ const MONEY_SUBMISSION_READER: ReplyReader = {
   },
 };
 
-/** The money forms' reply readers, for the arbitrary-JSON property test. */
-export const MONEY_REPLY_READERS: ReplyReader[] = [PAY_BILL_FORM_READER, CASH_DEPOSIT_FORM_READER, MONEY_SUBMISSION_READER];
+export const replyCases: ReplyCase[] = [PAY_BILL_FORM_READER, CASH_DEPOSIT_FORM_READER, MONEY_SUBMISSION_READER];

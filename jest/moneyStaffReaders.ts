@@ -11,7 +11,7 @@ import { fieldText } from '../src/screens/money/frame';
 import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsForm';
 import { getPayTipData } from '../src/screens/money/PayTips/tipLoad';
 import { shapedRecord } from './arbitraryJson';
-import type { ReplyReader } from './replyReaders';
+import type { ReplyCase } from './replyReaders';
 
 const CONTEXT = { server: 'https://shop.example', locationId: 11, userId: 7 };
 const amount = fc.oneof(fc.integer({ min: -5, max: 100000 }), fc.double({ noNaN: true }), fc.constantFrom('12.5', '0', ''));
@@ -22,8 +22,9 @@ function serialises(body: unknown) {
 }
 
 /** The advance form: load, both types, a choice in the picker, the checks, the shown figures. */
-export const ADVANCE_FORM_READER: ReplyReader = {
+const ADVANCE_FORM_READER: ReplyCase = {
   name: 'advance form',
+  reader: 'screens/money/Advances/advanceLoad#grantAdvance',
   shaped: shapedRecord({
     code: fc.constant(0),
     employees: names,
@@ -50,8 +51,9 @@ export const ADVANCE_FORM_READER: ReplyReader = {
 };
 
 /** The tip form: load, the shown figures, the checks and the bodies of both kinds. */
-export const TIP_FORM_READER: ReplyReader = {
+const TIP_FORM_READER: ReplyCase = {
   name: 'tip form',
+  reader: 'screens/money/PayTips/tipLoad#payTip',
   shaped: shapedRecord({
     code: fc.constant(0),
     employees: names,
@@ -82,3 +84,5 @@ export const TIP_FORM_READER: ReplyReader = {
     }
   },
 };
+
+export const replyCases: ReplyCase[] = [ADVANCE_FORM_READER, TIP_FORM_READER];

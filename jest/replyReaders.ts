@@ -14,19 +14,17 @@ import { createWebUpdateService } from '../src/screens/auth/update/webUpdates';
 import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyFormat, type ServerInfo } from '../src/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
-import { MONEY_REPLY_READERS } from './moneyReplyReaders';
-import { REPORT_READERS } from './reportReaders';
-import { ADVANCE_FORM_READER, TIP_FORM_READER } from './moneyStaffReaders';
-
-const MONEY_STAFF_READERS = [ADVANCE_FORM_READER, TIP_FORM_READER];
 
 /**
- * A piece of the app that reads a server reply. The property test hands each one
- * arbitrary JSON (and replies shaped like the real one with hostile fields) and
- * expects no throw. Each screen that loads from the server adds its reader here.
+ * A reply reader followed further, as its screen or store uses it. The property test finds every
+ * module's `replyReaders` by itself and feeds each reader arbitrary JSON; a case adds replies shaped
+ * like the real one (any field missing or of any type) to its reader's feed, and a run of what
+ * follows the read. Cases stand in `replyCases` exports of files in this folder.
  */
-export type ReplyReader = {
+export type ReplyCase = {
   name: string;
+  /** The reader it follows: `<module under src, without extension>#<key in its replyReaders>`. */
+  reader: string;
   /** Replies shaped like the real one, any field possibly missing or of any type. */
   shaped: fc.Arbitrary<unknown>;
   /** Serves `reply` through `net` and runs the reader on it; throws only on a fault. */
@@ -36,8 +34,9 @@ export type ReplyReader = {
 export const BASE = 'https://shop.example';
 export const CURRENT_SERVER_INFO: ServerInfo = { server: BASE, companyName: 'Shop', isDarkTheme: true };
 
-export const SERVER_CHECK_READER: ReplyReader = {
+export const SERVER_CHECK_READER: ReplyCase = {
   name: 'server check',
+  reader: 'screens/auth/buildPendingRecord#serverCheck',
   shaped: shapedRecord({
     companyName: fc.string(),
     logo: fc.string(),
@@ -83,8 +82,9 @@ export const signInSuccess: fc.Arbitrary<Record<string, unknown>> = fc
   .tuple(shapedRecord(signInFields), fc.array(hostileLocation, { minLength: 1, maxLength: 3 }))
   .map(([fields, details]) => ({ ...fields, code: 0, details }));
 
-export const SIGN_IN_READER: ReplyReader = {
+export const SIGN_IN_READER: ReplyCase = {
   name: 'sign-in',
+  reader: 'api/signInReply#signIn',
   shaped: fc.oneof(
     signInSuccess,
     shapedRecord({ ...signInFields, code: fc.constant(0), details: fc.array(fc.oneof(hostileLocation, anyJson), { maxLength: 3 }) }),
@@ -110,8 +110,9 @@ export const SIGN_IN_READER: ReplyReader = {
   },
 };
 
-export const PROFILE_UPDATE_READER: ReplyReader = {
+export const PROFILE_UPDATE_READER: ReplyCase = {
   name: 'profile update',
+  reader: 'api/reply#envelope',
   shaped: shapedRecord({ code: fc.constantFrom(0, '0', 1, null), message: fc.string(), details: anyJson }),
   async read(reply, net) {
     net.on('POST', UPDATE_PROFILE_PATH, { text: JSON.stringify(reply) });
@@ -129,8 +130,9 @@ export const PROFILE_UPDATE_READER: ReplyReader = {
   },
 };
 
-export const WEB_VERSION_FILE_READER: ReplyReader = {
+export const WEB_VERSION_FILE_READER: ReplyCase = {
   name: 'web version file',
+  reader: 'screens/auth/update/webUpdates#versionFile',
   shaped: shapedRecord({ buildId: fc.constantFrom('b-1', 'b-2', ''), name: fc.string(), description: fc.string() }),
   async read(reply, net) {
     net.on('GET', '/version.json', { text: JSON.stringify(reply) });
@@ -156,8 +158,9 @@ const pushMessageFields = {
 };
 
 /** A push message as the stand-in's stream or the messaging service hands it over; stored and listed. */
-export const PUSH_MESSAGE_READER: ReplyReader = {
+export const PUSH_MESSAGE_READER: ReplyCase = {
   name: 'push message',
+  reader: 'notifications/pushMessage#localNotification',
   shaped: shapedRecord(pushMessageFields),
   async read(message) {
     const store = createAppStore({ userReducer: initialUserState, serverReducer: { serverInfo: CURRENT_SERVER_INFO } });
@@ -171,8 +174,9 @@ export const PUSH_MESSAGE_READER: ReplyReader = {
 };
 
 /** The answer to an advance: any completed reply drops the answered notification. */
-export const ADVANCE_ANSWER_READER: ReplyReader = {
+export const ADVANCE_ANSWER_READER: ReplyCase = {
   name: 'advance answer',
+  reader: 'api/reply#envelope',
   shaped: shapedRecord({ code: fc.oneof(fc.constant(0), fc.integer()), message: fc.string(), details: anyJson }),
   async read(reply, net) {
     net.on('POST', APPROVE_ADVANCE_PATH, { text: JSON.stringify(reply) });
@@ -185,19 +189,14 @@ export const ADVANCE_ANSWER_READER: ReplyReader = {
   },
 };
 
-export const REPLY_READERS: ReplyReader[] = [
+export const replyCases: ReplyCase[] = [
   SERVER_CHECK_READER,
   SIGN_IN_READER,
   PUSH_MESSAGE_READER,
   ADVANCE_ANSWER_READER,
-  ...MONEY_REPLY_READERS,
   PROFILE_UPDATE_READER,
   WEB_VERSION_FILE_READER,
-  ...REPORT_READERS,
-  ...MONEY_STAFF_READERS,
 ];
-
-export { anyJson };
 
 /** Saved copies as a crash, an older build or a hand edit could leave them: each part present or not, of any type. */
 export const hostileSavedCopy: fc.Arbitrary<unknown> = fc.record({

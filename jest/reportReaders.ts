@@ -22,10 +22,7 @@ import { DEFAULT_MONEY_FORMAT, formatMoney, moneyFormatOf } from '../src/lib/mon
 import { palettes } from '../src/theme';
 import { fetchReport } from '../src/screens/reports/shared/fetchReport';
 import { anyJson, shapedRecord } from './arbitraryJson';
-import type { FetchMock } from './mockFetch';
-
-// Same shape as the registry's ReplyReader; kept apart so this file needs nothing at run time from it.
-type Reader = { name: string; shaped: fc.Arbitrary<unknown>; read: (reply: unknown, net: FetchMock) => Promise<void> };
+import type { ReplyCase } from './replyReaders';
 
 const BASE = 'https://shop.example';
 const keyed = (value: fc.Arbitrary<unknown>) => fc.oneof(anyJson, fc.dictionary(fc.string({ maxLength: 4 }), value, { maxKeys: 4 }));
@@ -42,8 +39,9 @@ const activity = shapedRecord({
   total: fc.double(),
 });
 
-const MY_REPORT_READER: Reader = {
+const MY_REPORT_READER: ReplyCase = {
   name: 'my report',
+  reader: 'screens/reports/MyReports/reportModel#report',
   shaped: shapedRecord({
     startDate: fc.constantFrom('2025-03-01T00:00:00', '2025-13-45', '01/03/2025'),
     endDate: fc.string(),
@@ -82,8 +80,9 @@ const payslip = shapedRecord({
   methodeId: fc.integer(),
 });
 
-const PAYSLIP_READER: Reader = {
+const PAYSLIP_READER: ReplyCase = {
   name: 'payslip',
+  reader: 'screens/reports/PaySlips/payslipModel#currentPayslip',
   shaped: fc.oneof(
     fc
       .tuple(payslip, fc.dictionary(fc.string({ maxLength: 3 }), anyJson, { maxKeys: 3 }))
@@ -110,8 +109,9 @@ const PAYSLIP_READER: Reader = {
 const chartPoint = shapedRecord({ servicesSales: fc.double(), productSales: fc.double(), payBills: fc.double() });
 const chartText = fc.oneof(keyed(chartPoint).map((chart) => JSON.stringify(chart)), fc.string(), anyJson.map((value) => JSON.stringify(value) ?? ''));
 
-const LIVE_REPORT_READER: Reader = {
+const LIVE_REPORT_READER: ReplyCase = {
   name: 'live report',
+  reader: 'screens/reports/LiveReports/liveReportReply#liveReport',
   shaped: shapedRecord({
     code: fc.constant(0),
     liveDate: fc.constantFrom('2025-03-12T15:30:00', '2025-13-45T08:00:00', ''),
@@ -147,5 +147,4 @@ const LIVE_REPORT_READER: Reader = {
   },
 };
 
-/** The report screens' readers, added to the property test's registry. */
-export const REPORT_READERS: Reader[] = [MY_REPORT_READER, PAYSLIP_READER, LIVE_REPORT_READER];
+export const replyCases: ReplyCase[] = [MY_REPORT_READER, PAYSLIP_READER, LIVE_REPORT_READER];

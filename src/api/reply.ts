@@ -1,4 +1,5 @@
 import { isRecord } from '../lib/records';
+import type { Identifier } from '../store/types';
 import type { HttpResult } from './http';
 
 /** The server's reply envelope; further fields may stand beside these. */
@@ -29,3 +30,16 @@ export function replyMessage(reply: ApiReply): string | null {
   if (typeof message === 'number') return String(message);
   return null;
 }
+
+/** What a reader may need beside the reply: the server it came from, and where and for whom it was asked. */
+export type ReplyContext = { server: string; locationId: Identifier; userId: Identifier };
+
+/**
+ * The readers of server replies in one module. Every module that reads replies exports them as
+ * `replyReaders`, which is how the test suite finds each one to feed it arbitrary JSON.
+ */
+export type ReplyReaders = Record<string, (reply: unknown, context: ReplyContext) => unknown>;
+
+export const replyReaders: ReplyReaders = {
+  envelope: (reply) => replyMessage(asApiReply({ kind: 'ok', data: reply })),
+};

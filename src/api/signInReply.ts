@@ -1,7 +1,7 @@
 import { permissionCodesOf } from '../lib/permissions';
 import { isRecord } from '../lib/records';
 import type { LocationRecord, ServerInfo, UserRecord } from '../store/types';
-import type { ApiReply } from './reply';
+import { asApiReply, type ApiReply, type ReplyReaders } from './reply';
 
 /** What a successful sign-in stores: the new server record and the user record. */
 export type SignInRecords = { serverInfo: ServerInfo; user: UserRecord };
@@ -26,3 +26,7 @@ export function readSignInReply(reply: ApiReply, serverInfo: ServerInfo): SignIn
     user: { ...(reply as UserRecord), loggedIn: true },
   };
 }
+
+export const replyReaders: ReplyReaders = {
+  signIn: (reply, { server }) => readSignInReply(asApiReply({ kind: 'ok', data: reply }), { server }),
+};

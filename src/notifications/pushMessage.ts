@@ -1,6 +1,7 @@
 import { displayText } from '../lib/displayText';
 import { isRecord } from '../lib/records';
 import type { PushMessage } from '../store/types';
+import type { ReplyReaders } from '../api/reply';
 
 /** What a local notification of a message shows. */
 export type LocalNotificationContent = { title: string; body: string; data: Record<string, unknown> };
@@ -42,3 +43,11 @@ export function messageJson(message: unknown): string {
     return String(message);
   }
 }
+
+export const replyReaders: ReplyReaders = {
+  pushEvent: parsePushEvent,
+  localNotification: (reply) => {
+    const message = readPushMessage(reply);
+    return message && [localNotificationOf(message), messageJson(message)];
+  },
+};

@@ -1,6 +1,7 @@
 import { asRecord, isRecord } from '../lib/records';
 import { withNewNotification } from './safeNotifications';
 import type { AppAction, NotificationRecord, ProfileRecord, UserState } from './types';
+import type { ReplyReaders } from '../api/reply';
 
 export const initialUserState: UserState = {
   user: null,
@@ -103,3 +104,5 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return state;
   }
 }
+
+export const replyReaders: ReplyReaders = { notificationLifeSpan };

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import App from '../App';
+import { captureAppState } from '../../../jest/captureAppState';
 import { renderApp } from '../../../jest/renderApp';
 
 const signedIn = {
@@ -84,15 +84,6 @@ describe('App start-up', () => {
 });
 
 describe('automatic sign-outs', () => {
-  function captureAppState() {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
-    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
-  }
-
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();

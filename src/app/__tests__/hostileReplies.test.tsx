@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeLocation, fakeServerInfo, fakeSignedInState } from '../../../jest/fixtures';
 import { ODD_VALUES, UNREADABLE } from '../../../jest/hostileValues';
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { fetchMockPerTest } from '../../../jest/mockFetch';
 import { renderApp } from '../../../jest/renderApp';
 import type { ServerInfo } from '../../store';
 
@@ -14,15 +14,7 @@ const SERVER: ServerInfo = fakeServerInfo();
 const ALWAYS_TILES = ['home.tile.myProfile', 'home.tile.myReports', 'home.tile.myPayslips'];
 const ALWAYS_ENTRIES = ['drawer.entry.home', 'drawer.entry.paySlips', 'drawer.entry.myReports', 'drawer.entry.settings'];
 
-let net: FetchMock;
-beforeEach(() => {
-  net = installFetchMock();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  net.restore();
-  jest.restoreAllMocks();
-});
+const net = fetchMockPerTest();
 
 async function signInWith(details: unknown[]) {
   net.on('POST', '/api/auth/loginEmployee/', { json: { code: 0, id: 9, fullName: 'Ann Lee', details } });

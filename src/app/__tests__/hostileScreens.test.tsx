@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { anyJson, asParsedJson } from '../../../jest/arbitraryJson';
+import { watchDrawingFailures } from '../../../jest/drawingFailures';
 import { installFetchMock } from '../../../jest/mockFetch';
 import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '../../../jest/replyReaders';
 import { login, LOGIN_PATH } from '../../api/account';
@@ -11,15 +12,7 @@ import { createAppStore, initialUserState } from '../../store';
 import { readSavedCopy } from '../../store/readSavedCopy';
 import { AppShell } from '../AppShell';
 
-let drawingFailures: unknown[];
-beforeEach(() => {
-  drawingFailures = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args[0] === 'Drawing the app failed; signing out') drawingFailures.push(args[1]);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const drawingFailures = watchDrawingFailures();
 
 test('whatever the server check and sign-in replies hold, the screens they lead to draw and can be used', async () => {
   await fc.assert(

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { installBackKey } from '../../../jest/fakeBackKey';
+import { renderWithCaller } from '../../../jest/renderWithCaller';
 import { onBackPress } from '../../navigation/backPress';
 import { palettes, SIZES } from '../../theme';
 import { dialogListHeight } from '../ModalPoup';
@@ -12,29 +12,18 @@ type Harness = { employees: unknown; selected: EmployeeChoice; initiallyVisible?
 
 /** The caller's side of the picker: it owns the open flag and records every call. */
 function renderPicker({ employees, selected, initiallyVisible = true }: Harness) {
-  const calls: string[] = [];
-  function Caller() {
-    const [visible, setVisible] = useState(initiallyVisible);
-    return (
-      <>
-        <Pressable testID="open" onPress={() => setVisible(true)}>
-          <Text>open</Text>
-        </Pressable>
-        <EmployeesBox
-          visible={visible}
-          setVisible={(next) => {
-            calls.push(`setVisible(${next})`);
-            setVisible(next);
-          }}
-          employees={employees}
-          selectedEmployee={selected}
-          setSelectedEmployee={(employee) => calls.push(`setSelectedEmployee(${JSON.stringify(employee)})`)}
-        />
-      </>
-    );
-  }
-  render(<Caller />);
-  return calls;
+  return renderWithCaller(
+    ({ visible, setVisible, record }) => (
+      <EmployeesBox
+        visible={visible}
+        setVisible={setVisible}
+        employees={employees}
+        selectedEmployee={selected}
+        setSelectedEmployee={(employee) => record(`setSelectedEmployee(${JSON.stringify(employee)})`)}
+      />
+    ),
+    initiallyVisible,
+  );
 }
 
 const rowIds = () => screen.queryAllByTestId(/^employees\.row\./).map((row) => row.props.testID);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { renderWithCaller } from '../../../jest/renderWithCaller';
 import type { LocationRecord } from '../../store';
 import { palettes } from '../../theme';
 import { LocationsBox } from '../LocationsBox';
@@ -14,29 +14,18 @@ type Harness = { locations: LocationRecord[] | null; selected: LocationRecord; i
 
 /** The caller's side of the picker: it owns the open flag and records every call. */
 function renderPicker({ locations, selected, initiallyVisible = true }: Harness) {
-  const calls: string[] = [];
-  function Caller() {
-    const [visible, setVisible] = useState(initiallyVisible);
-    return (
-      <>
-        <Pressable testID="open" onPress={() => setVisible(true)}>
-          <Text>open</Text>
-        </Pressable>
-        <LocationsBox
-          visible={visible}
-          setVisible={(next) => {
-            calls.push(`setVisible(${next})`);
-            setVisible(next);
-          }}
-          locations={locations}
-          selectedLocation={selected}
-          setSelectedLocation={(location) => calls.push(`setSelectedLocation(${String(location.locationName)})`)}
-        />
-      </>
-    );
-  }
-  render(<Caller />);
-  return calls;
+  return renderWithCaller(
+    ({ visible, setVisible, record }) => (
+      <LocationsBox
+        visible={visible}
+        setVisible={setVisible}
+        locations={locations}
+        selectedLocation={selected}
+        setSelectedLocation={(location) => record(`setSelectedLocation(${String(location.locationName)})`)}
+      />
+    ),
+    initiallyVisible,
+  );
 }
 
 const colourOf = (element: { props: { style?: unknown } }) =>

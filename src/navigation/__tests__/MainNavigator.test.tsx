@@ -3,7 +3,7 @@ import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import { renderApp } from '../../../jest/renderApp';
 import { LOGOS, palettes } from '../../theme';
-import { harbourShop, installBackKey, manager, signedInState } from './signedInFixture';
+import { harbourShop, installBackKey, manager, signedInState } from '../../../jest/signedInFixture';
 
 const ENTRY_IDS = {
   Home: 'drawer.entry.home',

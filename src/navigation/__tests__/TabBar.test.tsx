@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderApp } from '../../../jest/renderApp';
-import { signedInState } from './signedInFixture';
+import { signedInState } from '../../../jest/signedInFixture';
 
 // The whole file runs on fake timers: switching a rendered navigator back to real timers leaves later tests hanging.
 jest.useFakeTimers();

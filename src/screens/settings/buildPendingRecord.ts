@@ -1,5 +1,7 @@
 import type { ServerInfo } from '../../store';
 import { displayText } from '../../lib/displayText';
+import type { ReplyReaders } from '../../api/reply';
+import { isRecord } from '../../lib/records';
 
 /** The fields a server check reply carries into the server record. */
 export const SERVER_REPLY_FIELDS = [
@@ -35,3 +37,8 @@ export function readCheckReply(current: ServerInfo, server: string, reply: Recor
     pending: buildPendingRecord(current, server, reply),
   };
 }
+
+// The check itself lets only a record through.
+export const replyReaders: ReplyReaders = {
+  serverCheck: (reply, { server }) => (isRecord(reply) ? readCheckReply({ server }, server, reply) : null),
+};

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../jest/mockFetch';
+import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
 import { renderApp, type TestState } from '../../../../jest/renderApp';
 import { logout } from '../../../api/account';
 import { palettes } from '../../../theme';
@@ -30,15 +30,7 @@ const SIGNED_IN_REPLY: UserRecord = {
   details: [{ locationId: 1, locationName: 'Main street', permissions: { '3': true }, bills: {} }],
 };
 
-let fetchMock: FetchMock;
-beforeEach(() => {
-  fetchMock = installFetchMock();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = fetchMockPerTest();
 
 function openSignIn(userReducer: TestState['userReducer'] = {}) {
   return renderApp({ state: { serverReducer: { serverInfo: SERVER }, userReducer } });

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../lib/records';
 import type { CheckResult, StartFlags, UpdateService } from './updateTypes';
+import type { ReplyReaders } from '../../../api/reply';
 
 /** The build id of the page that last confirmed itself in this browser. */
 export const WEB_BUILD_KEY = '@APP:webBuildId';
@@ -88,3 +89,5 @@ export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
     },
   };
 }
+
+export const replyReaders: ReplyReaders = { versionFile: readVersionFile };

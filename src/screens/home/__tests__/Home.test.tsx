@@ -6,7 +6,7 @@ import {
   manager,
   marketShop,
   signedInState,
-} from '../../../navigation/__tests__/signedInFixture';
+} from '../../../../jest/signedInFixture';
 import type { LocationRecord } from '../../../store';
 
 async function openPicker() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../jest/renderApp';
-import { signedInState } from '../../../navigation/__tests__/signedInFixture';
+import { signedInState } from '../../../../jest/signedInFixture';
 
 // The whole file runs on fake timers: switching a rendered navigator back to real timers leaves later tests hanging.
 jest.useFakeTimers();

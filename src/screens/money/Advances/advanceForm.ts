@@ -2,6 +2,7 @@ import { employeeNameText } from '../../../components/EmployeesBox';
 import { keyedEntries, keyedKeys } from '../../../lib/keyedList';
 import { isRecord } from '../../../lib/records';
 import { readStaffReply, type StaffForm, type StaffFormOutcome } from '../frame';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const ADVANCE_FORM_PATH = '/api/accounting/advances/manager/';
 export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';
@@ -84,3 +85,5 @@ export function referenceBase(reference: unknown): string {
   if (typeof reference === 'number' && Number.isFinite(reference)) return String(reference);
   return '';
 }
+
+export const replyReaders: ReplyReaders = { advanceForm: readAdvanceForm };

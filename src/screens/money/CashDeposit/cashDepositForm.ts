@@ -4,6 +4,7 @@ import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
 import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
 import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig } from '../frame';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const TITLE = 'CASH DEPOSIT';
 const NO_CASH = 'There is no cash available for deposit at this time.';
@@ -75,3 +76,5 @@ export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
 export const setAmount = (form: CashDepositForm, amount: string) => withRequest(form, { amount });
 
 export const setDescription = (form: CashDepositForm, description: string) => withRequest(form, { description });
+
+export const replyReaders: ReplyReaders = { cashDepositForm: getCashDepositData };

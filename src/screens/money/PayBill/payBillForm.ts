@@ -5,6 +5,7 @@ import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
 import { firstFailure, fundsFor, METHOD, methodsWithFunds, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
 import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const TITLE = 'PAYBILL';
 
@@ -133,3 +134,5 @@ export const setSelectedPaymentMethod = (form: PayBillForm, methodPaymentId: Pay
 
 export const setSelectedBillType = (form: PayBillForm, account: BillAccount) =>
   withRequest(form, { billId: account.id, billName: account.name });
+
+export const replyReaders: ReplyReaders = { payBillForm: getPayBillData };

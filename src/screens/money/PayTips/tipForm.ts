@@ -1,5 +1,6 @@
 import { employeeNameText } from '../../../components/EmployeesBox';
 import { METHOD, readStaffReply, type PaymentMethod, type StaffForm, type StaffFormOutcome } from '../frame';
+import type { ReplyReaders } from '../../../api/reply';
 
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
@@ -54,3 +55,5 @@ export function tipRequestFrom(form: TipForm, userId: unknown, shopId: unknown):
 export function tipEmployee(form: TipForm): { id: unknown; name: string } {
   return { id: form.reply.employeeProfileShopId, name: employeeNameText(form.reply.employeeName) };
 }
+
+export const replyReaders: ReplyReaders = { tipForm: readTipForm };

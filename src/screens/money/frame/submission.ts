@@ -1,5 +1,5 @@
 import type { HttpResult } from '../../../api/http';
-import { asApiReply, isSuccessCode, replyMessage } from '../../../api/reply';
+import { asApiReply, isSuccessCode, replyMessage, type ReplyReaders } from '../../../api/reply';
 import type { FormText, MoneyCheck, SubmissionOutcome } from './types';
 
 export const NUMERIC_ONLY_MESSAGE = 'Sorry, You should input numeric value.';
@@ -39,3 +39,7 @@ export function firstFailure<Form, Variant>(
 export function textOf<Form, Variant>(text: FormText<Form, Variant>, form: Form, variant: Variant): string {
   return typeof text === 'function' ? text(form, variant) : text;
 }
+
+export const replyReaders: ReplyReaders = {
+  submission: (reply) => readSubmissionReply({ kind: 'ok', data: reply }),
+};

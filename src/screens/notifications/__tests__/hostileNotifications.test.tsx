@@ -2,19 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { anyJson, asParsedJson } from '../../../../jest/arbitraryJson';
+import { watchDrawingFailures } from '../../../../jest/drawingFailures';
 import { fakeSignedInState } from '../../../../jest/fixtures';
 import { PUSH_MESSAGE_READER } from '../../../../jest/replyReaders';
 import { renderScreen } from '../../../../jest/renderScreen';
 
-let drawingFailures: unknown[];
-beforeEach(() => {
-  drawingFailures = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args[0] === 'Drawing the app failed; signing out') drawingFailures.push(args[1]);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const drawingFailures = watchDrawingFailures();
 
 test('whatever the stored messages hold, the list draws and a card can be answered', async () => {
   await fc.assert(

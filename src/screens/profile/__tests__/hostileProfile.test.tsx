@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { asParsedJson, shapedRecord } from '../../../../jest/arbitraryJson';
+import { watchDrawingFailures } from '../../../../jest/drawingFailures';
 import { fakeSignedInState } from '../../../../jest/fixtures';
 import { renderScreen } from '../../../../jest/renderScreen';
 import type { UserRecord } from '../../../store';
@@ -21,15 +22,7 @@ const hostileProfile = shapedRecord({
   roleName: fc.string(),
 });
 
-let drawingFailures: unknown[];
-beforeEach(() => {
-  drawingFailures = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args[0] === 'Drawing the app failed; signing out') drawingFailures.push(args[1]);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const drawingFailures = watchDrawingFailures();
 
 test('whatever the user record holds, the profile and the editing screen draw and open', async () => {
   await fc.assert(

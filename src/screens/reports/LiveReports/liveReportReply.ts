@@ -1,4 +1,5 @@
 import { isRecord } from '../../../lib/records';
+import type { ReplyReaders } from '../../../api/reply';
 
 /** An amount as the server sent it when it can be one (a number or a numeric text), else null (shown as zero). */
 export type LiveAmount = number | string | null;
@@ -47,3 +48,5 @@ export function readLiveReport(reply: unknown): LiveReport | null {
   const shops = Array.isArray(reply.shops) ? reply.shops.filter(isRecord).map(readShop) : [];
   return { shops, liveDate: typeof reply.liveDate === 'string' ? reply.liveDate : '' };
 }
+
+export const replyReaders: ReplyReaders = { liveReport: readLiveReport };

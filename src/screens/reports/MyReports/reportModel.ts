@@ -7,6 +7,7 @@ import { isRecord } from '../../../lib/records';
 import { formatAdvanceTime, formatDay } from '../../../lib/serverDates';
 import type { Identifier } from '../../../store';
 import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
+import type { ReplyReaders } from '../../../api/reply';
 
 export { rowShade } from '../shared/tableShade';
 
@@ -168,3 +169,5 @@ export function activityHeaders(currency: string | undefined): string[] {
 export function advanceHeaders(currency: string | undefined): string[] {
   return ['DATE', 'DETAILS', `AMOUNT (${currency ?? ''})`];
 }
+
+export const replyReaders: ReplyReaders = { report: readReport };

@@ -4,6 +4,7 @@ import { plainNumber } from '../../../lib/amount';
 import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
+import type { ReplyReaders } from '../../../api/reply';
 
 export type Payslip = Record<string, unknown>;
 export type MonthEntry = { date?: unknown; name?: unknown; [field: string]: unknown };
@@ -148,3 +149,8 @@ export function payslipShade(row: TableRow): 'headerTableColor' | 'rowTableColor
   if (row.kind === 'gap') return null;
   return row.shade % 2 === 1 ? 'rowTableColor_1' : 'rowTableColor_2';
 }
+
+export const replyReaders: ReplyReaders = {
+  currentPayslip: (reply, { locationId }) => readCurrentPayslip(reply, locationId),
+  monthPayslip: readMonthPayslip,
+};

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installBackKey } from '../../../../jest/fakeBackKey';
 
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../jest/mockFetch';
+import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
 import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
 
@@ -18,16 +18,8 @@ const COMPANY_REPLY = {
   currencyInLeft: false,
 };
 
-let fetchMock: FetchMock;
-beforeEach(() => {
-  fetchMock = installFetchMock();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const fetchMock = fetchMockPerTest();
+afterEach(() => jest.useRealTimers());
 
 function typeDomainAndValidate(domain: string) {
   fireEvent.changeText(screen.getByTestId('setting.domain.input'), domain);

@@ -7,7 +7,7 @@ import type { UpdateService } from '../updateTypes';
 
 jest.mock('../updateService', () => ({
   updateService: jest
-    .requireActual('./fakeUpdateService')
+    .requireActual('../../../../../jest/fakeUpdateService')
     .fakeUpdateService({ isFirstRunOfNewVersion: true, wasRolledBack: false }),
 }));
 const mockService: jest.Mocked<UpdateService> = jest.requireMock('../updateService').updateService;

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
+import {
+  alertOpen,
+  alertParts,
+  cancelAlert,
+  confirmAlert,
+  evenHidden,
+  moneyScreenTests,
+} from '../../../../../jest/moneyScreens';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { ADVANCE_TEXTS } from '../advanceTexts';
 
-const FORM = 'GET /api/accounting/advances/manager/11';
+const FORM = '/api/accounting/advances/manager/11';
 const SAVE = '/api/accounting/advances/saveEntry';
 
 // As a server that sorts its keys as text writes it: "12" before "9".
@@ -15,33 +22,11 @@ const REPLY = JSON.parse(
 );
 const NO_FUNDS = { cashOnHand: 0, cashInBank: 0 };
 
-const hidden = { includeHiddenElements: true };
-const alertShown = () => [
-  screen.getByTestId('alert.title', hidden).props.children,
-  screen.getByTestId('alert.message', hidden).props.children,
-];
-const alertOpen = () => screen.queryByTestId('alert.confirm', hidden) !== null;
-const confirmAlert = () => act(async () => fireEvent.press(screen.getByTestId('alert.confirm', hidden)));
-const cancelAlert = () => act(async () => fireEvent.press(screen.getByTestId('alert.cancel', hidden)));
-const settle = () => act(async () => undefined);
 
-let warn: jest.SpyInstance;
-let fetchMock: FetchMock | undefined;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  fetchMock?.restore();
-});
+const { warn, open } = moneyScreenTests('Advances', FORM);
 
 /** The signed-in manager at the harbour shop (location 11, user 7, "1,500.00 EUR"), on Advances. */
-async function renderAdvances(formReply: FakeReply) {
-  const utils = await renderScreen('Advances', { replies: { [FORM]: formReply } });
-  fetchMock = utils.fetchMock;
-  await settle();
-  return utils;
-}
+const renderAdvances = (formReply: FakeReply) => open(formReply);
 
 const openAdvances = (reply: unknown = REPLY) => renderAdvances({ json: reply });
 
@@ -109,8 +94,8 @@ describe('opening the advances form', () => {
     ['no funds and nobody owing', { ...REPLY, ...NO_FUNDS, outstandings: {} }, ['ADVANCE MANAGER', ADVANCE_TEXTS.noFunds]],
   ])('%s: an error alert whose OK leads Home', async (_label, reply, texts) => {
     await openAdvances(reply);
-    expect(alertShown()).toEqual(texts);
-    expect(screen.getByTestId('alert.confirm', hidden)).toHaveTextContent('OK');
+    expect(alertParts()).toEqual(texts);
+    expect(screen.getByTestId('alert.confirm', evenHidden)).toHaveTextContent('OK');
     expect(screen.queryByTestId('advances.form')).toBeNull();
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     await confirmAlert();
@@ -178,7 +163,7 @@ describe('the amount field', () => {
     fireEvent.changeText(amountField(), '0');
     expect(amountField().props.value).toBe('');
     fireEvent.changeText(amountField(), '.');
-    expect(alertShown()).toEqual(['REPAY ADVANCE', 'Sorry, You should input numeric value.']);
+    expect(alertParts()).toEqual(['REPAY ADVANCE', 'Sorry, You should input numeric value.']);
     await confirmAlert();
     fireEvent.changeText(amountField(), '12,5');
     expect(alertOpen()).toBe(true);
@@ -203,8 +188,8 @@ describe('checks, in their order, under the operation title', () => {
     if (type === 2) fireEvent.press(screen.getByTestId('advances.chip.repay'));
     typeEntries(amount, description, method);
     fireEvent.press(screen.getByTestId('advances.submit'));
-    expect(alertShown()).toEqual([type === 2 ? 'REPAY ADVANCE' : 'REQUEST ADVANCE', message]);
-    expect(screen.getByTestId('alert.confirm', hidden)).toHaveTextContent('OK');
+    expect(alertParts()).toEqual([type === 2 ? 'REPAY ADVANCE' : 'REQUEST ADVANCE', message]);
+    expect(screen.getByTestId('alert.confirm', evenHidden)).toHaveTextContent('OK');
     await confirmAlert();
     expect(posts(fetchMock)).toHaveLength(0);
   });
@@ -222,9 +207,9 @@ describe('submitting', () => {
 
   test('a new advance: asks, then posts the exact request', async () => {
     const { fetchMock } = await submitted(1, { json: { code: 0, message: 'ok' } });
-    expect(alertShown()).toEqual(['REQUEST ADVANCE', 'Are you sure you want to give advance to this Employee?']);
-    expect(screen.getByTestId('alert.cancel', hidden)).toHaveTextContent('Cancel');
-    expect(screen.getByTestId('alert.confirm', hidden)).toHaveTextContent('Confirm');
+    expect(alertParts()).toEqual(['REQUEST ADVANCE', 'Are you sure you want to give advance to this Employee?']);
+    expect(screen.getByTestId('alert.cancel', evenHidden)).toHaveTextContent('Cancel');
+    expect(screen.getByTestId('alert.confirm', evenHidden)).toHaveTextContent('Confirm');
     await confirmAlert();
     expect(posts(fetchMock)).toEqual([
       expect.objectContaining({
@@ -241,7 +226,7 @@ describe('submitting', () => {
         },
       }),
     ]);
-    expect(alertShown()).toEqual(['REQUEST ADVANCE', 'Your advance request was submitted successfully.']);
+    expect(alertParts()).toEqual(['REQUEST ADVANCE', 'Your advance request was submitted successfully.']);
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     await confirmAlert();
     expect(await screen.findByTestId('home.screen')).toBeTruthy();
@@ -249,7 +234,7 @@ describe('submitting', () => {
 
   test('a repayment: its own question, body and success text', async () => {
     const { fetchMock } = await submitted(2, { json: { code: 0 } });
-    expect(alertShown()).toEqual(['REPAY ADVANCE', 'Are you sure you want to repay advance for this Employee?']);
+    expect(alertParts()).toEqual(['REPAY ADVANCE', 'Are you sure you want to repay advance for this Employee?']);
     await confirmAlert();
     expect(posts(fetchMock)[0].body).toEqual({
       employeeId: '9',
@@ -261,7 +246,7 @@ describe('submitting', () => {
       type: 2,
       reference: 'E-A-P507',
     });
-    expect(alertShown()).toEqual(['REPAY ADVANCE', 'Advance repayment has been paid successfully.']);
+    expect(alertParts()).toEqual(['REPAY ADVANCE', 'Advance repayment has been paid successfully.']);
   });
 
   test('cancelling the question posts nothing and keeps the entries', async () => {
@@ -274,7 +259,7 @@ describe('submitting', () => {
   test('a refusal shows the server message under the operation title and keeps the entries', async () => {
     await submitted(2, { json: { code: 5, message: 'Reference E-A-P507 has already been used.' } });
     await confirmAlert();
-    expect(alertShown()).toEqual(['REPAY ADVANCE', 'Reference E-A-P507 has already been used.']);
+    expect(alertParts()).toEqual(['REPAY ADVANCE', 'Reference E-A-P507 has already been used.']);
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     await confirmAlert();
     expect(screen.getByTestId('advances.form')).toBeTruthy();
@@ -288,7 +273,7 @@ describe('submitting', () => {
     const { fetchMock } = await submitted(1, reply);
     await confirmAlert();
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(alertShown()).toEqual(['REQUEST ADVANCE', NO_REPLY_MESSAGE]);
+    expect(alertParts()).toEqual(['REQUEST ADVANCE', NO_REPLY_MESSAGE]);
     await confirmAlert();
     expect([amountField().props.value, descriptionField().props.value]).toEqual(['300.5', ' School fees ']);
     expect(shownEmployee()).toBe('Thabo Nkosi');
@@ -297,6 +282,6 @@ describe('submitting', () => {
     await confirmAlert();
     const [first, second] = posts(fetchMock);
     expect(second.body).toEqual(first.body);
-    expect(alertShown()).toEqual(['REQUEST ADVANCE', 'Your advance request was submitted successfully.']);
+    expect(alertParts()).toEqual(['REQUEST ADVANCE', 'Your advance request was submitted successfully.']);
   });
 });

@@ -1,37 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import type { FakeReply } from '../../../../../jest/mockFetch';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
   confirmAndSettle,
   fieldValue,
   gets,
-  openMoneyScreen,
+  moneyScreenTests,
   posts,
   pressAlert,
   settle,
-} from '../../frame/__tests__/moneyScreens';
+} from '../../../../../jest/moneyScreens';
 
 const FORM = '/api/accounting/cashdeposit/form/11';
 const DEPOSIT = '/api/accounting/cashdeposit/deposit';
 const formReply = { code: 0, employeeId: 31, reference: 'CD-2001', cashOnHand: 1234.5 };
 
-let fetchMock: FetchMock;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fetchMock?.restore();
-  warn.mockRestore();
-});
-
-async function openDeposit(reply: FakeReply = { json: formReply }, serverInfo = {}) {
-  const utils = await openMoneyScreen('Cash Deposit', FORM, reply, serverInfo);
-  fetchMock = utils.fetchMock;
-  return utils;
-}
+const { warn, fetchMock, open } = moneyScreenTests('Cash Deposit', FORM);
+const openDeposit = (reply: FakeReply = { json: formReply }, serverInfo = {}) => open(reply, serverInfo);
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`cashDeposit.${field}.input`), text);
 

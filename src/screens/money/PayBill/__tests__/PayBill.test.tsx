@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { installBackKey } from '../../../../navigation/__tests__/signedInFixture';
+import type { FakeReply } from '../../../../../jest/mockFetch';
+import { installBackKey } from '../../../../../jest/signedInFixture';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
   confirmAndSettle,
   fieldValue,
   gets,
-  openMoneyScreen,
+  moneyScreenTests,
   posts,
   pressAlert,
   settle,
-} from '../../frame/__tests__/moneyScreens';
+} from '../../../../../jest/moneyScreens';
 
 const FORM = '/api/paybill/form/11/0/7';
 const PAY = '/api/paybill/pay/';
@@ -25,21 +25,8 @@ const accounts = {
 };
 const formReply = { code: 0, accounts, tax: 15, reference: 'BP-1001', cashOnHand: 5230.5, cashInBank: 48900 };
 
-let fetchMock: FetchMock;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fetchMock?.restore();
-  warn.mockRestore();
-});
-
-async function openPayBill(reply: FakeReply = { json: formReply }, serverInfo = {}) {
-  const utils = await openMoneyScreen('PayBill', FORM, reply, serverInfo);
-  fetchMock = utils.fetchMock;
-  return utils;
-}
+const { fetchMock, open } = moneyScreenTests('PayBill', FORM);
+const openPayBill = (reply: FakeReply = { json: formReply }, serverInfo = {}) => open(reply, serverInfo);
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`payBill.${field}.input`), text);
 

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installBackKey } from '../../../../../jest/fakeBackKey';
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
+import type { FakeReply } from '../../../../../jest/mockFetch';
+import {
+  alertOpen,
+  alertParts,
+  confirmAlert,
+  evenHidden,
+  moneyScreenTests,
+  settle,
+} from '../../../../../jest/moneyScreens';
 import { palettes } from '../../../../theme';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { TIP_TEXTS } from '../tipTexts';
@@ -39,32 +46,11 @@ const LERATO = {
 };
 const ZANELE = { ...THABO, employeeProfileShopId: '15', employeeName: 'Zanele Mthembu', dailyTip: 275.5, dailyTipToPay: 247.95 };
 
-const hidden = { includeHiddenElements: true };
-const alertShown = () => [
-  screen.getByTestId('alert.title', hidden).props.children,
-  screen.getByTestId('alert.message', hidden).props.children,
-];
-const alertOpen = () => screen.queryByTestId('alert.confirm', hidden) !== null;
-const confirmAlert = () => act(async () => fireEvent.press(screen.getByTestId('alert.confirm', hidden)));
-const settle = () => act(async () => undefined);
 
-let warn: jest.SpyInstance;
-let fetchMock: FetchMock;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  fetchMock.restore();
-});
+const { warn, fetchMock, open } = moneyScreenTests('Pay Tips', FORM);
 
 /** The signed-in manager at the harbour shop (location 11, user 7, "1,200.00 EUR"), on Pay tips. */
-async function renderPayTips(formReply: FakeReply) {
-  const utils = await renderScreen('Pay Tips', { replies: { [`GET ${FORM}`]: formReply } });
-  fetchMock = utils.fetchMock;
-  await settle();
-  return utils;
-}
+const renderPayTips = (formReply: FakeReply) => open(formReply);
 const openPayTips = (reply: unknown = THABO) => renderPayTips({ json: reply });
 
 const shownEmployee = () => screen.getByTestId('payTips.employee.name').props.children;
@@ -140,7 +126,7 @@ describe('opening the tip form', () => {
     ['no funds', { ...THABO, cashOnHand: 0, cashInBank: 0 }, TIP_TEXTS.noFunds],
   ])('%s: an error alert whose OK leads Home', async (_label, reply, message) => {
     await openPayTips(reply);
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', message]);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', message]);
     expect(screen.queryByTestId('payTips.form')).toBeNull();
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     await confirmAlert();
@@ -175,7 +161,7 @@ describe('checks of one kind, in their order', () => {
     if (method) fireEvent.press(screen.getByTestId(`payTips.method.${method}`));
     fireEvent.changeText(field(`${kind}.amount`)!, amount);
     fireEvent.press(screen.getByTestId(`payTips.${kind}.pay`));
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', message]);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', message]);
     await confirmAlert();
     expect(posts()).toHaveLength(0);
   });
@@ -183,7 +169,7 @@ describe('checks of one kind, in their order', () => {
   test('an amount typed with a comma is refused and the field keeps its value', async () => {
     await openPayTips();
     fireEvent.changeText(field('daily.amount')!, '12,5');
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'Sorry, You should input numeric value.']);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'Sorry, You should input numeric value.']);
     await confirmAlert();
     expect(value('daily.amount')).toBe('405');
   });
@@ -196,7 +182,7 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('payTips.method.bank'));
     fireEvent.changeText(field('daily.amount')!, amount);
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'Are you sure you want to proceed with paying this tip?']);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'Are you sure you want to proceed with paying this tip?']);
     await confirmAlert();
   }
 
@@ -221,8 +207,8 @@ describe('paying', () => {
         },
       }),
     ]);
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'The tip has been paid successfully.']);
-    expect(screen.getByTestId('waiting.overlay', hidden)).toBeTruthy();
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'The tip has been paid successfully.']);
+    expect(screen.getByTestId('waiting.overlay', evenHidden)).toBeTruthy();
     await confirmAlert();
     expect(await screen.findByTestId('home.screen')).toBeTruthy();
   });
@@ -238,7 +224,7 @@ describe('paying', () => {
 
   test('a refusal shows the server message and keeps the entries', async () => {
     await confirmedDaily({ json: { code: 4, message: 'The amount paid exceeds the tip amount. Please enter a valid amount.' } }, '300');
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'The amount paid exceeds the tip amount. Please enter a valid amount.']);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'The amount paid exceeds the tip amount. Please enter a valid amount.']);
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     await confirmAlert();
     expect(value('daily.amount')).toBe('300');
@@ -248,7 +234,7 @@ describe('paying', () => {
   test('no reply: entries kept, overlay gone, an alert to check the balance; a second try sends the same body', async () => {
     await confirmedDaily({ fail: new TypeError('Network request failed') }, '300');
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', NO_REPLY_MESSAGE]);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', NO_REPLY_MESSAGE]);
     await confirmAlert();
     expect(value('daily.amount')).toBe('300');
     fetchMock.on('POST', PAY, { json: { code: 0 } });
@@ -329,7 +315,7 @@ describe('choosing another employee', () => {
     pickEmployee('15');
     fireEvent.press(screen.getByTestId('payTips.method.cash'));
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.confirm]);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.confirm]);
     await act(async () => fetchMock.release({ json: ZANELE }));
     expect(shownEmployee()).toBe('Zanele Mthembu');
     expect(alertOpen()).toBe(false);
@@ -340,11 +326,11 @@ describe('choosing another employee', () => {
     await openPayTips();
     await payThaboWhileZaneleLoads();
     await act(async () => fetchMock.release({ json: ZANELE }, (call) => call.method === 'GET'));
-    expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Thabo Nkosi');
+    expect(screen.getByTestId('payTips.employee.name', evenHidden).props.children).toBe('Thabo Nkosi');
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
     await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', 'No.']);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'No.']);
     expect(shownEmployee()).toBe('Thabo Nkosi');
   });
 
@@ -353,14 +339,14 @@ describe('choosing another employee', () => {
     await openPayTips();
     await payThaboWhileZaneleLoads();
     await act(async () => fetchMock.release({ json: { code: 0 } }, (call) => call.method === 'POST'));
-    expect(alertShown()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.paid]);
+    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.paid]);
     // The success alert closed with the back key leaves the user on the screen.
     await act(async () => void backKey.press());
     expect(alertOpen()).toBe(false);
     await act(async () => fetchMock.release({ json: ZANELE }));
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
     expect(screen.queryByTestId('payTips.daily.pay')).toBeNull();
-    expect(screen.getByTestId('payTips.employee.name', hidden).props.children).toBe('Thabo Nkosi');
+    expect(screen.getByTestId('payTips.employee.name', evenHidden).props.children).toBe('Thabo Nkosi');
     expect(posts()).toHaveLength(1);
   });
 });

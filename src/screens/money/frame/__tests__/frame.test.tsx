@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
-import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
 import { NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE } from '..';
-import { DemoForm, demoConfig } from './DemoForm';
-import { renderInDrawer } from './renderFrame';
+import { DemoForm, demoConfig } from '../../../../../jest/DemoForm';
+import { renderInDrawer } from '../../../../../jest/renderFrame';
 
 const FORM = '/api/demo/form/11';
 const SAVE = '/api/demo/save';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { installBackKey } from '../../../../../jest/fakeBackKey';
 import { fakeSignedInState } from '../../../../../jest/fixtures';
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
+import { captureAppState } from '../../../../../jest/captureAppState';
 import { renderScreen } from '../../../../../jest/renderScreen';
 import type { UserRecord } from '../../../../store';
 import {
@@ -15,7 +16,7 @@ import {
   manipulate,
   picked,
   PNG_BASE64,
-} from '../../__tests__/photoFakes';
+} from '../../../../../jest/photoFakes';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -233,15 +234,6 @@ describe('changing the photo', () => {
 });
 
 describe('the picker and the move to the background', () => {
-  function captureAppState() {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
-    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
-  }
-
   test('the background state our own picker causes does not sign out; a later one does', async () => {
     const emit = captureAppState();
     const picker = holdPicker();

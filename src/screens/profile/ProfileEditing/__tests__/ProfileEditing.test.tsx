@@ -5,7 +5,7 @@ import { fakeSignedInState } from '../../../../../jest/fixtures';
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { renderScreen } from '../../../../../jest/renderScreen';
 import type { UserRecord } from '../../../../store';
-import { employee, launchPicker, picked, PNG_BASE64 } from '../../__tests__/photoFakes';
+import { employee, launchPicker, picked, PNG_BASE64 } from '../../../../../jest/photoFakes';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { datePick } from '../../../../../jest/mockDatePicker';
-import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
-import { installBackKey, signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { reportScreenTests } from '../../../../../jest/reportScreens';
+import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
 import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,20 +39,7 @@ function report(overrides: Record<string, unknown> = {}) {
   };
 }
 
-let fetchMock: FetchMock;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  fetchMock = installFetchMock();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = reportScreenTests();
 
 async function openMyReports() {
   const app = renderApp({ state: signedInState() });

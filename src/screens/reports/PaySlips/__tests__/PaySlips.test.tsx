@@ -1,32 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { renderApp } from '../../../../../jest/renderApp';
-import { signedInState } from '../../../../navigation/__tests__/signedInFixture';
+import { reportScreenTests } from '../../../../../jest/reportScreens';
+import { signedInState } from '../../../../../jest/signedInFixture';
 import { saveCopy } from '../../shared/offlineCopies';
 import { printPayslip } from '../printPayslip';
-import { PAYSLIP } from './payslipFixture';
+import { PAYSLIP } from '../../../../../jest/payslipFixture';
 
 jest.mock('../printPayslip', () => ({ printPayslip: jest.fn(() => Promise.resolve()) }));
 
 const CURRENT = '/api/report/payroll/7/11';
 const payroll = (record: unknown) => ({ code: 0, payrollDTO: { payrollShops: { 11: record, 22: { cashInBank: 1 } } } });
 
-let fetchMock: FetchMock;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  fetchMock = installFetchMock();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = reportScreenTests();
 
 // The server record says "R" on the left with "," decimals; the payslip says "$" on the right.
 async function openPaySlips() {

@@ -11,7 +11,7 @@ import {
   readMonthPayslip,
 } from '../payslipModel';
 import { moneyFormatOf } from '../../../../lib/moneyFormat';
-import { PAYSLIP } from './payslipFixture';
+import { PAYSLIP } from '../../../../../jest/payslipFixture';
 
 
 describe('payslip calls and records', () => {

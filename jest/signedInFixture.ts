@@ -1,4 +1,4 @@
-import { fakeLocation, fakeServerInfo, fakeSignedInState, fakeUser } from '../../../jest/fixtures';
+import { fakeLocation, fakeServerInfo, fakeSignedInState, fakeUser } from './fixtures';
 
 export const harbourShop = fakeLocation();
 
@@ -16,4 +16,4 @@ export function signedInState(options: Parameters<typeof fakeSignedInState>[0] =
   });
 }
 
-export { installBackKey } from '../../../jest/fakeBackKey';
+export { installBackKey } from './fakeBackKey';

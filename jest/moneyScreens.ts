@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSignedInState } from '../../../../../jest/fixtures';
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
-import type { ServerInfo } from '../../../../store';
+import { fakeSignedInState } from './fixtures';
+import { currentFetchMock, type FakeReply, type FetchMock } from './mockFetch';
+import { renderScreen } from './renderScreen';
+import type { AppRoute } from '../src/navigation/routes';
+import type { ServerInfo } from '../src/store';
 
 // The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
 export const evenHidden = { includeHiddenElements: true };
@@ -39,9 +40,18 @@ export async function confirmAndSettle() {
 
 export const settle = () => act(async () => undefined);
 
+/** The alert's title and message as drawn (their children), for screens whose texts are single strings. */
+export const alertParts = () => [
+  screen.getByTestId('alert.title', evenHidden).props.children,
+  screen.getByTestId('alert.message', evenHidden).props.children,
+];
+export const alertOpen = () => screen.queryByTestId('alert.confirm', evenHidden) !== null;
+export const confirmAlert = () => act(async () => pressAlert('confirm'));
+export const cancelAlert = () => act(async () => pressAlert('cancel'));
+
 /** Opens a money screen in the signed-in app with the given form reply, as the drawer would. */
 export async function openMoneyScreen(
-  route: 'PayBill' | 'Cash Deposit',
+  route: AppRoute,
   formPath: string,
   reply: FakeReply,
   serverInfo: Partial<ServerInfo> = {},
@@ -59,3 +69,29 @@ export const gets = (fetchMock: FetchMock) => fetchMock.calls.filter((call) => c
 
 /** The value a text field shows. */
 export const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+/**
+ * The per-test set-up of a money screen's tests: console.warn quiet but watched (`warn`), and the
+ * fetch fake of the screen opened last by `open` (`fetchMock`), put back after each test.
+ */
+export function moneyScreenTests(route: AppRoute, formPath: string) {
+  const warn = jest.fn();
+  let warnSpy: jest.SpyInstance | undefined;
+  let opened: FetchMock | undefined;
+  beforeEach(() => {
+    warn.mockClear();
+    warnSpy = jest.spyOn(console, 'warn').mockImplementation(warn);
+  });
+  afterEach(() => {
+    void opened?.restore();
+    opened = undefined;
+    warnSpy?.mockRestore();
+  });
+  const fetchMock = currentFetchMock(() => opened);
+  async function open(reply: FakeReply, serverInfo: Partial<ServerInfo> = {}) {
+    const utils = await openMoneyScreen(route, formPath, reply, serverInfo);
+    opened = utils.fetchMock;
+    return utils;
+  }
+  return { warn, fetchMock, open };
+}

@@ -1,4 +1,4 @@
-import type { CheckResult, StartFlags, UpdateService, VersionHandle } from '../updateTypes';
+import type { CheckResult, StartFlags, UpdateService, VersionHandle } from '../src/screens/auth/update/updateTypes';
 
 export const HANDLE: VersionHandle = { service: 'fake', id: 'v2' };
 export const AVAILABLE: CheckResult = { kind: 'available', name: '1.1.0', description: 'Faster reports', version: 'v2' };
