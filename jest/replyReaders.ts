@@ -36,7 +36,7 @@ export const CURRENT_SERVER_INFO: ServerInfo = { server: BASE, companyName: 'Sho
 
 export const SERVER_CHECK_READER: ReplyCase = {
   name: 'server check',
-  reader: 'screens/auth/buildPendingRecord#serverCheck',
+  reader: 'screens/settings/buildPendingRecord#serverCheck',
   shaped: shapedRecord({
     companyName: fc.string(),
     logo: fc.string(),

@@ -16,6 +16,6 @@ export function fundsFor(method: PaymentMethod, reply: Funds): number {
 }
 
 /** The cash and bank flags: which method buttons a reply allows. */
-export function methodsWithFunds(reply: Funds): { cash: boolean; bank: boolean } {
-  return { cash: fundsFor(METHOD.cash, reply) > 0, bank: fundsFor(METHOD.bank, reply) > 0 };
+export function methodsWithFunds(funds: Funds): { cash: boolean; bank: boolean } {
+  return { cash: fundsFor(METHOD.cash, funds) > 0, bank: fundsFor(METHOD.bank, funds) > 0 };
 }

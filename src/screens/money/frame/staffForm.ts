@@ -1,3 +1,4 @@
+import type { ReplyReaders } from '../../../api/reply';
 import { isRecord } from '../../../lib/records';
 import { methodsWithFunds } from './paymentMethod';
 import { MONEY_TEXTS } from './submission';
@@ -38,3 +39,5 @@ export function loadStaffForm<Form extends StaffForm, ScreenForm>(
   if (outcome.kind === 'unusable') return outcome;
   return open(outcome.form);
 }
+
+export const replyReaders: ReplyReaders = { staffForm: readStaffReply };
