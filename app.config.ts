@@ -75,7 +75,8 @@ function runtimeVersion(env: Env): BuildSettings['runtimeVersion'] {
 export function readBuildSettings(env: Env): BuildSettings {
   const easProjectId = shaped(env, 'EAS_PROJECT_ID', UUID, 'the project id (a UUID) that `eas init` prints');
   return {
-    androidPackage: shaped(env, 'ANDROID_PACKAGE', BUNDLE_ID, 'a package name such as com.example.app') ?? 'com.korvel.store',
+    androidPackage:
+      shaped(env, 'ANDROID_PACKAGE', BUNDLE_ID, 'a package name such as com.example.app') ?? 'com.korvel.store',
     iosBundleId: shaped(env, 'IOS_BUNDLE_ID', BUNDLE_ID, 'a bundle id such as com.example.app') ?? 'com.korvel.store',
     runtimeVersion: runtimeVersion(env),
     updatesUrl: updatesUrl(env, easProjectId),
@@ -86,7 +87,6 @@ export function readBuildSettings(env: Env): BuildSettings {
     easProjectId,
   };
 }
-
 
 const settings = readBuildSettings(process.env);
 
@@ -164,7 +164,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The local notifications of push messages; Android posts them on the advances channel.
     [
       'expo-notifications',
-      { icon: './src/assets/app/notification-icon.png', color: NAVY, defaultChannel: 'fcm_fallback_notification_channel' },
+      {
+        icon: './src/assets/app/notification-icon.png',
+        color: NAVY,
+        defaultChannel: 'fcm_fallback_notification_channel',
+      },
     ],
     ...firebasePlugins,
     [

@@ -26,7 +26,8 @@ module.exports = defineConfig([
             target: `./src/screens/${name}`,
             from: './src/screens',
             except: [`./${name}`],
-            message: 'A screen folder never imports another; move the shared piece to src/components, src/navigation or src/lib.',
+            message:
+              'A screen folder never imports another; move the shared piece to src/components, src/navigation or src/lib.',
           })),
         },
       ],
@@ -37,11 +38,13 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['BackHandler'],
-              message: "Use onBackPress from src/navigation/backPress, so the browser's Back button runs the handler too.",
+              message:
+                "Use onBackPress from src/navigation/backPress, so the browser's Back button runs the handler too.",
             },
             {
               name: '@expo/vector-icons',
-              message: "Import each icon set on its own ('@expo/vector-icons/Ionicons'): the barrel bundles all 19 sets.",
+              message:
+                "Import each icon set on its own ('@expo/vector-icons/Ionicons'): the barrel bundles all 19 sets.",
             },
           ],
         },

@@ -17,7 +17,9 @@ config.resolver.assetExts.push('woff2');
 let webFonts = {};
 if (process.env.NODE_ENV === 'production') {
   execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
-  webFonts = JSON.parse(fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8')).files;
+  webFonts = JSON.parse(
+    fs.readFileSync(path.join(__dirname, 'node_modules', 'korvel-web-fonts', 'manifest.json'), 'utf8'),
+  ).files;
 }
 
 function forTheWeb(resolution) {

@@ -17,8 +17,10 @@ function sizesOf(file: string): Sizes {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KiB`;
-const line = (name: string, sizes: Sizes) => console.log(`${name.padEnd(48)} ${kib(sizes.gzip)} gzip ${kib(sizes.raw)} raw`);
-const sum = (list: Sizes[]): Sizes => list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+const line = (name: string, sizes: Sizes) =>
+  console.log(`${name.padEnd(48)} ${kib(sizes.gzip)} gzip ${kib(sizes.raw)} raw`);
+const sum = (list: Sizes[]): Sizes =>
+  list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
 /** Prints what a first visit loads, from the export in `exportDir` (else from an export of its own in a scratch folder). */
 export function benchBundleSize(exportDir?: string): void {

@@ -17,13 +17,17 @@ function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < runs; i += 1) body();
   const elapsed = performance.now() - start;
   const heapDelta = (process.memoryUsage().heapUsed - heapBefore) / 1024;
-  console.log(`${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`);
+  console.log(
+    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`,
+  );
 }
 
 heading('Helpers (Node)');
 
 const replyText = JSON.stringify(
-  Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [i % 3 === 0 ? `k${i}` : String(2000 - i), { name: `E${i}` }])),
+  Object.fromEntries(
+    Array.from({ length: 2000 }, (_, i) => [i % 3 === 0 ? `k${i}` : String(2000 - i), { name: `E${i}` }]),
+  ),
 );
 
 const EURO = { decimalSeperator: ',', thousandSeperator: '.', currency: 'EUR', currencyInLeft: false };
@@ -37,7 +41,10 @@ bench('1000 notifications then a sign-in with pruning', 50, () => {
   let state: UserState = initialUserState;
   const now = Date.now();
   for (let i = 0; i < 1000; i += 1) {
-    state = userReducer(state, { type: 'NEW_NOTIFICATION', payload: { sentTime: now - i * 60_000, data: { notiId: String(i) } } });
+    state = userReducer(state, {
+      type: 'NEW_NOTIFICATION',
+      payload: { sentTime: now - i * 60_000, data: { notiId: String(i) } },
+    });
   }
   userReducer(state, { type: 'LOGIN_SUCCESS', payload: { code: 0, details: [], notificationToLive: 12 } });
 });
@@ -48,9 +55,20 @@ const bigReport = JSON.parse(
     items: Object.fromEntries(
       Array.from({ length: 10_000 }, (_, i) => [
         String(200_000 + i),
-        [{ clientCreatedDate: '2024-01-01 08:00:00', reference: `R-${200_000 + i}`, subTotal: 350, serviceAmount: 350,
-          productAmount: 0, reportTip: 20, total: 370,
-          receiptItems: [{ employeeId: 61, employeeName: 'Kagiso Molefe', itemsDetails: { 'Cut & Style': 10 }, tips: 20 }] }],
+        [
+          {
+            clientCreatedDate: '2024-01-01 08:00:00',
+            reference: `R-${200_000 + i}`,
+            subTotal: 350,
+            serviceAmount: 350,
+            productAmount: 0,
+            reportTip: 20,
+            total: 370,
+            receiptItems: [
+              { employeeId: 61, employeeName: 'Kagiso Molefe', itemsDetails: { 'Cut & Style': 10 }, tips: 20 },
+            ],
+          },
+        ],
       ]),
     ),
   }),

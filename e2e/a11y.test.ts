@@ -81,7 +81,7 @@ describe('every screen with axe-core, light and dark', () => {
     await harness?.close();
   });
 
-  test('no critical or serious finding but the palettes\' own contrast pairs', async () => {
+  test("no critical or serious finding but the palettes' own contrast pairs", async () => {
     const { page, errors } = await harness.newPage();
     const problems: string[] = [];
 

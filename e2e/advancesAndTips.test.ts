@@ -11,10 +11,17 @@ const ROSEBANK = 10;
 const NO_REPLY =
   'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
 
-const OWED_CHANGED = 'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
+const OWED_CHANGED =
+  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
 
 type AdvanceForm = { cashOnHand: number; cashInBank: number; outstandings: Record<string, number>; reference: number };
-type TipForm = { cashOnHand: number; cashInBank: number; dailyTip: number; monthlyTip: number; employeeProfileShopId: string };
+type TipForm = {
+  cashOnHand: number;
+  cashInBank: number;
+  dailyTip: number;
+  monthlyTip: number;
+  employeeProfileShopId: string;
+};
 
 describe('advances and tips against the demo server', () => {
   let harness: Harness;
@@ -26,11 +33,16 @@ describe('advances and tips against the demo server', () => {
   });
 
   const server = async <T>(path: string, body?: unknown): Promise<T> => {
-    const response = await fetch(harness.serverUrl + path, body === undefined ? undefined : {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const response = await fetch(
+      harness.serverUrl + path,
+      body === undefined
+        ? undefined
+        : {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          },
+    );
     return (await response.json()) as T;
   };
   /** Funds and outstanding advances as the server reports them. */
@@ -64,7 +76,9 @@ describe('advances and tips against the demo server', () => {
   }
 
   async function testIds(page: Page, prefix: string) {
-    return page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    return page
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   }
 
   async function chooseEmployee(page: Page, screen: string, id: string) {
@@ -137,8 +151,14 @@ describe('advances and tips against the demo server', () => {
     const offered = await advances();
     // Someone else saves an entry with the reference this form offers.
     const other = await server<{ code: number }>('/api/accounting/advances/saveEntry', {
-      employeeId: '15', description: 'Elsewhere', userId: NALEDI_ID, shopId: ROSEBANK, amount: '10',
-      methodPaymentId: 1, type: 1, reference: `E-A${offered.reference}`,
+      employeeId: '15',
+      description: 'Elsewhere',
+      userId: NALEDI_ID,
+      shopId: ROSEBANK,
+      amount: '10',
+      methodPaymentId: 1,
+      type: 1,
+      reference: `E-A${offered.reference}`,
     });
     assert.equal(other.code, 0);
     const before = await advances();
@@ -149,7 +169,10 @@ describe('advances and tips against the demo server', () => {
     assert.equal(await page.getByTestId('advances.amount.input').inputValue(), '50');
     assert.equal(await page.getByTestId('advances.description.input').inputValue(), 'Bus fare');
     const after = await advances();
-    assert.deepEqual([after.cashOnHand, after.cashInBank, after.outstandings], [before.cashOnHand, before.cashInBank, before.outstandings]);
+    assert.deepEqual(
+      [after.cashOnHand, after.cashInBank, after.outstandings],
+      [before.cashOnHand, before.cashInBank, before.outstandings],
+    );
   });
 
   test('an advance whose connection is cut leaves the form usable, and sending again gets the first success without paying twice', async () => {
@@ -173,7 +196,10 @@ describe('advances and tips against the demo server', () => {
     await alertSays(page, 'Your advance request was submitted successfully.');
     await confirmAlert(page);
     const after = await advances();
-    assert.deepEqual([after.cashOnHand, after.outstandings['9']], [before.cashOnHand - 120, before.outstandings['9'] + 120]);
+    assert.deepEqual(
+      [after.cashOnHand, after.outstandings['9']],
+      [before.cashOnHand - 120, before.outstandings['9'] + 120],
+    );
   });
 
   test('the rarer advance forms: request only with nobody owing, and repay only without funds', async () => {
@@ -260,7 +286,10 @@ describe('advances and tips against the demo server', () => {
     await confirmAlert(page);
     await page.getByTestId('home.tile.payTips').waitFor();
     const paid = await tips('9');
-    assert.deepEqual([paid.cashOnHand, paid.cashInBank, paid.dailyTip, paid.monthlyTip], [thabo.cashOnHand - 405, thabo.cashInBank, 0, thabo.monthlyTip]);
+    assert.deepEqual(
+      [paid.cashOnHand, paid.cashInBank, paid.dailyTip, paid.monthlyTip],
+      [thabo.cashOnHand - 405, thabo.cashInBank, 0, thabo.monthlyTip],
+    );
 
     await openForm(page, 'home.tile.payTips', 'payTips');
     await chooseEmployee(page, 'payTips', '15');
@@ -274,7 +303,10 @@ describe('advances and tips against the demo server', () => {
     await confirmAlert(page);
     await page.getByTestId('home.tile.payTips').waitFor();
     const zanele = await tips('15');
-    assert.deepEqual([zanele.cashOnHand, zanele.cashInBank, zanele.dailyTip], [paid.cashOnHand, paid.cashInBank - 247.95, 0]);
+    assert.deepEqual(
+      [zanele.cashOnHand, zanele.cashInBank, zanele.dailyTip],
+      [paid.cashOnHand, paid.cashInBank - 247.95, 0],
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -284,9 +316,18 @@ describe('advances and tips against the demo server', () => {
     const form = await tips('9');
     // The monthly tips are paid from elsewhere while this form is open.
     const other = await server<{ code: number }>('/api/accounting/tipManager/payTips', {
-      employeeProfileShopId: '9', userId: NALEDI_ID, shopId: ROSEBANK, amount: '0', methodPaymentId: 2,
-      dailyTip: form.dailyTip, dailyTipToPay: 0, dailyTipTaxAmount: 0, monthlyTip: form.monthlyTip,
-      monthlyTipToPay: 1080, monthlyTipTaxAmount: 120, type: 2,
+      employeeProfileShopId: '9',
+      userId: NALEDI_ID,
+      shopId: ROSEBANK,
+      amount: '0',
+      methodPaymentId: 2,
+      dailyTip: form.dailyTip,
+      dailyTipToPay: 0,
+      dailyTipTaxAmount: 0,
+      monthlyTip: form.monthlyTip,
+      monthlyTipToPay: 1080,
+      monthlyTipTaxAmount: 120,
+      type: 2,
     });
     assert.equal(other.code, 0);
     const before = await tips('9');

@@ -69,7 +69,10 @@ for (const window of WINDOWS) {
 
       await openEntry(page, 'paySlips', 'paySlips.row.netPay');
       const table = shown(page, 'paySlips.table');
-      assert.ok(await table.evaluate((element) => element.scrollWidth <= element.clientWidth), 'the payslip does not scroll sideways');
+      assert.ok(
+        await table.evaluate((element) => element.scrollWidth <= element.clientWidth),
+        'the payslip does not scroll sideways',
+      );
       const screen = await contentBox(table);
       assertWithin('the payslip', screen, app);
       for (const row of ['income', 'earnings', 'netPay']) {

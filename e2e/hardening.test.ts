@@ -61,7 +61,13 @@ describe('hostile replies and broken saved copies in the browser', () => {
     // A copy saved while signed in (the process ended without going to the background) opens signed in.
     const saved = await readSavedCopy(page);
     assert.deepEqual(saved.serverReducer.serverInfo.selectedLocation.locationId, { toString: 1 });
-    await reloadWithSavedCopy(page, JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, user: { ...saved.userReducer.user, loggedIn: true } } }));
+    await reloadWithSavedCopy(
+      page,
+      JSON.stringify({
+        ...saved,
+        userReducer: { ...saved.userReducer, user: { ...saved.userReducer.user, loggedIn: true } },
+      }),
+    );
     await page.getByTestId('home.tile.myProfile').waitFor();
     await pickSecondLocation(page);
     assert.equal(await page.getByTestId('recovery.screen').count(), 0);
@@ -75,7 +81,17 @@ describe('hostile replies and broken saved copies in the browser', () => {
     await page.getByTestId('home.tile.myProfile').waitFor();
     const saved = await readSavedCopy(page);
 
-    await reloadWithSavedCopy(page, JSON.stringify({ ...saved, userReducer: { ...saved.userReducer, notifications: 'lost', user: { ...saved.userReducer.user, loggedIn: 'yes' } } }));
+    await reloadWithSavedCopy(
+      page,
+      JSON.stringify({
+        ...saved,
+        userReducer: {
+          ...saved.userReducer,
+          notifications: 'lost',
+          user: { ...saved.userReducer.user, loggedIn: 'yes' },
+        },
+      }),
+    );
     const mobile = page.getByTestId('signIn.mobile.input');
     await mobile.waitFor();
     assert.equal(await mobile.inputValue(), MANAGER.mobile, 'the last user is kept');
@@ -94,7 +110,9 @@ describe('hostile replies and broken saved copies in the browser', () => {
     const { page } = await harness.newPage({ clock: true });
     await setDomain(page, harness.serverUrl);
     // The request reaches nobody and no reply ever comes.
-    await page.route(LOGIN_PATH, (route: Route) => (route.request().method() === 'POST' ? undefined : route.continue()));
+    await page.route(LOGIN_PATH, (route: Route) =>
+      route.request().method() === 'POST' ? undefined : route.continue(),
+    );
     await signIn(page, MANAGER);
     const overlay = page.getByTestId('waiting.overlay');
     await overlay.waitFor();

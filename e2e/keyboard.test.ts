@@ -63,7 +63,10 @@ describe('the keyboard alone', () => {
     await focusReturnsTo(page, 'drawer.entry.home');
     for (let presses = 0; presses < 14; presses += 1) {
       await keyboard.press('Tab');
-      assert.ok(await focusIsInside(page, DRAWER), `Tab ${presses + 1} stays in the drawer (${await focusedTestId(page)})`);
+      assert.ok(
+        await focusIsInside(page, DRAWER),
+        `Tab ${presses + 1} stays in the drawer (${await focusedTestId(page)})`,
+      );
     }
     await keyboard.press('Shift+Tab');
     assert.ok(await focusIsInside(page, DRAWER), 'Shift+Tab stays in the drawer');

@@ -28,9 +28,9 @@ describe('live business report in the browser', () => {
     page.on('request', (request) => {
       if (REPORT_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
     });
-    const firstScripts = await page.locator('script[src]').evaluateAll((scripts) =>
-      scripts.map((script) => (script as HTMLScriptElement).src),
-    );
+    const firstScripts = await page
+      .locator('script[src]')
+      .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
     assert.ok(!firstScripts.some((src) => REPORT_CHUNK.test(new URL(src).pathname)), 'not among the first scripts');
 
     await setDomain(page, harness.serverUrl);
@@ -53,7 +53,9 @@ describe('live business report in the browser', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(
-      (count) => (document.querySelector('[data-testid="liveReports.shop.0.chart"]') as HTMLElement).innerText.split('\n').length > count,
+      (count) =>
+        (document.querySelector('[data-testid="liveReports.shop.0.chart"]') as HTMLElement).innerText.split('\n')
+          .length > count,
       linesBefore.length,
     );
     const tooltip = (await chart.innerText()).split('\n').slice(linesBefore.length);
@@ -64,14 +66,29 @@ describe('live business report in the browser', () => {
     // Rosebank's hours arrive as "10"…"17","8","9" and Linden's as "9","10","8": numbers rise.
     const rosebank = await chartTexts(page, 0);
     assert.deepEqual(rosebank.filter((t) => /^\d+$/.test(t) && Number(t) >= 8 && Number(t) <= 17).slice(0, 10), [
-      '8', '9', '10', '11', '12', '13', '14', '15', '16', '17',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
     ]);
     await page.getByTestId('liveReports.shop.4.chart').scrollIntoViewIfNeeded();
     const linden = await chartTexts(page, 4);
-    assert.deepEqual(linden.filter((t) => ['8', '9', '10'].includes(t)), ['8', '9', '10']);
+    assert.deepEqual(
+      linden.filter((t) => ['8', '9', '10'].includes(t)),
+      ['8', '9', '10'],
+    );
     // Parkhurst's clock texts keep the order they were sent in.
     const parkhurst = await chartTexts(page, 3);
-    assert.deepEqual(parkhurst.filter((t) => t.endsWith(':00')), ['09:00', '10:00', '08:00']);
+    assert.deepEqual(
+      parkhurst.filter((t) => t.endsWith(':00')),
+      ['09:00', '10:00', '08:00'],
+    );
 
     await page.getByTestId('liveReports.shop.1.noBusiness').waitFor();
     for (const shop of [5, 6]) {
@@ -81,8 +98,14 @@ describe('live business report in the browser', () => {
     assert.equal(chunkRequests.length, 1, 'the opening did not fetch the chunk again');
 
     // The card colours are the company palette's own, so contrast is left out of the scan.
-    const scan = await new AxeBuilder({ page }).include('[data-testid="liveReports.screen"]').disableRules(['color-contrast']).analyze();
-    assert.deepEqual(scan.violations.map((violation) => violation.id), []);
+    const scan = await new AxeBuilder({ page })
+      .include('[data-testid="liveReports.screen"]')
+      .disableRules(['color-contrast'])
+      .analyze();
+    assert.deepEqual(
+      scan.violations.map((violation) => violation.id),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 

@@ -79,7 +79,10 @@ describe('a load that cannot reach the server', () => {
     await signIn(page, MANAGER);
     const message = shown(page, 'alert.message');
     await message.waitFor();
-    assert.equal(await message.textContent(), `Network error: the server at ${harness.serverUrl} could not be reached.`);
+    assert.equal(
+      await message.textContent(),
+      `Network error: the server at ${harness.serverUrl} could not be reached.`,
+    );
     assert.deepEqual(errors, []);
   });
 });

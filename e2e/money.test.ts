@@ -8,7 +8,8 @@ import { MANAGER, setDomain, signIn } from './support/flows';
 const NOMVULA = { mobile: '0500000040', password: 'manager123' };
 const ROSEBANK = 10;
 const PARKHURST = 40;
-const NO_REPLY = 'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
+const NO_REPLY =
+  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
 
 describe('money forms against the demo server', () => {
   let harness: Harness;
@@ -77,9 +78,9 @@ describe('money forms against the demo server', () => {
     const { page, errors } = await signedIn(MANAGER);
     const before = await funds(ROSEBANK, 31);
     await openForm(page, 'home.tile.payBill', 'payBill');
-    const chips = await page.locator('[data-testid^="payBill.chip."]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')),
-    );
+    const chips = await page
+      .locator('[data-testid^="payBill.chip."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(chips, ['payBill.chip.9', 'payBill.chip.10', 'payBill.chip.WTR-2']);
     await page.getByTestId('payBill.chip.10').click();
     assert.equal(await page.getByTestId('payBill.panel.headline').textContent(), 'ELECTRICITY');
@@ -169,7 +170,11 @@ describe('money forms against the demo server', () => {
     await openForm(page, 'home.tile.cashDeposit', 'cashDeposit');
     assert.equal(await page.getByTestId('cashDeposit.panel.headline').textContent(), 'Cash On Hand : R 860,25');
     assert.equal(await page.getByTestId('cashDeposit.amount.input').inputValue(), '860.25');
-    assert.equal(await page.getByTestId('cashDeposit.amount.input').getAttribute('inputmode'), 'decimal', 'a keyboard with a decimal mark');
+    assert.equal(
+      await page.getByTestId('cashDeposit.amount.input').getAttribute('inputmode'),
+      'decimal',
+      'a keyboard with a decimal mark',
+    );
     await page.getByTestId('cashDeposit.amount.input').fill('10.005');
     await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
     await payAndConfirm(page, 'cashDeposit', 'Are you sure you want to proceed with the cash deposit?');

@@ -15,7 +15,8 @@ const NALEDI_ID = 31;
 const NOMVULA_ID = 40;
 const NO_REPLY =
   'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
-const OWED_CHANGED = 'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
+const OWED_CHANGED =
+  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
 
 type Figures = { cashOnHand: number; cashInBank: number };
 
@@ -128,7 +129,10 @@ const SCREENS: MoneyScreen[] = [
  * A proxy in front of the demo server that lets the first POST to `cutPath` reach the server,
  * waits for the whole reply and then closes the browser's connection without a byte of it.
  */
-async function startCuttingProxy(target: string, cutPath: string): Promise<{ url: string; posts: () => number; close(): Promise<void> }> {
+async function startCuttingProxy(
+  target: string,
+  cutPath: string,
+): Promise<{ url: string; posts: () => number; close(): Promise<void> }> {
   const upstream = new URL(target);
   let posts = 0;
   const server: Server = createServer((incoming: IncomingMessage, outgoing) => {
@@ -137,7 +141,13 @@ async function startCuttingProxy(target: string, cutPath: string): Promise<{ url
     incoming.on('end', () => {
       const isCut = incoming.method === 'POST' && incoming.url === cutPath && (posts += 1) === 1;
       const forward = httpRequest(
-        { host: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers: { ...incoming.headers, host: upstream.host } },
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          path: incoming.url,
+          method: incoming.method,
+          headers: { ...incoming.headers, host: upstream.host },
+        },
         (reply) => {
           const body: Buffer[] = [];
           reply.on('data', (chunk: Buffer) => body.push(chunk));
@@ -261,9 +271,16 @@ describe('money moves once, to the one shown', () => {
       // While the post is in flight.
       await page.getByTestId('waiting.overlay').waitFor();
       await page
-        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'waiting.overlay', undefined, { timeout: 3000 })
+        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'waiting.overlay', undefined, {
+          timeout: 3000,
+        })
         .catch(async () => {
-          assert.fail(await page.evaluate(() => `${document.activeElement?.outerHTML.slice(0, 200)} ${document.querySelector('[role=dialog]') ? 'dialog' : ''}`));
+          assert.fail(
+            await page.evaluate(
+              () =>
+                `${document.activeElement?.outerHTML.slice(0, 200)} ${document.querySelector('[role=dialog]') ? 'dialog' : ''}`,
+            ),
+          );
         });
       await pressKeys(page, money.screen);
       assert.deepEqual(await treeUnder(page, money.screen), []);
@@ -340,7 +357,9 @@ describe('money moves once, to the one shown', () => {
         await alertSays(page, money.question);
         await confirmAlert(page);
         // Chromium sends the post again by itself on a kept-alive connection; the server answers the repeat.
-        const outcome = page.getByTestId('alert.message').filter({ hasText: new RegExp([money.success, NO_REPLY, OWED_CHANGED].map(literal).join('|')) });
+        const outcome = page
+          .getByTestId('alert.message')
+          .filter({ hasText: new RegExp([money.success, NO_REPLY, OWED_CHANGED].map(literal).join('|')) });
         await outcome.first().waitFor();
         const booked = await money.figures(harness.serverUrl);
         assert.notDeepEqual(booked, before, 'the server booked it');
@@ -349,7 +368,11 @@ describe('money moves once, to the one shown', () => {
           await confirmAlert(page);
           await page.getByTestId(pay).click();
           await confirmAlert(page);
-          await page.getByTestId('alert.message').filter({ hasText: new RegExp(`${literal(money.success)}|${literal(OWED_CHANGED)}`) }).first().waitFor();
+          await page
+            .getByTestId('alert.message')
+            .filter({ hasText: new RegExp(`${literal(money.success)}|${literal(OWED_CHANGED)}`) })
+            .first()
+            .waitFor();
         }
         assert.ok(proxy.posts() >= 2, 'the post reached the server twice');
         assert.deepEqual(await money.figures(harness.serverUrl), booked, 'exactly one payment');

@@ -49,7 +49,10 @@ describe('the browser tab', () => {
       await titleIs(page, name);
       await backHome(page);
     }
-    for (const [tab, name] of [['Notifications', 'Notifications'], ['Profile', 'Profile']]) {
+    for (const [tab, name] of [
+      ['Notifications', 'Notifications'],
+      ['Profile', 'Profile'],
+    ]) {
       await shown(page, `tab.${tab}`).click();
       await titleIs(page, name);
     }

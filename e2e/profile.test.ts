@@ -20,7 +20,14 @@ const DIST = join(__dirname, '..', 'dist');
 function widePhoto(): Buffer {
   const width = 2000;
   const height = 1200;
-  return encodePng(width, height, paint(width, height, [[() => true, [1, 42, 74, 255]], [disc(1000, 600, 500), [228, 169, 60, 255]]]));
+  return encodePng(
+    width,
+    height,
+    paint(width, height, [
+      [() => true, [1, 42, 74, 255]],
+      [disc(1000, 600, 500), [228, 169, 60, 255]],
+    ]),
+  );
 }
 
 function pngSize(base64: string): { width: number; height: number } {
@@ -37,7 +44,10 @@ async function loadedPicture(page: Page, testId: string): Promise<{ src: string;
   const picture = page.getByTestId(testId).locator('img');
   await picture.waitFor({ state: 'attached' });
   await page.waitForFunction((element) => (element as HTMLImageElement).complete, await picture.elementHandle());
-  return picture.evaluate((element) => ({ src: (element as HTMLImageElement).src, width: (element as HTMLImageElement).naturalWidth }));
+  return picture.evaluate((element) => ({
+    src: (element as HTMLImageElement).src,
+    width: (element as HTMLImageElement).naturalWidth,
+  }));
 }
 
 describe('profile in the browser', () => {
@@ -65,7 +75,11 @@ describe('profile in the browser', () => {
     await page.getByTestId('alert.confirm').click();
     await page.getByTestId('profile.screen').waitFor();
     assert.equal(await page.getByTestId('profile.row.firstName.value').textContent(), 'Leratho');
-    assert.equal(await page.getByTestId('profile.fullName').textContent(), fullName, 'the full name waits for the next sign-in');
+    assert.equal(
+      await page.getByTestId('profile.fullName').textContent(),
+      fullName,
+      'the full name waits for the next sign-in',
+    );
 
     await signOut(page);
     await signIn(page, LERATO);
@@ -89,7 +103,15 @@ describe('profile in the browser', () => {
     await page.getByTestId('profile.photo').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: widePhoto() });
     const body = (await sent).postDataJSON() as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body).sort(), ['email', 'employeeCode', 'firstName', 'id', 'imgPath', 'lastName', 'phoneNumber']);
+    assert.deepEqual(Object.keys(body).sort(), [
+      'email',
+      'employeeCode',
+      'firstName',
+      'id',
+      'imgPath',
+      'lastName',
+      'phoneNumber',
+    ]);
     const imgPath = String(body.imgPath);
     assert.match(imgPath, /^iVBORw0KGgo/, 'bare base64 of a PNG, no data: prefix');
     assert.deepEqual(pngSize(imgPath), { width: 1024, height: 614 });
@@ -132,7 +154,10 @@ describe('the web update prompt', () => {
   });
 
   function deploySecondExport() {
-    writeFileSync(join(root, 'version.json'), JSON.stringify({ buildId: 'second-export', name: '1.0.10', description: 'Payslips by month' }));
+    writeFileSync(
+      join(root, 'version.json'),
+      JSON.stringify({ buildId: 'second-export', name: '1.0.10', description: 'Payslips by month' }),
+    );
     const page = join(root, 'index.html');
     writeFileSync(page, withBuildIdMeta(readFileSync(page, 'utf8'), 'second-export'));
   }
@@ -171,10 +196,11 @@ describe('the web update prompt', () => {
     await alertText(page);
     await press(page, 'OK');
     assert.equal(await alertText(page), 'Do you wanna switch version?');
-    assert.deepEqual(
-      await page.getByTestId('nativeAlert').locator('button').allTextContents(),
-      ['OK', 'Cancel', 'Later'],
-    );
+    assert.deepEqual(await page.getByTestId('nativeAlert').locator('button').allTextContents(), [
+      'OK',
+      'Cancel',
+      'Later',
+    ]);
     await Promise.all([page.waitForEvent('load'), page.getByTestId('nativeAlert.button.OK').click()]);
 
     await page.getByTestId('update.button').waitFor();

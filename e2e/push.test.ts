@@ -72,7 +72,8 @@ describe('advance messages in the browser', () => {
     const granted = await grantAdvance(harness.serverUrl, THABO.id, '45.5');
 
     await employee.page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === count,
+      (count) =>
+        document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === count,
       before + 1,
     );
     assert.match((await employee.page.getByTestId('notifications.card.0.body').textContent()) ?? '', /R 45,50/);
@@ -80,7 +81,8 @@ describe('advance messages in the browser', () => {
     await employee.page.getByTestId('notifications.card.0.decline').click();
     await employee.page.getByTestId('alert.confirm').click();
     await employee.page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === count,
+      (count) =>
+        document.querySelectorAll('[data-testid^="notifications.card."][data-testid$=".body"]').length === count,
       before,
     );
     const row = harness.serverDb

@@ -102,7 +102,10 @@ describe('my reports and payslips', () => {
     const references = await page
       .getByTestId('myReports.activities.row')
       .evaluateAll((nodes) => nodes.map((n) => /R-(\d+)/.exec(n.textContent ?? '')?.[1] ?? ''));
-    assert.ok(references.some((r) => Number(r) > 200_100), `scrolled rows ${references.slice(0, 3).join(',')}`);
+    assert.ok(
+      references.some((r) => Number(r) > 200_100),
+      `scrolled rows ${references.slice(0, 3).join(',')}`,
+    );
     assert.ok((await domNodes(page)) < 1500, `page of ${await domNodes(page)} nodes after scrolling`);
     assert.deepEqual(errors, []);
   });
@@ -121,7 +124,8 @@ describe('my reports and payslips', () => {
     await page.route('**/api/report/payroll/*/*', async (route) => {
       const response = await route.fetch();
       const reply = await response.json();
-      for (const shop of Object.values(reply.payrollDTO.payrollShops)) (shop as { frequencyPeriods: unknown }).frequencyPeriods = months;
+      for (const shop of Object.values(reply.payrollDTO.payrollShops))
+        (shop as { frequencyPeriods: unknown }).frequencyPeriods = months;
       await route.fulfill({ response, json: reply });
     });
     await page.getByTestId('home.tile.myPayslips').click();
@@ -155,7 +159,20 @@ describe('my reports and payslips', () => {
     await page.getByTestId('home.tile.myPayslips').click();
     await waitIdle(page);
     const today = new Date();
-    const names = ['JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE', 'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER'];
+    const names = [
+      'JANUARY',
+      'FEBRUARY',
+      'MARCH',
+      'APRIL',
+      'MAY',
+      'JUNE',
+      'JULY',
+      'AUGUST',
+      'SEPTEMBER',
+      'OCTOBER',
+      'NOVEMBER',
+      'DECEMBER',
+    ];
     const oldest = new Date(today.getFullYear(), today.getMonth() - 3, 1);
     const oldestName = `${names[oldest.getMonth()]} ${oldest.getFullYear()}`;
     assert.equal(await page.getByTestId('paySlips.month.line0').textContent(), oldestName);

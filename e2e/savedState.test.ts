@@ -113,7 +113,10 @@ describe('the saved state in the browser', () => {
       await page.getByTestId('home.menu').click();
       await page.getByTestId('drawer.entry.settings').click();
       await setDomain(page, other.url);
-      await page.route((url) => url.href.startsWith(`${other.url}/api/report/`), (route) => route.abort());
+      await page.route(
+        (url) => url.href.startsWith(`${other.url}/api/report/`),
+        (route) => route.abort(),
+      );
       // A fresh start on the other server, with the same user's number and password there.
       await page.reload();
       await signIn(page, KAGISO);
@@ -121,8 +124,10 @@ describe('the saved state in the browser', () => {
       await page.getByTestId('waiting.overlay').waitFor({ state: 'detached', timeout: 30_000 });
       assert.equal(await page.getByTestId('paySlips.status.text').textContent(), '');
       assert.doesNotMatch((await page.getByTestId('paySlips.payment').textContent()) ?? '', /METHODE PAYMENT/);
-      const copies = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('@KorvelStore:reportCopy')));
-      assert.deepEqual(copies, [], 'the first server\'s copy is gone');
+      const copies = await page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.startsWith('@KorvelStore:reportCopy')),
+      );
+      assert.deepEqual(copies, [], "the first server's copy is gone");
     });
   });
 

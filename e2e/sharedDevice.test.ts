@@ -14,7 +14,10 @@ const cardCount = (page: Page) => page.locator(CARD_BODIES).count();
 
 async function cardsBecome(page: Page, count: number) {
   try {
-    await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector as string).length === n, [CARD_BODIES, count]);
+    await page.waitForFunction(
+      ([selector, n]) => document.querySelectorAll(selector as string).length === n,
+      [CARD_BODIES, count],
+    );
   } catch (error) {
     throw new Error(`expected ${count} cards, found ${await cardCount(page)}`, { cause: error });
   }
@@ -50,7 +53,8 @@ async function holdPosts(page: Page, path: string) {
 }
 
 const tokenOf = (harness: Harness, id: number) =>
-  (harness.serverDb.prepare('SELECT push_token FROM users WHERE id = ?').get(id) as { push_token: string | null }).push_token;
+  (harness.serverDb.prepare('SELECT push_token FROM users WHERE id = ?').get(id) as { push_token: string | null })
+    .push_token;
 
 describe('one shared browser, several employees', () => {
   let harness: Harness;
@@ -69,7 +73,14 @@ describe('one shared browser, several employees', () => {
     await setDomain(page, harness.serverUrl);
     await signIn(page, THABO);
     await openNotifications(page);
-    const listed = await page.locator(CARD_BODIES).first().waitFor({ timeout: 5000 }).then(() => true, () => false);
+    const listed = await page
+      .locator(CARD_BODIES)
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (!listed) {
       await page.reload();
       await signIn(page, THABO);
@@ -78,7 +89,7 @@ describe('one shared browser, several employees', () => {
     await cardsBecome(page, 1);
   }
 
-  test('the first sign-in of an employee receives the manager\'s next advance without a reload', async () => {
+  test("the first sign-in of an employee receives the manager's next advance without a reload", async () => {
     const { page, errors } = await harness.newPage();
     await setDomain(page, harness.serverUrl);
     await signIn(page, THABO);
@@ -93,7 +104,7 @@ describe('one shared browser, several employees', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('after another employee signs in, the last one\'s pending advance is not listed and cannot be answered', async () => {
+  test("after another employee signs in, the last one's pending advance is not listed and cannot be answered", async () => {
     const { page, errors } = await harness.newPage();
     await signInWithWaitingAdvance(page);
     await signOut(page);
@@ -109,12 +120,14 @@ describe('one shared browser, several employees', () => {
     await cardsBecome(page, 1);
     assert.match((await page.getByTestId('notifications.card.0.body').textContent()) ?? '', /R 20,00/);
     assert.equal(hers.push, 'delivered');
-    const answered = harness.serverDb.prepare('SELECT COUNT(*) AS n FROM notifications WHERE employee_id = 9 AND approved IS NOT NULL').get();
+    const answered = harness.serverDb
+      .prepare('SELECT COUNT(*) AS n FROM notifications WHERE employee_id = 9 AND approved IS NOT NULL')
+      .get();
     assert.deepEqual(answered, { n: 0 });
     assert.deepEqual(errors, []);
   });
 
-  test('a token reply that lands after another employee signed in leaves that employee\'s token alone', async () => {
+  test("a token reply that lands after another employee signed in leaves that employee's token alone", async () => {
     const { page, errors } = await harness.newPage();
     const tokens = await holdPosts(page, '/api/auth/updateToken/');
     await setDomain(page, harness.serverUrl);
@@ -188,7 +201,10 @@ describe('one shared browser, several employees', () => {
     const reasons = harness.serverDb
       .prepare('SELECT id, declined_reason FROM notifications WHERE id IN (7001, ?) ORDER BY id')
       .all(Number(granted.notiId));
-    assert.deepEqual(reasons.map((row) => (row as { declined_reason: string }).declined_reason), ['Only half arrived', 'No Raison']);
+    assert.deepEqual(
+      reasons.map((row) => (row as { declined_reason: string }).declined_reason),
+      ['Only half arrived', 'No Raison'],
+    );
     assert.deepEqual(errors, []);
   });
 });
@@ -200,4 +216,3 @@ async function waitUntil(check: () => boolean, ms = 10_000) {
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
-

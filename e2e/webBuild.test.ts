@@ -28,9 +28,17 @@ describe('how the web build loads', () => {
 
   test('the page starts with the signed-out flow; the signed-in screens arrive ahead of the tap', async () => {
     const { page, errors } = await harness.newPage();
-    const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src') ?? ''));
-    assert.ok(scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)), scripts.join());
-    assert.deepEqual(scripts.filter((src) => /MainNavigator|reportScreens/.test(src)), []);
+    const scripts = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src') ?? ''),
+    );
+    assert.ok(
+      scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
+      scripts.join(),
+    );
+    assert.deepEqual(
+      scripts.filter((src) => /MainNavigator|reportScreens/.test(src)),
+      [],
+    );
     // A signed-out visit leaves the first screen the whole network; the chunk comes once it is idle.
     assert.equal(await page.locator('link[rel="prefetch"]').count(), 0);
 
@@ -48,7 +56,10 @@ describe('how the web build loads', () => {
     const chunks = (await fetched(page)).filter((entry) => SIGNED_IN_CHUNK.test(entry.name));
     assert.ok(chunks.length >= 1);
     assert.equal(chunks.filter((entry) => entry.transferSize > 0).length, 1, 'over the network once');
-    assert.ok(chunks.every((entry) => entry.responseEnd < tappedAt), 'complete before the tap');
+    assert.ok(
+      chunks.every((entry) => entry.responseEnd < tappedAt),
+      'complete before the tap',
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -69,18 +80,27 @@ describe('how the web build loads', () => {
     await page.goto(harness.appUrl);
     await page.getByTestId('home.tile.myProfile').waitFor();
     // Opened signed in, the page hints at the signed-in chunk beside its first script.
-    const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="prefetch"]')).map((link) => link.getAttribute('href') ?? ''));
+    const hinted = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('link[rel="prefetch"]')).map((link) => link.getAttribute('href') ?? ''),
+    );
     assert.equal(hinted.length, 1);
     assert.match(hinted[0], SIGNED_IN_CHUNK);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
 
     const fonts = (await fetched(page)).map((entry) => entry.name).filter((name) => /\.(woff2?|ttf|otf)$/.test(name));
     assert.ok(fonts.length > 0);
-    assert.deepEqual(fonts.filter((name) => !name.endsWith('.woff2')), []);
-    const iconFonts = fonts.filter((name) => /korvel-web-fonts\/(Ionicons|MaterialIcons|MaterialCommunityIcons)\./.test(name));
+    assert.deepEqual(
+      fonts.filter((name) => !name.endsWith('.woff2')),
+      [],
+    );
+    const iconFonts = fonts.filter((name) =>
+      /korvel-web-fonts\/(Ionicons|MaterialIcons|MaterialCommunityIcons)\./.test(name),
+    );
     assert.ok(iconFonts.length >= 1, 'the header icons use a cut-down set');
     const loadedIcons = await page.evaluate(() =>
-      Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => /ionicons|material/.test(face.family) && face.status === 'loaded').map((face) => face.family),
+      Array.from(document.fonts as unknown as Iterable<FontFace>)
+        .filter((face) => /ionicons|material/.test(face.family) && face.status === 'loaded')
+        .map((face) => face.family),
     );
     assert.ok(loadedIcons.includes('material-community'), loadedIcons.join());
     assert.deepEqual(errors, []);

@@ -31,7 +31,13 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
         kind: 'open',
         form: {
           cashOnHand: reply.cashOnHand,
-          request: { reference: reply.reference, amount: reply.cashOnHand, description: '', shopId: locationId, userId },
+          request: {
+            reference: reply.reference,
+            amount: reply.cashOnHand,
+            description: '',
+            shopId: locationId,
+            userId,
+          },
         },
       };
     },
@@ -66,7 +72,11 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
     >
       {form ? (
         <>
-          <InfoPanel testID="demo" headline={formatMoney(form.cashOnHand, format, { withCurrency: true })} reference={form.request.reference} />
+          <InfoPanel
+            testID="demo"
+            headline={formatMoney(form.cashOnHand, format, { withCurrency: true })}
+            reference={form.request.reference}
+          />
           <AmountField
             testID="demo.amount"
             label={currencyLabel('AMOUNT', format)}

@@ -2,13 +2,41 @@ import * as fc from 'fast-check';
 
 // Keys the app reads, keys that shadow what every object inherits, and any other text.
 const NAMED_KEYS = [
-  'toString', 'valueOf', '__proto__', 'constructor', 'hasOwnProperty', 'length',
-  'code', 'message', 'details', 'id', 'fullName', 'roleName', 'phoneNumber', 'imgPath', 'notificationToLive',
-  'locationId', 'locationName', 'permissions', 'bills', '0', '3', '12', '21',
-  'companyName', 'logo', 'decimalSeperator', 'thousandSeperator', 'currency', 'currencyInLeft',
+  'toString',
+  'valueOf',
+  '__proto__',
+  'constructor',
+  'hasOwnProperty',
+  'length',
+  'code',
+  'message',
+  'details',
+  'id',
+  'fullName',
+  'roleName',
+  'phoneNumber',
+  'imgPath',
+  'notificationToLive',
+  'locationId',
+  'locationName',
+  'permissions',
+  'bills',
+  '0',
+  '3',
+  '12',
+  '21',
+  'companyName',
+  'logo',
+  'decimalSeperator',
+  'thousandSeperator',
+  'currency',
+  'currencyInLeft',
 ];
 
-const key = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...NAMED_KEYS) }, { weight: 1, arbitrary: fc.string({ maxLength: 6 }) });
+const key = fc.oneof(
+  { weight: 3, arbitrary: fc.constantFrom(...NAMED_KEYS) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 6 }) },
+);
 
 const leaf = fc.oneof(
   fc.constant(null),

@@ -1,7 +1,12 @@
 import type { CheckResult, StartFlags, UpdateService, VersionHandle } from '../src/screens/auth/update/updateTypes';
 
 export const HANDLE: VersionHandle = { service: 'fake', id: 'v2' };
-export const AVAILABLE: CheckResult = { kind: 'available', name: '1.1.0', description: 'Faster reports', version: 'v2' };
+export const AVAILABLE: CheckResult = {
+  kind: 'available',
+  name: '1.1.0',
+  description: 'Faster reports',
+  version: 'v2',
+};
 
 /** An update service whose answers a test sets; every operation is a jest mock. */
 export function fakeUpdateService(

@@ -37,7 +37,10 @@ export function fakeUser(overrides: Partial<UserRecord> = {}): UserRecord {
     phoneNumber: '0600000001',
     imgPath: null,
     loggedIn: true,
-    details: [fakeLocation(), fakeLocation({ locationId: 22, locationName: 'Market Shop', permissions: { 12: true }, bills: {} })],
+    details: [
+      fakeLocation(),
+      fakeLocation({ locationId: 22, locationName: 'Market Shop', permissions: { 12: true }, bills: {} }),
+    ],
     ...overrides,
   };
 }

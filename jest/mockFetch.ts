@@ -3,10 +3,7 @@
  * address's path (query ignored unless the key has one), calls are recorded,
  * and a reply can fail the connection or stay in flight until released.
  */
-export type FakeReply =
-  | { status?: number; json?: unknown; text?: string }
-  | { fail: unknown }
-  | { hold: true };
+export type FakeReply = { status?: number; json?: unknown; text?: string } | { fail: unknown } | { hold: true };
 
 export type RecordedCall = { method: string; url: string; body: unknown; headers: Record<string, string> };
 
@@ -46,29 +43,31 @@ export function installFetchMock() {
   const calls: RecordedCall[] = [];
   const pending: Pending[] = [];
 
-  const fetchFake = jest.fn(async (input: unknown, init?: { method?: string; body?: string; headers?: Record<string, string> }) => {
-    const url = String(input);
-    const method = (init?.method ?? 'GET').toUpperCase();
-    let body: unknown = init?.body;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // keep the raw text
+  const fetchFake = jest.fn(
+    async (input: unknown, init?: { method?: string; body?: string; headers?: Record<string, string> }) => {
+      const url = String(input);
+      const method = (init?.method ?? 'GET').toUpperCase();
+      let body: unknown = init?.body;
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          // keep the raw text
+        }
       }
-    }
-    const call: RecordedCall = { method, url, body, headers: { ...(init?.headers ?? {}) } };
-    calls.push(call);
-    const { path, pathWithQuery } = pathOf(url);
-    const handler = routes.get(`${method} ${pathWithQuery}`) ?? routes.get(`${method} ${path}`);
-    if (!handler) throw new TypeError(`Network request failed (no fake for ${method} ${url})`);
-    const reply = typeof handler === 'function' ? handler(call) : handler;
-    if ('fail' in reply) throw reply.fail;
-    if ('hold' in reply) {
-      return new Promise<FakeResponse>((resolve, reject) => pending.push({ resolve, reject, call }));
-    }
-    return toResponse(reply);
-  });
+      const call: RecordedCall = { method, url, body, headers: { ...(init?.headers ?? {}) } };
+      calls.push(call);
+      const { path, pathWithQuery } = pathOf(url);
+      const handler = routes.get(`${method} ${pathWithQuery}`) ?? routes.get(`${method} ${path}`);
+      if (!handler) throw new TypeError(`Network request failed (no fake for ${method} ${url})`);
+      const reply = typeof handler === 'function' ? handler(call) : handler;
+      if ('fail' in reply) throw reply.fail;
+      if ('hold' in reply) {
+        return new Promise<FakeResponse>((resolve, reject) => pending.push({ resolve, reject, call }));
+      }
+      return toResponse(reply);
+    },
+  );
 
   const previous = global.fetch;
   global.fetch = fetchFake as unknown as typeof fetch;

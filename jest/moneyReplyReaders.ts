@@ -30,7 +30,10 @@ const PAY_BILL_FORM_READER: ReplyCase = {
   reader: 'screens/money/PayBill/payBillForm#payBillForm',
   shaped: shapedRecord({
     code: fc.constant(0),
-    accounts: fc.dictionary(fc.string({ maxLength: 3 }), shapedRecord({ id: fc.oneof(fc.integer(), fc.string()), name: fc.string() })),
+    accounts: fc.dictionary(
+      fc.string({ maxLength: 3 }),
+      shapedRecord({ id: fc.oneof(fc.integer(), fc.string()), name: fc.string() }),
+    ),
     tax: fc.oneof(fc.integer({ min: 0, max: 30 }), fc.constantFrom('15', 'x')),
     reference,
     cashOnHand: amount,
@@ -73,7 +76,8 @@ const MONEY_SUBMISSION_READER: ReplyCase = {
   async read(reply, net) {
     net.on('POST', '/api/paybill/pay/', { text: JSON.stringify(reply) });
     const outcome = readSubmissionReply(await postJson(BASE, '/api/paybill/pay/', { amount: '1' }));
-    if (outcome.kind === 'refused' && typeof outcome.message !== 'string') throw new Error('a refusal message that is no text');
+    if (outcome.kind === 'refused' && typeof outcome.message !== 'string')
+      throw new Error('a refusal message that is no text');
   },
 };
 

@@ -23,7 +23,8 @@ function textOf(node: { props: { children?: unknown }; children: unknown[] }): s
   const collect = (value: unknown): string => {
     if (typeof value === 'string' || typeof value === 'number') return String(value);
     if (Array.isArray(value)) return value.map(collect).join('');
-    if (value && typeof value === 'object' && 'children' in value) return collect((value as { children: unknown }).children);
+    if (value && typeof value === 'object' && 'children' in value)
+      return collect((value as { children: unknown }).children);
     return '';
   };
   return collect(node.children);

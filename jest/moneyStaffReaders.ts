@@ -14,8 +14,15 @@ import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 
 const CONTEXT = { server: 'https://shop.example', locationId: 11, userId: 7 };
-const amount = fc.oneof(fc.integer({ min: -5, max: 100000 }), fc.double({ noNaN: true }), fc.constantFrom('12.5', '0', ''));
-const names = fc.dictionary(fc.oneof(fc.constantFrom('9', '10', 'x', '__proto__', 'constructor'), fc.string()), fc.string());
+const amount = fc.oneof(
+  fc.integer({ min: -5, max: 100000 }),
+  fc.double({ noNaN: true }),
+  fc.constantFrom('12.5', '0', ''),
+);
+const names = fc.dictionary(
+  fc.oneof(fc.constantFrom('9', '10', 'x', '__proto__', 'constructor'), fc.string()),
+  fc.string(),
+);
 
 function serialises(body: unknown) {
   if (typeof JSON.stringify(body) !== 'string') throw new Error('the request body does not serialise');
@@ -41,8 +48,13 @@ const ADVANCE_FORM_READER: ReplyCase = {
     for (const type of [1, 2] as const) {
       const entries = forceToSelectedAdvanceType(start, type, start.form);
       const first = keyedEntries(employeesForType(start.form, type))[0];
-      const chosen = first ? setSelectedEmployeeFromCombo(entries, { id: first[0], name: employeeNameText(first[1]) }, start.form) : entries;
-      checkAdvancePayLoad({ ...chosen, request: { ...chosen.request, amount: '1', methodPaymentId: type } }, start.form);
+      const chosen = first
+        ? setSelectedEmployeeFromCombo(entries, { id: first[0], name: employeeNameText(first[1]) }, start.form)
+        : entries;
+      checkAdvancePayLoad(
+        { ...chosen, request: { ...chosen.request, amount: '1', methodPaymentId: type } },
+        start.form,
+      );
       formatMoney(chosen.outstanding, DEFAULT_MONEY_FORMAT, { withCurrency: true });
       amountFieldText(chosen.request.amount);
       serialises(chosen.request);

@@ -17,7 +17,9 @@ export const manipulate = ImageManipulator.manipulate as jest.Mock;
 export function picked(asset: Partial<ImagePicker.ImagePickerAsset> = {}) {
   return {
     canceled: false,
-    assets: [{ uri: 'file:///picked.png', width: 640, height: 480, mimeType: 'image/png', base64: PNG_BASE64, ...asset }],
+    assets: [
+      { uri: 'file:///picked.png', width: 640, height: 480, mimeType: 'image/png', base64: PNG_BASE64, ...asset },
+    ],
   };
 }
 

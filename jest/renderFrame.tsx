@@ -31,7 +31,11 @@ export function renderInDrawer(Screen: ComponentType, state: TestState) {
         <GestureHandlerRootView style={{ flex: 1 }}>
           <SafeAreaProvider>
             <NavigationContainer ref={navigation}>
-              <Drawer.Navigator initialRouteName="Form" backBehavior="initialRoute" screenOptions={{ headerShown: false }}>
+              <Drawer.Navigator
+                initialRouteName="Form"
+                backBehavior="initialRoute"
+                screenOptions={{ headerShown: false }}
+              >
                 <Drawer.Screen name="Home" component={HomeStub} />
                 <Drawer.Screen name="Form" component={Screen} />
                 <Drawer.Screen name="Other" component={OtherStub} />

@@ -1,7 +1,14 @@
 import * as fc from 'fast-check';
 
 import { CHECK_SERVER_PATH, checkServer } from '../src/api/checkServer';
-import { APPROVE_ADVANCE_PATH, approveNotification, login, LOGIN_PATH, UPDATE_PROFILE_PATH, updateUser } from '../src/api/account';
+import {
+  APPROVE_ADVANCE_PATH,
+  approveNotification,
+  login,
+  LOGIN_PATH,
+  UPDATE_PROFILE_PATH,
+  updateUser,
+} from '../src/api/account';
 import { displayText } from '../src/lib/displayText';
 import { isRecord } from '../src/lib/records';
 import { receiveForegroundMessage } from '../src/notifications/foregroundMessage';
@@ -50,11 +57,17 @@ export const SERVER_CHECK_READER: ReplyCase = {
     const result = await checkServer(BASE);
     if (result.kind !== 'ok') return;
     const { company, pending } = readCheckReply(CURRENT_SERVER_INFO, BASE, result.reply);
-    if (typeof company.name !== 'string' || typeof company.logo !== 'string') throw new Error('company texts are not texts');
+    if (typeof company.name !== 'string' || typeof company.logo !== 'string')
+      throw new Error('company texts are not texts');
     // Amounts are drawn both from the record as stored and through the display selectors.
     const { decimalSeperator, thousandSeperator, currency, currencyInLeft } = pending;
-    formatMoney(1234567.891, { decimalSeperator, thousandSeperator, currency, currencyInLeft } as MoneyFormat, { withCurrency: true });
-    const state = { userReducer: initialUserState, serverReducer: { serverInfo: { ...pending, selectedLocation: result.reply } } };
+    formatMoney(1234567.891, { decimalSeperator, thousandSeperator, currency, currencyInLeft } as MoneyFormat, {
+      withCurrency: true,
+    });
+    const state = {
+      userReducer: initialUserState,
+      serverReducer: { serverInfo: { ...pending, selectedLocation: result.reply } },
+    };
     const money = selectMoneyFormat(state);
     formatMoney(-1234.5, money, { withCurrency: true });
     selectHeaderTexts(state);
@@ -87,12 +100,22 @@ export const SIGN_IN_READER: ReplyCase = {
   reader: 'api/signInReply#signIn',
   shaped: fc.oneof(
     signInSuccess,
-    shapedRecord({ ...signInFields, code: fc.constant(0), details: fc.array(fc.oneof(hostileLocation, anyJson), { maxLength: 3 }) }),
+    shapedRecord({
+      ...signInFields,
+      code: fc.constant(0),
+      details: fc.array(fc.oneof(hostileLocation, anyJson), { maxLength: 3 }),
+    }),
   ),
   async read(reply, net) {
     net.on('POST', LOGIN_PATH, { text: JSON.stringify(reply) });
     const store = createAppStore({
-      userReducer: { user: null, notifications: [{ sentTime: Date.now(), data: { notiId: 'n' }, approved: null }], error: null, updateUserFailure: 'SUCCESS', loading: false },
+      userReducer: {
+        user: null,
+        notifications: [{ sentTime: Date.now(), data: { notiId: 'n' }, approved: null }],
+        error: null,
+        updateUserFailure: 'SUCCESS',
+        loading: false,
+      },
       serverReducer: { serverInfo: CURRENT_SERVER_INFO },
     });
     await store.dispatch(login('0711', 'secret', CURRENT_SERVER_INFO));
@@ -145,7 +168,12 @@ export const WEB_VERSION_FILE_READER: ReplyCase = {
       reload: () => undefined,
     });
     const messages: string[] = [];
-    await onUpdatePressed({ service, applicationKey: null, alert: (_title, message) => messages.push(message), openAddress: async () => true });
+    await onUpdatePressed({
+      service,
+      applicationKey: null,
+      alert: (_title, message) => messages.push(message),
+      openAddress: async () => true,
+    });
     if (messages.length !== 1 || typeof messages[0] !== 'string') throw new Error('the check showed no answer');
   },
 };
@@ -165,7 +193,8 @@ export const PUSH_MESSAGE_READER: ReplyCase = {
   async read(message) {
     const store = createAppStore({ userReducer: initialUserState, serverReducer: { serverInfo: CURRENT_SERVER_INFO } });
     const received = parsePushEvent(JSON.stringify(message));
-    if (received) receiveForegroundMessage(received, { dispatch: store.dispatch, showLocalNotification: () => undefined });
+    if (received)
+      receiveForegroundMessage(received, { dispatch: store.dispatch, showLocalNotification: () => undefined });
     const stored = store.getState().userReducer.notifications;
     if (stored.length !== (received ? 1 : 0)) throw new Error('a message was lost or a non-message stored');
     const shown = sortNotifications(stored);
@@ -181,11 +210,15 @@ export const ADVANCE_ANSWER_READER: ReplyCase = {
   async read(reply, net) {
     net.on('POST', APPROVE_ADVANCE_PATH, { text: JSON.stringify(reply) });
     const store = createAppStore({
-      userReducer: { ...initialUserState, notifications: [{ sentTime: 1, data: { notiId: 'n1', itemId: 'i1' }, approved: null }] },
+      userReducer: {
+        ...initialUserState,
+        notifications: [{ sentTime: 1, data: { notiId: 'n1', itemId: 'i1' }, approved: null }],
+      },
       serverReducer: { serverInfo: CURRENT_SERVER_INFO },
     });
     await store.dispatch(approveNotification(BASE, 'n1', 'i1', true, 'No Raison'));
-    if (store.getState().userReducer.notifications.length !== 0) throw new Error('an answered notification stayed listed');
+    if (store.getState().userReducer.notifications.length !== 0)
+      throw new Error('an answered notification stayed listed');
   },
 };
 
@@ -208,7 +241,9 @@ export const hostileSavedCopy: fc.Arbitrary<unknown> = fc.record({
       imgPath: fc.string(),
       details: fc.array(hostileLocation, { maxLength: 3 }),
     }),
-    notifications: fc.array(shapedRecord({ sentTime: fc.integer(), data: shapedRecord({ notiId: fc.string() }) }), { maxLength: 2 }),
+    notifications: fc.array(shapedRecord({ sentTime: fc.integer(), data: shapedRecord({ notiId: fc.string() }) }), {
+      maxLength: 2,
+    }),
     error: fc.string(),
     loading: fc.boolean(),
   }),

@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { activityRows, advanceRows, periodEnds, readReport, reportPath, summaryGroups } from '../src/screens/reports/MyReports/reportModel';
+import {
+  activityRows,
+  advanceRows,
+  periodEnds,
+  readReport,
+  reportPath,
+  summaryGroups,
+} from '../src/screens/reports/MyReports/reportModel';
 import {
   getMatchingPeriodOrFirst,
   infoColumns,
@@ -25,13 +32,26 @@ import { anyJson, shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 
 const BASE = 'https://shop.example';
-const keyed = (value: fc.Arbitrary<unknown>) => fc.oneof(anyJson, fc.dictionary(fc.string({ maxLength: 4 }), value, { maxKeys: 4 }));
+const keyed = (value: fc.Arbitrary<unknown>) =>
+  fc.oneof(anyJson, fc.dictionary(fc.string({ maxLength: 4 }), value, { maxKeys: 4 }));
 
-const line = shapedRecord({ name: fc.constantFrom('Services', 'Products', 'Absences', 'Tips'), value: fc.double(), children: keyed(shapedRecord({ name: fc.constant('Condition [>]'), value: fc.integer() })) });
+const line = shapedRecord({
+  name: fc.constantFrom('Services', 'Products', 'Absences', 'Tips'),
+  value: fc.double(),
+  children: keyed(shapedRecord({ name: fc.constant('Condition [>]'), value: fc.integer() })),
+});
 const activity = shapedRecord({
   clientCreatedDate: fc.string(),
   reference: fc.string(),
-  receiptItems: fc.array(shapedRecord({ employeeId: fc.integer(), employeeName: fc.string(), itemsDetails: keyed(fc.double()), tips: fc.double() }), { maxLength: 3 }),
+  receiptItems: fc.array(
+    shapedRecord({
+      employeeId: fc.integer(),
+      employeeName: fc.string(),
+      itemsDetails: keyed(fc.double()),
+      tips: fc.double(),
+    }),
+    { maxLength: 3 },
+  ),
   subTotal: fc.double(),
   serviceAmount: fc.double(),
   productAmount: fc.double(),
@@ -48,7 +68,11 @@ const MY_REPORT_READER: ReplyCase = {
     employeeId: fc.integer(),
     summary: shapedRecord({ children: keyed(shapedRecord({ name: fc.string(), children: keyed(line) })) }),
     items: keyed(fc.array(activity, { maxLength: 2 })),
-    itemsAdvance: keyed(fc.array(shapedRecord({ date: fc.string(), reference: fc.string(), in: fc.boolean(), value1: fc.double() }), { maxLength: 2 })),
+    itemsAdvance: keyed(
+      fc.array(shapedRecord({ date: fc.string(), reference: fc.string(), in: fc.boolean(), value1: fc.double() }), {
+        maxLength: 2,
+      }),
+    ),
   }),
   async read(reply, net) {
     const path = reportPath(7, 11);
@@ -101,13 +125,24 @@ const PAYSLIP_READER: ReplyCase = {
       monthEntries(result.value);
       getMatchingPeriodOrFirst(result.value);
       const info = infoColumns(result.value, 'Shop');
-      payslipHtml({ companyName: 'Shop', title: 'MY PAYSLIPS', month: '', info, rows, status: paymentStatus(result.value) });
+      payslipHtml({
+        companyName: 'Shop',
+        title: 'MY PAYSLIPS',
+        month: '',
+        info,
+        rows,
+        status: paymentStatus(result.value),
+      });
     }
   },
 };
 
 const chartPoint = shapedRecord({ servicesSales: fc.double(), productSales: fc.double(), payBills: fc.double() });
-const chartText = fc.oneof(keyed(chartPoint).map((chart) => JSON.stringify(chart)), fc.string(), anyJson.map((value) => JSON.stringify(value) ?? ''));
+const chartText = fc.oneof(
+  keyed(chartPoint).map((chart) => JSON.stringify(chart)),
+  fc.string(),
+  anyJson.map((value) => JSON.stringify(value) ?? ''),
+);
 
 const LIVE_REPORT_READER: ReplyCase = {
   name: 'live report',

@@ -2,7 +2,12 @@ import { fakeLocation, fakeServerInfo, fakeSignedInState, fakeUser } from './fix
 
 export const harbourShop = fakeLocation();
 
-export const marketShop = fakeLocation({ locationId: 22, locationName: 'Market Shop', permissions: { 12: true }, bills: {} });
+export const marketShop = fakeLocation({
+  locationId: 22,
+  locationName: 'Market Shop',
+  permissions: { 12: true },
+  bills: {},
+});
 
 export const baseServerInfo = fakeServerInfo();
 

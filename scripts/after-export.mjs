@@ -70,9 +70,17 @@ export function finishExport(dir) {
   const faces = FIRST_FACE_FILES.map((face) =>
     files.find((file) => new RegExp(`__${face}-latin\\.[0-9a-f]{32}\\.woff2$`).test(file)),
   ).filter((file) => file !== undefined);
-  const chunks = files.filter((file) => PREFETCHED_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)));
+  const chunks = files.filter((file) =>
+    PREFETCHED_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)),
+  );
   const page = join(dir, 'index.html');
-  const hints = { fontUrls: faces.map((file) => urlOf(dir, file)), hintUrl: writeHintScript(dir, chunks.map((file) => urlOf(dir, file))) };
+  const hints = {
+    fontUrls: faces.map((file) => urlOf(dir, file)),
+    hintUrl: writeHintScript(
+      dir,
+      chunks.map((file) => urlOf(dir, file)),
+    ),
+  };
   writeFileSync(page, addResourceHints(readFileSync(page, 'utf8'), hints));
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
@@ -86,5 +94,7 @@ export function finishExport(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? 'dist';
   const { preloaded, prefetched } = finishExport(dir);
-  console.log(`after export: ${preloaded} font preloads, ${prefetched} chunk prefetches, compressed copies written in ${dir}`);
+  console.log(
+    `after export: ${preloaded} font preloads, ${prefetched} chunk prefetches, compressed copies written in ${dir}`,
+  );
 }

@@ -32,4 +32,6 @@ writeFileSync(page, withBuildIdMeta(readFileSync(page, 'utf8'), file.buildId));
 writeFileSync(join(dist, 'version.json'), `${JSON.stringify(file, null, 2)}\n`);
 console.log(`Web build ${file.buildId}: build id in dist/index.html and dist/version.json`);
 const { preloaded, prefetched } = finishExport(dist);
-console.log(`Web build: ${preloaded} font preloads, ${prefetched} chunk prefetch, brotli and gzip copies of the hashed files`);
+console.log(
+  `Web build: ${preloaded} font preloads, ${prefetched} chunk prefetch, brotli and gzip copies of the hashed files`,
+);

@@ -72,8 +72,14 @@ function checkAndroid(dir) {
 function checkIos(dir) {
   if (!prebuild(dir, 'ios')) return;
   const plist = readFileSync(join(dir, 'ios/KorvelStore/Info.plist'), 'utf8');
-  expect('iOS carries the photo-library text', /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist));
-  expect('iOS allows the shop server over http', /<key>NSAppTransportSecurity<\/key>[\s\S]*<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
+  expect(
+    'iOS carries the photo-library text',
+    /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist),
+  );
+  expect(
+    'iOS allows the shop server over http',
+    /<key>NSAppTransportSecurity<\/key>[\s\S]*<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist),
+  );
   const podProperties = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
   expect('iOS links dynamic frameworks, as Firebase 27 needs', podProperties['ios.useFrameworks'] === 'dynamic');
 }
@@ -82,7 +88,11 @@ function checkIos(dir) {
 function exportPhoneBundles() {
   const out = mkdtempSync(join(tmpdir(), 'korvel-phone-export-'));
   try {
-    const result = run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], root);
+    const result = run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+      root,
+    );
     expect('expo export --platform android,ios', result.ok);
     if (!result.ok) {
       console.log(result.output);

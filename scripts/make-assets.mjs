@@ -147,9 +147,18 @@ const arc = (cx, cy, r, from, to, width, steps = 24) =>
     width,
   );
 
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
-const subtract = (a, ...bs) => (x, y) => Math.max(a(x, y), ...bs.map((b) => -b(x, y)));
-const intersect = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
+const subtract =
+  (a, ...bs) =>
+  (x, y) =>
+    Math.max(a(x, y), ...bs.map((b) => -b(x, y)));
+const intersect =
+  (...fs) =>
+  (x, y) =>
+    Math.max(...fs.map((f) => f(x, y)));
 const outline = (f, width) => (x, y) => Math.abs(f(x, y)) - width / 2;
 
 function rotate(f, cx, cy, degrees) {
@@ -158,7 +167,6 @@ function rotate(f, cx, cy, degrees) {
   const s = Math.sin(a);
   return (x, y) => f(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c);
 }
-
 
 // ---------- canvas ----------
 
@@ -264,8 +272,25 @@ const page = (c, x0, y0, x1, y1) => {
   ]);
   c.fill(sheet, WHITE);
   c.fill(outline(sheet, 4), NAVY);
-  c.fill(polygon([[x1 - fold, y0], [x1 - fold, y0 + fold], [x1, y0 + fold]]), SKY);
-  c.fill(outline(polygon([[x1 - fold, y0], [x1 - fold, y0 + fold], [x1, y0 + fold]]), 3), NAVY);
+  c.fill(
+    polygon([
+      [x1 - fold, y0],
+      [x1 - fold, y0 + fold],
+      [x1, y0 + fold],
+    ]),
+    SKY,
+  );
+  c.fill(
+    outline(
+      polygon([
+        [x1 - fold, y0],
+        [x1 - fold, y0 + fold],
+        [x1, y0 + fold],
+      ]),
+      3,
+    ),
+    NAVY,
+  );
 };
 
 const GLYPHS = {
@@ -274,7 +299,11 @@ const GLYPHS = {
     c.fill(
       subtract(
         union(
-          polygon([[50, 10], [92, 48], [8, 48]]),
+          polygon([
+            [50, 10],
+            [92, 48],
+            [8, 48],
+          ]),
           box(50, 66, 60, 44, 3),
           box(74, 24, 9, 22, 1),
         ),
@@ -286,7 +315,15 @@ const GLYPHS = {
     c.fill(
       union(
         circle(50, 14, 6),
-        union(circle(50, 42, 24), polygon([[26, 42], [74, 42], [82, 72], [18, 72]])),
+        union(
+          circle(50, 42, 24),
+          polygon([
+            [26, 42],
+            [74, 42],
+            [82, 72],
+            [18, 72],
+          ]),
+        ),
         box(50, 74, 76, 9, 4.5),
         intersect(circle(50, 82, 10), box(50, 88, 30, 12)),
       ),
@@ -305,7 +342,19 @@ const GLYPHS = {
     c.fill(box(44, 64, 10, 34, 1.5), TEAL);
     c.fill(box(60, 68, 10, 26, 1.5), BLUE);
     c.fill(box(76, 58, 10, 46, 1.5), TEAL);
-    c.fill(polyline([[20, 52], [36, 40], [52, 48], [70, 32], [82, 36]], 4), YELLOW);
+    c.fill(
+      polyline(
+        [
+          [20, 52],
+          [36, 40],
+          [52, 48],
+          [70, 32],
+          [82, 36],
+        ],
+        4,
+      ),
+      YELLOW,
+    );
     c.fill(circle(84, 16, 12), WHITE);
     c.fill(circle(84, 16, 9), RED);
     c.fill(circle(84, 16, 4), WHITE);
@@ -334,7 +383,22 @@ const GLYPHS = {
     c.fill(box(46, 48, 48, 4, 2), SKY);
     c.fill(box(38, 58, 32, 4, 2), SKY);
     coin(c, 72, 74, 18);
-    c.fill(polyline([[77, 66], [69, 66], [67, 70], [69, 74], [75, 74], [77, 78], [75, 82], [67, 82]], 3), '#7A4E0F');
+    c.fill(
+      polyline(
+        [
+          [77, 66],
+          [69, 66],
+          [67, 70],
+          [69, 74],
+          [75, 74],
+          [77, 78],
+          [75, 82],
+          [67, 82],
+        ],
+        3,
+      ),
+      '#7A4E0F',
+    );
     c.fill(segment(72, 62, 72, 86, 2.5), '#7A4E0F');
   },
   'carte-de-debit': (c) => {
@@ -351,7 +415,18 @@ const GLYPHS = {
     banknote(c, 42, 62, 64, 34, TEAL);
     banknote(c, 48, 54, 64, 34, GREEN);
     c.fill(circle(80, 28, 17), YELLOW);
-    c.fill(polygon([[80, 15], [91, 28], [84, 28], [84, 40], [76, 40], [76, 28], [69, 28]]), WHITE);
+    c.fill(
+      polygon([
+        [80, 15],
+        [91, 28],
+        [84, 28],
+        [84, 40],
+        [76, 40],
+        [76, 28],
+        [69, 28],
+      ]),
+      WHITE,
+    );
   },
   cashdeposit: (c) => {
     c.fill(box(50, 66, 80, 48, 6), NAVY);
@@ -360,7 +435,18 @@ const GLYPHS = {
     c.fill(circle(50, 72, 7), YELLOW);
     c.fill(intersect(box(50, 30, 44, 44, 3), box(50, 25, 60, 42)), GREEN);
     c.fill(outline(intersect(box(50, 30, 36, 36, 2), box(50, 25, 60, 38)), 1.5), WHITE);
-    c.fill(polygon([[50, 44], [62, 30], [55, 30], [55, 10], [45, 10], [45, 30], [38, 30]]), YELLOW);
+    c.fill(
+      polygon([
+        [50, 44],
+        [62, 30],
+        [55, 30],
+        [55, 10],
+        [45, 10],
+        [45, 30],
+        [38, 30],
+      ]),
+      YELLOW,
+    );
   },
   paytips: (c) => {
     const jar = union(box(50, 60, 60, 62, 12), box(50, 25, 44, 10, 3));
@@ -376,11 +462,28 @@ const GLYPHS = {
     c.fill(circle(50, 50, 46), TEAL);
     banknote(c, 50, 56, 52, 28, WHITE);
     c.fill(circle(50, 56, 6), TEAL);
-    c.fill(polygon([[50, 14], [62, 28], [55, 28], [55, 38], [45, 38], [45, 28], [38, 28]]), WHITE);
+    c.fill(
+      polygon([
+        [50, 14],
+        [62, 28],
+        [55, 28],
+        [55, 38],
+        [45, 38],
+        [45, 28],
+        [38, 28],
+      ]),
+      WHITE,
+    );
   },
   offers: (c) => {
     const tag = rotate(
-      polygon([[20, 30], [62, 30], [86, 50], [62, 70], [20, 70]]),
+      polygon([
+        [20, 30],
+        [62, 30],
+        [86, 50],
+        [62, 70],
+        [20, 70],
+      ]),
       50,
       50,
       -35,
@@ -392,9 +495,35 @@ const GLYPHS = {
     c.fill(rotate(box(34, 56, 18, 5, 2.5), 50, 50, -35), WHITE);
   },
   left_arrow: (c) =>
-    c.fill(union(polyline([[44, 22], [16, 50], [44, 78]], 12), segment(18, 50, 84, 50, 12)), NAVY),
+    c.fill(
+      union(
+        polyline(
+          [
+            [44, 22],
+            [16, 50],
+            [44, 78],
+          ],
+          12,
+        ),
+        segment(18, 50, 84, 50, 12),
+      ),
+      NAVY,
+    ),
   right_arrow: (c) =>
-    c.fill(union(polyline([[56, 22], [84, 50], [56, 78]], 12), segment(16, 50, 82, 50, 12)), NAVY),
+    c.fill(
+      union(
+        polyline(
+          [
+            [56, 22],
+            [84, 50],
+            [56, 78],
+          ],
+          12,
+        ),
+        segment(16, 50, 82, 50, 12),
+      ),
+      NAVY,
+    ),
   referral: (c) => {
     c.fill(person(36, 18, 1.05), BLUE);
     c.fill(outline(person(64, 26, 1.05), 5), WHITE);
@@ -424,10 +553,28 @@ const GLYPHS = {
     c.fill(outline(box(50, 54, 80, 72, 8), 4), NAVY);
     c.fill(box(32, 16, 7, 18, 3.5), NAVY);
     c.fill(box(68, 16, 7, 18, 3.5), NAVY);
-    for (const [x, y] of [[26, 46], [42, 46], [58, 46], [74, 46], [26, 60], [42, 60], [26, 74]]) {
+    for (const [x, y] of [
+      [26, 46],
+      [42, 46],
+      [58, 46],
+      [74, 46],
+      [26, 60],
+      [42, 60],
+      [26, 74],
+    ]) {
       c.fill(box(x, y, 9, 8, 1.5), SKY);
     }
-    c.fill(polyline([[52, 68], [61, 78], [80, 56]], 7), GREEN);
+    c.fill(
+      polyline(
+        [
+          [52, 68],
+          [61, 78],
+          [80, 56],
+        ],
+        7,
+      ),
+      GREEN,
+    );
   },
 };
 
@@ -446,19 +593,33 @@ function drawLogo(c) {
 // Footer picture: a till terminal with a receipt and a small KV screen.
 function drawPosLogo(c) {
   const receipt = polygon([
-    [58, 6], [84, 6], [84, 40], [80, 37], [76, 40], [72, 37], [68, 40], [64, 37], [60, 40], [58, 38],
+    [58, 6],
+    [84, 6],
+    [84, 40],
+    [80, 37],
+    [76, 40],
+    [72, 37],
+    [68, 40],
+    [64, 37],
+    [60, 40],
+    [58, 38],
   ]);
   c.fill(receipt, WHITE);
   c.fill(outline(receipt, 2), NAVY);
   for (const y of [14, 21, 28]) c.fill(box(71, y, 18, 2.6, 1.3), SKY);
   c.fill(box(50, 70, 84, 48, 8), NAVY);
-  c.fill(polygon([[16, 48], [84, 48], [74, 36], [26, 36]]), BLUE);
+  c.fill(
+    polygon([
+      [16, 48],
+      [84, 48],
+      [74, 36],
+      [26, 36],
+    ]),
+    BLUE,
+  );
   c.fill(box(30, 26, 34, 26, 4), NAVY);
   c.fill(box(30, 26, 28, 20, 2), SKY);
-  c.fill(
-    union(segment(21, 19, 21, 33, 2.6), segment(22, 26, 27, 19, 2.6), segment(23, 25, 28, 33, 2.6)),
-    NAVY,
-  );
+  c.fill(union(segment(21, 19, 21, 33, 2.6), segment(22, 26, 27, 19, 2.6), segment(23, 25, 28, 33, 2.6)), NAVY);
   c.fill(union(segment(31, 19, 35, 33, 2.6), segment(35, 33, 39, 19, 2.6)), NAVY);
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 4; col++) {

@@ -97,27 +97,31 @@ async function announcePage() {
 
 if (!(await waitForServer())) {
   if (!stopping) {
-    console.error(`The demo server did not answer on ${domain}. Is port ${port} taken? Set DEMO_SERVER_PORT to another port.`);
+    console.error(
+      `The demo server did not answer on ${domain}. Is port ${port} taken? Set DEMO_SERVER_PORT to another port.`,
+    );
     stop(1);
   }
 } else {
   serverReady = true;
   const accounts = startup.filter((line) => /^\s+05\d{8} \//.test(line));
   const rule = '='.repeat(72);
-  console.log([
-    '',
-    rule,
-    '  KorvelStore demo',
-    '',
-    `  Domain to type on the server setting screen:  ${domain}`,
-    '',
-    '  Demo accounts (mobile number / password):',
-    ...accounts.map((line) => `  ${line.trim()}`),
-    '',
-    `  The web app starts below (Expo) on ${page}. Ctrl-C stops the app and the server.`,
-    rule,
-    '',
-  ].join('\n'));
+  console.log(
+    [
+      '',
+      rule,
+      '  KorvelStore demo',
+      '',
+      `  Domain to type on the server setting screen:  ${domain}`,
+      '',
+      '  Demo accounts (mobile number / password):',
+      ...accounts.map((line) => `  ${line.trim()}`),
+      '',
+      `  The web app starts below (Expo) on ${page}. Ctrl-C stops the app and the server.`,
+      rule,
+      '',
+    ].join('\n'),
+  );
 
   run(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'start', '--web', '--port', webPort], {
     name: 'Expo',

@@ -42,7 +42,12 @@ function iconSets() {
     const font = /import font from '\.\/(.+\.ttf)'/.exec(code);
     const map = /import glyphMap from '\.\/(.+\.json)'/.exec(code);
     if (made && font && map) {
-      sets.push({ name: name.slice(0, -3), family: made[1], font: join(ICONS, 'build', font[1]), map: join(ICONS, 'build', map[1]) });
+      sets.push({
+        name: name.slice(0, -3),
+        family: made[1],
+        font: join(ICONS, 'build', font[1]),
+        map: join(ICONS, 'build', map[1]),
+      });
     }
   }
   return sets;
@@ -85,7 +90,10 @@ export const LATIN_RANGE =
 
 const latinSpans = () =>
   LATIN_RANGE.split(', ').map((part) => {
-    const [from, to = from] = part.slice(2).split('-').map((hex) => parseInt(hex, 16));
+    const [from, to = from] = part
+      .slice(2)
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
     return [from, to];
   });
 
@@ -178,8 +186,12 @@ export async function makeWebFonts({ log = () => {} } = {}) {
   }
 
   for (const ttf of textFaces(sources)) {
-    const name = relative(MODULES, ttf).replaceAll('/', '__').replace(/\.ttf$/, '');
-    const [full, latin, faces] = [`${name}.woff2`, `${name}-latin.woff2`, `${name}.faces.js`].map((file) => join(OUT, file));
+    const name = relative(MODULES, ttf)
+      .replaceAll('/', '__')
+      .replace(/\.ttf$/, '');
+    const [full, latin, faces] = [`${name}.woff2`, `${name}-latin.woff2`, `${name}.faces.js`].map((file) =>
+      join(OUT, file),
+    );
     const key = hash(statSync(ttf).size, statSync(ttf).mtimeMs, facesModule(name));
     if (manifest.inputs[faces] !== key || ![full, latin, faces].every((file) => existsSync(file))) {
       const bytes = readFileSync(ttf);

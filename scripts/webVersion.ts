@@ -9,7 +9,10 @@ const BUILD_ID = /^[A-Za-z0-9._-]{1,64}$/;
 
 /** A fresh build id: the time of the export and a few random characters. */
 export function newBuildId(now = new Date()): string {
-  const stamp = now.toISOString().replace(/[-:]/g, '').replace(/\.\d+Z$/, 'Z');
+  const stamp = now
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d+Z$/, 'Z');
   return `${stamp}-${randomBytes(3).toString('hex')}`;
 }
 

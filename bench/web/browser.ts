@@ -10,7 +10,13 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -51,7 +57,9 @@ export async function visit(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // tsx may wrap functions in a __name helper that the page lacks; give it one.
-  await page.addInitScript({ content: `var __name = (f) => f; (${beforePage.toString()})(${JSON.stringify({ watch, saved })});` });
+  await page.addInitScript({
+    content: `var __name = (f) => f; (${beforePage.toString()})(${JSON.stringify({ watch, saved })});`,
+  });
   await page.goto(url);
   return {
     context,

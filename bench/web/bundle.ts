@@ -15,7 +15,12 @@ export function chunksOf(exportDir: string): Chunk[] {
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const bytes = readFileSync(join(exportDir, JS_DIR, name));
-      return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, first: first.has(`${JS_DIR}/${name}`) };
+      return {
+        name,
+        raw: bytes.length,
+        gzip: gzipSync(bytes, { level: 9 }).length,
+        first: first.has(`${JS_DIR}/${name}`),
+      };
     })
     .sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
 }

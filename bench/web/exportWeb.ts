@@ -12,11 +12,15 @@ export const ROOT = join(__dirname, '..', '..');
  * stand-in), and the bench measures the build a shop gets: `env` holds the settings of its export.
  */
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1', ...env },
-    stdio: 'ignore',
-  });
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: 'ignore',
+    },
+  );
 }
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
@@ -45,9 +49,18 @@ export function makeBlankApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'korvel-blank-'));
   mkdirSync(join(dir, 'src'));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'src/index.tsx', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }));
-  writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'src/index.tsx', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+  );
   writeFileSync(join(dir, 'src', 'index.tsx'), BLANK_APP);
   return dir;
 }

@@ -41,7 +41,7 @@ export async function benchWeb(): Promise<void> {
     figure('first-load JS', kib(firstLoad), { text: '≤ 350 KiB', met: firstLoad <= 350 * 1024 });
     figure('total JS', kib(sumGzip(chunks)));
     figure('blank Expo app, first-load JS', kib(sumGzip(chunksOf(blankDir).filter((chunk) => chunk.first))));
-    heading('The report screens\' chunk');
+    heading("The report screens' chunk");
     benchBundleSize(appDir);
 
     const site = await startWebServer({ root: appDir, port: 0 });
@@ -53,7 +53,9 @@ export async function benchWeb(): Promise<void> {
     const browser = await launchBrowser();
     stops.push(() => browser.close());
 
-    heading(`Page times: medians of ${RUNS} alternating first visits, CPU slowed ${CPU_SLOWDOWN}×, served by web-server/`);
+    heading(
+      `Page times: medians of ${RUNS} alternating first visits, CPU slowed ${CPU_SLOWDOWN}×, served by web-server/`,
+    );
     const saved = await signedInCopy(browser, site.url, server.url);
     const times = await measurePageTimes(browser, { blank: blank.url, app: site.url }, saved, RUNS);
     figure('blank Expo app, first text', ms(median(times.blank)));
@@ -85,14 +87,22 @@ export async function benchWeb(): Promise<void> {
       });
       figure('  slowest change', ms(Math.max(...persist)));
     }
-    note('the app writes ordinary changes a moment later, a burst of them once, and sign-in, sign-out or a change of server at once');
+    note(
+      'the app writes ordinary changes a moment later, a burst of them once, and sign-in, sign-out or a change of server at once',
+    );
 
     heading('Lighthouse (its own throttling), signed-out first screen, served by web-server/');
     for (const preset of ['desktop', 'mobile'] as const) {
       const scores = await lighthouseScores(`${site.url}/`, preset);
       const aim = preset === 'desktop' ? 100 : 90;
-      figure(`${preset}: performance`, String(scores.performance), { text: aim === 100 ? '100' : `≥ ${aim}`, met: scores.performance >= aim });
-      figure(`${preset}: accessibility`, String(scores.accessibility), { text: '≥ 95', met: scores.accessibility >= 95 });
+      figure(`${preset}: performance`, String(scores.performance), {
+        text: aim === 100 ? '100' : `≥ ${aim}`,
+        met: scores.performance >= aim,
+      });
+      figure(`${preset}: accessibility`, String(scores.accessibility), {
+        text: '≥ 95',
+        met: scores.accessibility >= 95,
+      });
       note(
         Object.entries(scores.metrics)
           .map(([name, value]) => `${name} ${name.includes('layout') ? value.toFixed(3) : Math.round(value)}`)

@@ -3,7 +3,13 @@ import { findChromium } from '../../e2e/support/chromium';
 
 export type Scores = { performance: number; accessibility: number; metrics: Record<string, number> };
 
-const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift'];
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'speed-index',
+  'cumulative-layout-shift',
+];
 
 /** One Lighthouse run per preset, each in its own Chromium. */
 export async function lighthouseScores(url: string, preset: 'mobile' | 'desktop'): Promise<Scores> {
@@ -12,7 +18,13 @@ export async function lighthouseScores(url: string, preset: 'mobile' | 'desktop'
   const config = preset === 'desktop' ? (await import('lighthouse/core/config/desktop-config.js')).default : undefined;
   const chrome = await launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const result = await lighthouse(

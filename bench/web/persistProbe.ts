@@ -7,7 +7,12 @@ function notification(index: number, now: number) {
   const notiId = String(100_000 + index);
   return {
     sentTime: now - index * 1000,
-    data: { notiId, itemId: String(index), title: 'Advance request', body: `Employee ${index} asks for an advance of 150.00 EUR` },
+    data: {
+      notiId,
+      itemId: String(index),
+      title: 'Advance request',
+      body: `Employee ${index} asks for an advance of 150.00 EUR`,
+    },
     approved: null,
   };
 }

@@ -17,7 +17,10 @@ async function probeBundle(): Promise<string> {
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     alias: {
       // The package's browser implementation, the one the web build uses (localStorage).
-      '@react-native-async-storage/async-storage': join(ROOT, 'node_modules/@react-native-async-storage/async-storage/lib/module/AsyncStorage.js'),
+      '@react-native-async-storage/async-storage': join(
+        ROOT,
+        'node_modules/@react-native-async-storage/async-storage/lib/module/AsyncStorage.js',
+      ),
       'react-native': 'react-native-web',
     },
     logLevel: 'silent',
@@ -26,7 +29,12 @@ async function probeBundle(): Promise<string> {
 }
 
 /** Per-change times (ms) of `changes` changes with `stored` notifications kept, the CPU slowed `slowdown` times. */
-export async function measurePersistence(browser: Browser, stored: number, changes: number, slowdown = CPU_SLOWDOWN): Promise<number[]> {
+export async function measurePersistence(
+  browser: Browser,
+  stored: number,
+  changes: number,
+  slowdown = CPU_SLOWDOWN,
+): Promise<number[]> {
   const code = await probeBundle();
   const context = await browser.newContext();
   try {
@@ -34,11 +42,17 @@ export async function measurePersistence(browser: Browser, stored: number, chang
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // An origin of its own, so storage is real localStorage and no app shares it.
-    await page.route('http://persistence.bench/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
+    await page.route('http://persistence.bench/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+    );
     await page.goto('http://persistence.bench/');
     await page.addScriptTag({ content: code });
     return await page.evaluate(
-      ([count, times]) => (window as unknown as { persistenceCost(a: number, b: number): Promise<number[]> }).persistenceCost(count, times),
+      ([count, times]) =>
+        (window as unknown as { persistenceCost(a: number, b: number): Promise<number[]> }).persistenceCost(
+          count,
+          times,
+        ),
       [stored, changes] as const,
     );
   } finally {

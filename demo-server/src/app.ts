@@ -32,10 +32,19 @@ export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
   registerReplies(app, (line) => console.error(line));
   registerCors(app);
   for (const register of [
-    registerAuth, registerProfile, registerToken, registerApproval,
-    registerPayBill, registerCashDeposit, registerAdvances, registerTips,
-    registerEmployeeReport, registerPayroll, registerLiveReport,
-    registerStatic, registerPush,
+    registerAuth,
+    registerProfile,
+    registerToken,
+    registerApproval,
+    registerPayBill,
+    registerCashDeposit,
+    registerAdvances,
+    registerTips,
+    registerEmployeeReport,
+    registerPayroll,
+    registerLiveReport,
+    registerStatic,
+    registerPush,
   ]) {
     register(app, ctx);
   }

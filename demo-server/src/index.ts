@@ -36,8 +36,15 @@ export interface DemoServer {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const {
-    port = 0, host = '127.0.0.1', dbFile = ':memory:', log = false, company = 'rand', today, testHelpers = false,
-    pushTokenLimit, publicUrl,
+    port = 0,
+    host = '127.0.0.1',
+    dbFile = ':memory:',
+    log = false,
+    company = 'rand',
+    today,
+    testHelpers = false,
+    pushTokenLimit,
+    publicUrl,
   } = options;
   const given = publicUrl === undefined ? undefined : publicOrigin(publicUrl);
   const clock = createClock(today);

@@ -20,7 +20,10 @@ startDemoServer({ port, dbFile, company, today, testHelpers, publicUrl, log: pro
     ];
     console.log(lines.join('\n'));
     const stop = () => {
-      server.close().then(() => process.exit(0), () => process.exit(1));
+      server.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

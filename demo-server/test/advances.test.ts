@@ -1,10 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
-import { fingerprint, funds, get, keysInText, LERATO, MANAGER, MELVILLE, post, ROSEBANK, SANDTON, start, THABO } from './support.js';
+import {
+  fingerprint,
+  funds,
+  get,
+  keysInText,
+  LERATO,
+  MANAGER,
+  MELVILLE,
+  post,
+  ROSEBANK,
+  SANDTON,
+  start,
+  THABO,
+} from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const form = (location: number) => get(server, `/api/accounting/advances/manager/${location}`);
@@ -12,20 +27,37 @@ const form = (location: number) => get(server, `/api/accounting/advances/manager
 async function entry(type: 1 | 2, overrides: Record<string, unknown> = {}) {
   const { body } = await form(ROSEBANK);
   return {
-    employeeId: '9', description: 'Rent help', userId: MANAGER.id, shopId: ROSEBANK, amount: '300',
-    methodPaymentId: 1, type, reference: `${type === 1 ? 'E-A' : 'E-A-P'}${body.reference}`, ...overrides,
+    employeeId: '9',
+    description: 'Rent help',
+    userId: MANAGER.id,
+    shopId: ROSEBANK,
+    amount: '300',
+    methodPaymentId: 1,
+    type,
+    reference: `${type === 1 ? 'E-A' : 'E-A-P'}${body.reference}`,
+    ...overrides,
   };
 }
 
-const notifications = () => server.db.prepare('SELECT * FROM notifications ORDER BY id').all() as {
-  id: number; advance_id: number; employee_id: number; title: string; body: string;
-}[];
+const notifications = () =>
+  server.db.prepare('SELECT * FROM notifications ORDER BY id').all() as {
+    id: number;
+    advance_id: number;
+    employee_id: number;
+    title: string;
+    body: string;
+  }[];
 
 describe('advances form', () => {
   test('Rosebank: employees and two outstanding advances keyed by id, funds and the reference base', async () => {
     const { body, text } = await form(ROSEBANK);
     assert.equal(body.code, 0);
-    assert.deepEqual(body.employees, { 9: 'Thabo Nkosi', 10: 'Lerato Dlamini', 12: 'Sipho Khumalo', 15: 'Zanele Mthembu' });
+    assert.deepEqual(body.employees, {
+      9: 'Thabo Nkosi',
+      10: 'Lerato Dlamini',
+      12: 'Sipho Khumalo',
+      15: 'Zanele Mthembu',
+    });
     assert.deepEqual(keysInText(text, 'employees'), ['10', '12', '15', '9']);
     assert.deepEqual(body.outstandings, { 9: 1500, 12: 800 });
     assert.equal(body.cashOnHand, 5230.5);
@@ -52,7 +84,14 @@ describe('saving an advance', () => {
     assert.equal(reply.body.message, 'Your advance request was submitted successfully.');
     const d = reply.body.details;
     assert.deepEqual(
-      { reference: d.reference, amount: d.amount, outstanding: d.outstanding, cashOnHand: d.cashOnHand, cashInBank: d.cashInBank, push: d.push },
+      {
+        reference: d.reference,
+        amount: d.amount,
+        outstanding: d.outstanding,
+        cashOnHand: d.cashOnHand,
+        cashInBank: d.cashInBank,
+        push: d.push,
+      },
       { reference: 'E-A507', amount: 300, outstanding: 1800, cashOnHand: 4930.5, cashInBank: 48900, push: 'no device' },
     );
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 4930.5, bank: 48900 });
@@ -65,14 +104,22 @@ describe('saving an advance', () => {
   });
 
   test('an advance from the bank to an employee without one yet', async () => {
-    const reply = await post(server, '/api/accounting/advances/saveEntry', await entry(1, { employeeId: '10', amount: 1000.25, methodPaymentId: 2 }));
+    const reply = await post(
+      server,
+      '/api/accounting/advances/saveEntry',
+      await entry(1, { employeeId: '10', amount: 1000.25, methodPaymentId: 2 }),
+    );
     assert.equal(reply.body.code, 0);
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 4930.5, bank: 47899.75 });
     assert.equal((await form(ROSEBANK)).body.outstandings[LERATO.id], 1000.25);
   });
 
   test('a repayment moves money back into the chosen account and lowers the outstanding', async () => {
-    const reply = await post(server, '/api/accounting/advances/saveEntry', await entry(2, { amount: '800', methodPaymentId: 2 }));
+    const reply = await post(
+      server,
+      '/api/accounting/advances/saveEntry',
+      await entry(2, { amount: '800', methodPaymentId: 2 }),
+    );
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.message, 'Advance repayment has been paid successfully.');
     assert.equal(reply.body.details.notiId, null);
@@ -81,7 +128,11 @@ describe('saving an advance', () => {
   });
 
   test('repaying all of it drops the employee from the outstanding list', async () => {
-    const reply = await post(server, '/api/accounting/advances/saveEntry', await entry(2, { employeeId: 12, amount: 800 }));
+    const reply = await post(
+      server,
+      '/api/accounting/advances/saveEntry',
+      await entry(2, { employeeId: 12, amount: 800 }),
+    );
     assert.equal(reply.body.code, 0);
     assert.equal((await form(ROSEBANK)).body.outstandings['12'], undefined);
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 5730.5, bank: 48699.75 });
@@ -90,18 +141,36 @@ describe('saving an advance', () => {
   test('a repayment can be made at a shop without funds', async () => {
     const { body } = await form(SANDTON);
     const reply = await post(server, '/api/accounting/advances/saveEntry', {
-      employeeId: '21', description: 'Payday', userId: MANAGER.id, shopId: SANDTON, amount: '200', methodPaymentId: 1,
-      type: 2, reference: `E-A-P${body.reference}`,
+      employeeId: '21',
+      description: 'Payday',
+      userId: MANAGER.id,
+      shopId: SANDTON,
+      amount: '200',
+      methodPaymentId: 1,
+      type: 2,
+      reference: `E-A-P${body.reference}`,
     });
     assert.equal(reply.body.code, 0);
     assert.deepEqual(funds(server.db, SANDTON), { cash: 200, bank: 0 });
   });
 
   for (const [label, type, overrides, code, message] of [
-    ['an advance above the cash', 1, { amount: '5730.51' }, 4, /^Balance too low to give advance \. Please check your funds\.$/],
+    [
+      'an advance above the cash',
+      1,
+      { amount: '5730.51' },
+      4,
+      /^Balance too low to give advance \. Please check your funds\.$/,
+    ],
     ['an advance above the bank', 1, { amount: '48699.76', methodPaymentId: 2 }, 4, /Balance too low/],
     ['a repayment above the outstanding', 2, { amount: '1000.01' }, 4, /exceeds the outstanding advance/],
-    ['a repayment by an employee without an advance', 2, { employeeId: '15', amount: '1' }, 4, /exceeds the outstanding/],
+    [
+      'a repayment by an employee without an advance',
+      2,
+      { employeeId: '15', amount: '1' },
+      4,
+      /exceeds the outstanding/,
+    ],
     ['no employee', 1, { employeeId: null }, 4, /choose an employee/],
     ['no payment method', 1, { methodPaymentId: 0 }, 4, /select a payment method/],
     ['an amount of 0', 1, { amount: 0 }, 4, /greater than 0/],

@@ -21,7 +21,9 @@ function getWithHost(on: DemoServer, path: string, host: string): Promise<string
 }
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 test('every demo account printed at start signs in with its password', async () => {
@@ -32,7 +34,7 @@ test('every demo account printed at start signs in with its password', async () 
 });
 
 describe('checkServer', () => {
-  test('answers the company record with the logo at the server\'s own address, whatever Host the request names', async () => {
+  test("answers the company record with the logo at the server's own address, whatever Host the request names", async () => {
     const reply = await get(server, '/api/auth/checkServer/');
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.body, {
@@ -50,8 +52,10 @@ describe('checkServer', () => {
   test('a configured public address names the logo and the photos', async () => {
     const behindProxy = await start({ publicUrl: 'https://shop.example/ignored/path' });
     try {
-      assert.equal(JSON.parse(await getWithHost(behindProxy, '/api/auth/checkServer/', 'attacker.example')).logo,
-        'https://shop.example/static/logo.png');
+      assert.equal(
+        JSON.parse(await getWithHost(behindProxy, '/api/auth/checkServer/', 'attacker.example')).logo,
+        'https://shop.example/static/logo.png',
+      );
       assert.equal((await signIn(behindProxy, MANAGER)).body.imgPath, 'https://shop.example/static/photos/31?v=1');
     } finally {
       await behindProxy.close();
@@ -85,15 +89,36 @@ describe('loginEmployee', () => {
     assert.equal(body.code, 0);
     assert.equal(typeof body.message, 'string');
     assert.deepEqual(
-      { id: body.id, fullName: body.fullName, roleName: body.roleName, firstName: body.firstName, lastName: body.lastName,
-        phoneNumber: body.phoneNumber, email: body.email, employeeCode: body.employeeCode,
-        notificationToLive: body.notificationToLive, token: body.token },
-      { id: 31, fullName: 'Naledi Mokoena', roleName: 'Manager', firstName: 'Naledi', lastName: 'Mokoena',
-        phoneNumber: '0500000001', email: 'naledi.mokoena@korvel.example', employeeCode: 'EMP-031',
-        notificationToLive: 24, token: null },
+      {
+        id: body.id,
+        fullName: body.fullName,
+        roleName: body.roleName,
+        firstName: body.firstName,
+        lastName: body.lastName,
+        phoneNumber: body.phoneNumber,
+        email: body.email,
+        employeeCode: body.employeeCode,
+        notificationToLive: body.notificationToLive,
+        token: body.token,
+      },
+      {
+        id: 31,
+        fullName: 'Naledi Mokoena',
+        roleName: 'Manager',
+        firstName: 'Naledi',
+        lastName: 'Mokoena',
+        phoneNumber: '0500000001',
+        email: 'naledi.mokoena@korvel.example',
+        employeeCode: 'EMP-031',
+        notificationToLive: 24,
+        token: null,
+      },
     );
     assert.equal(body.imgPath, `${server.url}/static/photos/31?v=1`);
-    assert.deepEqual(body.details.map((l: { locationId: number }) => l.locationId), [10, 9, 14]);
+    assert.deepEqual(
+      body.details.map((l: { locationId: number }) => l.locationId),
+      [10, 9, 14],
+    );
     const [rosebank, sandton, melville] = body.details;
     assert.deepEqual(Object.keys(rosebank.permissions).sort(), ['12', '21', '3', '7']);
     assert.deepEqual(Object.keys(sandton.permissions), ['21']);
@@ -113,7 +138,10 @@ describe('loginEmployee', () => {
       const { body } = await signIn(server, account);
       assert.equal(body.code, 0);
       assert.equal(body.id, expected.id);
-      assert.deepEqual(body.details.map((l: { locationId: number }) => l.locationId), expected.locations);
+      assert.deepEqual(
+        body.details.map((l: { locationId: number }) => l.locationId),
+        expected.locations,
+      );
       for (const location of body.details) {
         assert.deepEqual(location.permissions, {});
         assert.deepEqual(location.bills, {});
@@ -156,18 +184,29 @@ describe('loginEmployee', () => {
       password_hash: string;
     }[];
     assert.equal(rows.length, 6);
-    for (const { password_hash } of rows) assert.match(password_hash, /^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    for (const { password_hash } of rows)
+      assert.match(password_hash, /^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.notEqual(rows[1].password_hash, rows[2].password_hash, 'same password, different salt');
   });
 });
 
 describe('updateUserProfile', () => {
-  const profile = { id: 10, phoneNumber: '0500000003', firstName: 'Lerato', lastName: 'Dlamini',
-    imgPath: 'http://127.0.0.1/static/photos/10?v=1', email: 'lerato.dlamini@korvel.example', employeeCode: 'EMP-010' };
+  const profile = {
+    id: 10,
+    phoneNumber: '0500000003',
+    firstName: 'Lerato',
+    lastName: 'Dlamini',
+    imgPath: 'http://127.0.0.1/static/photos/10?v=1',
+    email: 'lerato.dlamini@korvel.example',
+    employeeCode: 'EMP-010',
+  };
 
   test('saves the fields; the next sign-in carries them and the rebuilt full name', async () => {
     const reply = await post(server, '/api/auth/updateUserProfile/', {
-      ...profile, phoneNumber: '0500000033', firstName: 'Lee', email: '',
+      ...profile,
+      phoneNumber: '0500000033',
+      firstName: 'Lee',
+      email: '',
     });
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.details.phoneNumber, '0500000033');
@@ -183,7 +222,10 @@ describe('updateUserProfile', () => {
 
   test('a base64 picture becomes the new photo, served under a new address', async () => {
     const picture = drawLogo(8);
-    const reply = await post(server, '/api/auth/updateUserProfile/', { ...profile, imgPath: picture.toString('base64') });
+    const reply = await post(server, '/api/auth/updateUserProfile/', {
+      ...profile,
+      imgPath: picture.toString('base64'),
+    });
     assert.equal(reply.body.code, 0);
     const { body } = await signIn(server, LERATO);
     assert.match(body.imgPath, /\/static\/photos\/10\?v=2$/);
@@ -229,7 +271,8 @@ describe('updateUserProfile', () => {
 
 describe('updateToken', () => {
   const tokenOf = (id: number) =>
-    (server.db.prepare('SELECT push_token FROM users WHERE id = ?').get(id) as { push_token: string | null }).push_token;
+    (server.db.prepare('SELECT push_token FROM users WHERE id = ?').get(id) as { push_token: string | null })
+      .push_token;
 
   test('stores the token; the sign-in reply carries it', async () => {
     const reply = await post(server, '/api/auth/updateToken/', { employeeId: 9, token: 'fcm-token-1' });

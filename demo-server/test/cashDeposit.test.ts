@@ -4,14 +4,22 @@ import type { DemoServer } from '../src/index.js';
 import { fingerprint, funds, get, MANAGER, MELVILLE, post, ROSEBANK, SANDTON, start, THABO } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 async function deposit(overrides: Record<string, unknown> = {}) {
   const { body } = await get(server, `/api/accounting/cashdeposit/form/${ROSEBANK}`);
   return {
-    employeeId: body.employeeId, description: 'Evening deposit', userId: MANAGER.id, shopId: ROSEBANK,
-    reference: body.reference, amount: body.cashOnHand, methodPaymentId: 1, ...overrides,
+    employeeId: body.employeeId,
+    description: 'Evening deposit',
+    userId: MANAGER.id,
+    shopId: ROSEBANK,
+    reference: body.reference,
+    amount: body.cashOnHand,
+    methodPaymentId: 1,
+    ...overrides,
   };
 }
 
@@ -58,7 +66,12 @@ describe('depositing cash', () => {
     const reply = await post(server, '/api/accounting/cashdeposit/deposit', await deposit({ amount: '1230.5' }));
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.message, 'The cash deposit has been successfully recorded');
-    assert.deepEqual(reply.body.details, { reference: 'CD-2001', amount: 1230.5, cashOnHand: 4000, cashInBank: 50130.5 });
+    assert.deepEqual(reply.body.details, {
+      reference: 'CD-2001',
+      amount: 1230.5,
+      cashOnHand: 4000,
+      cashInBank: 50130.5,
+    });
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 4000, bank: 50130.5 });
   });
 
@@ -72,7 +85,11 @@ describe('depositing cash', () => {
 
   test('the same reference with another body cannot be used again', async () => {
     const before = fingerprint(server.db);
-    const reply = await post(server, '/api/accounting/cashdeposit/deposit', await deposit({ reference: 'CD-2001', amount: 1 }));
+    const reply = await post(
+      server,
+      '/api/accounting/cashdeposit/deposit',
+      await deposit({ reference: 'CD-2001', amount: 1 }),
+    );
     assert.equal(reply.body.code, 5, 'the reference is checked before the cash');
     assert.match(reply.body.message, /already been used/);
     assert.equal(fingerprint(server.db), before);

@@ -8,14 +8,25 @@ import { formatMoney } from '../src/domain/money.js';
 
 describe('keyed lists in JSON', () => {
   test('keep the given key order, where JSON.stringify would put whole numbers first', () => {
-    const list = new KeyedList([['10', 'ten'], ['a', 'letter'], ['9', 'nine']]);
+    const list = new KeyedList([
+      ['10', 'ten'],
+      ['a', 'letter'],
+      ['9', 'nine'],
+    ]);
     assert.equal(toJson({ list }), '{"list":{"10":"ten","a":"letter","9":"nine"}}');
     assert.equal(JSON.stringify({ 10: 'ten', a: 'letter', 9: 'nine' }), '{"9":"nine","10":"ten","a":"letter"}');
   });
 
   test('keyedList orders by key text', () => {
-    const list = keyedList([9, 10, 'WTR-2', 100], (k) => k, (k) => String(k));
-    assert.deepEqual(list.entries.map(([k]) => k), ['10', '100', '9', 'WTR-2']);
+    const list = keyedList(
+      [9, 10, 'WTR-2', 100],
+      (k) => k,
+      (k) => String(k),
+    );
+    assert.deepEqual(
+      list.entries.map(([k]) => k),
+      ['10', '100', '9', 'WTR-2'],
+    );
   });
 
   test('writes plain values like JSON.stringify and drops undefined fields', () => {
@@ -50,7 +61,11 @@ describe('PNG writer', () => {
 
 describe('money texts', () => {
   for (const [cents, style, text] of [
-    [123456789, { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true }, 'R 1 234 567,89'],
+    [
+      123456789,
+      { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true },
+      'R 1 234 567,89',
+    ],
     [5, { decimalSeperator: ',', thousandSeperator: '.', currency: '€', currencyInLeft: false }, '0,05 €'],
     [100000, { decimalSeperator: '.', thousandSeperator: ',', currency: 'R', currencyInLeft: true }, 'R 1,000.00'],
   ] as const) {

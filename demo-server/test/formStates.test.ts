@@ -11,7 +11,9 @@ const ILLOVO = 47;
 const HYDE_PARK = 49;
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const advances = (location: number) => get(server, `/api/accounting/advances/manager/${location}`);
@@ -24,10 +26,16 @@ describe('the manager of the form-state shops', () => {
     assert.equal(body.code, 0);
     assert.equal(body.fullName, 'Thandeka Mahlangu');
     assert.deepEqual(
-      body.details.map((l: { locationId: number; locationName: string; bills: object }) => [l.locationId, l.locationName, l.bills]),
+      body.details.map((l: { locationId: number; locationName: string; bills: object }) => [
+        l.locationId,
+        l.locationName,
+        l.bills,
+      ]),
       [
-        [PARKTOWN, 'Korvel Parktown', {}], [GREENSIDE, 'Korvel Greenside', {}],
-        [ILLOVO, 'Korvel Illovo', {}], [HYDE_PARK, 'Korvel Hyde Park', {}],
+        [PARKTOWN, 'Korvel Parktown', {}],
+        [GREENSIDE, 'Korvel Greenside', {}],
+        [ILLOVO, 'Korvel Illovo', {}],
+        [HYDE_PARK, 'Korvel Hyde Park', {}],
       ],
     );
     for (const location of body.details) assert.deepEqual(Object.keys(location.permissions).sort(), ['21', '3']);
@@ -36,9 +44,15 @@ describe('the manager of the form-state shops', () => {
   test('sees its shops in the live report (beside the chain shops every report lists), with no business today', async () => {
     const { body } = await get(server, `/api/report/liveBusinessReport/${THANDEKA.id}/true`);
     const own = body.shops.filter((s: { locationId: unknown }) => s.locationId !== null);
-    assert.deepEqual(own.map((s: { locationId: number; data: string }) => [s.locationId, s.data]), [
-      [PARKTOWN, '{}'], [GREENSIDE, '{}'], [ILLOVO, '{}'], [HYDE_PARK, '{}'],
-    ]);
+    assert.deepEqual(
+      own.map((s: { locationId: number; data: string }) => [s.locationId, s.data]),
+      [
+        [PARKTOWN, '{}'],
+        [GREENSIDE, '{}'],
+        [ILLOVO, '{}'],
+        [HYDE_PARK, '{}'],
+      ],
+    );
   });
 });
 
@@ -66,7 +80,10 @@ describe('advance forms', () => {
 
   test('Hyde Park: an employee who owes nothing, and no funds', async () => {
     const { body } = await advances(HYDE_PARK);
-    assert.deepEqual([body.employees, body.outstandings, body.cashOnHand, body.cashInBank], [{ 46: 'Chloe Adams' }, {}, 0, 0]);
+    assert.deepEqual(
+      [body.employees, body.outstandings, body.cashOnHand, body.cashInBank],
+      [{ 46: 'Chloe Adams' }, {}, 0, 0],
+    );
   });
 
   test('the seeded entry leaves the next reference of the main shops as it was', async () => {
@@ -78,8 +95,14 @@ describe('advance forms', () => {
     t.after(() => own.close());
     const { body: formReply } = await get(own, `/api/accounting/advances/manager/${GREENSIDE}`);
     const reply = await post(own, '/api/accounting/advances/saveEntry', {
-      employeeId: '47', description: 'Paid back', userId: THANDEKA.id, shopId: GREENSIDE, amount: '450',
-      methodPaymentId: 1, type: 2, reference: `E-A-P${formReply.reference}`,
+      employeeId: '47',
+      description: 'Paid back',
+      userId: THANDEKA.id,
+      shopId: GREENSIDE,
+      amount: '450',
+      methodPaymentId: 1,
+      type: 2,
+      reference: `E-A-P${formReply.reference}`,
     });
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.details.outstanding, 0);
@@ -96,9 +119,14 @@ describe('tip forms', () => {
       employees: { 5: 'Nomsa Zulu', 44: 'Ruan Pretorius' },
       employeeProfileShopId: '5',
       employeeName: 'Nomsa Zulu',
-      dailyTip: 0, dailyTipToPay: 0, dailyTipTaxAmount: 0,
-      monthlyTip: 1000, monthlyTipToPay: 850, monthlyTipTaxAmount: 150,
-      cashOnHand: 2400, cashInBank: 0,
+      dailyTip: 0,
+      dailyTipToPay: 0,
+      dailyTipTaxAmount: 0,
+      monthlyTip: 1000,
+      monthlyTipToPay: 850,
+      monthlyTipTaxAmount: 150,
+      cashOnHand: 2400,
+      cashInBank: 0,
     });
     assert.deepEqual(keysInText(text, 'employees'), ['44', '5']);
   });
@@ -109,7 +137,9 @@ describe('tip forms', () => {
       [body.employeeProfileShopId, body.dailyTip, body.dailyTipToPay, body.dailyTipTaxAmount, body.monthlyTip],
       ['44', 300, 255, 45, 0],
     );
-    const paid = server.db.prepare('SELECT kind, amount_cents, tax_cents, settled_cents FROM tip_payouts WHERE employee_id = 44').all();
+    const paid = server.db
+      .prepare('SELECT kind, amount_cents, tax_cents, settled_cents FROM tip_payouts WHERE employee_id = 44')
+      .all();
     assert.deepEqual(paid, [{ kind: 1, amount_cents: 17000, tax_cents: 3000, settled_cents: 20000 }]);
   });
 
@@ -122,7 +152,14 @@ describe('tip forms', () => {
   test('Greenside: a tip is owed but there are no funds to pay it', async () => {
     const { body } = await tips(GREENSIDE);
     assert.deepEqual(
-      [body.employees, body.employeeProfileShopId, body.dailyTip, body.dailyTipTaxAmount, body.cashOnHand, body.cashInBank],
+      [
+        body.employees,
+        body.employeeProfileShopId,
+        body.dailyTip,
+        body.dailyTipTaxAmount,
+        body.cashOnHand,
+        body.cashInBank,
+      ],
       [{ 47: 'Lindiwe Ndlovu' }, '47', 90, 0, 0, 0],
     );
   });

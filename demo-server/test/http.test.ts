@@ -4,7 +4,9 @@ import type { DemoServer } from '../src/index.js';
 import { fingerprint, get, MANAGER, post, postRaw, signIn, start } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const ORIGIN = 'http://localhost:8081';
@@ -13,7 +15,11 @@ describe('CORS', () => {
   test('a JSON POST preflight from another origin is allowed', async () => {
     const response = await fetch(`${server.url}/api/paybill/pay/`, {
       method: 'OPTIONS',
-      headers: { origin: ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     assert.equal(response.status, 204);
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
@@ -23,10 +29,24 @@ describe('CORS', () => {
 
   for (const [label, call] of [
     ['a GET', () => fetch(`${server.url}/api/auth/checkServer/`, { headers: { origin: ORIGIN } })],
-    ['a refused POST', () => fetch(`${server.url}/api/auth/loginEmployee/`, {
-      method: 'POST', headers: { origin: ORIGIN, 'content-type': 'application/json' }, body: '{"username":"x","password":"y"}' })],
-    ['a bad request', () => fetch(`${server.url}/api/auth/loginEmployee/`, {
-      method: 'POST', headers: { origin: ORIGIN, 'content-type': 'application/json' }, body: '{' })],
+    [
+      'a refused POST',
+      () =>
+        fetch(`${server.url}/api/auth/loginEmployee/`, {
+          method: 'POST',
+          headers: { origin: ORIGIN, 'content-type': 'application/json' },
+          body: '{"username":"x","password":"y"}',
+        }),
+    ],
+    [
+      'a bad request',
+      () =>
+        fetch(`${server.url}/api/auth/loginEmployee/`, {
+          method: 'POST',
+          headers: { origin: ORIGIN, 'content-type': 'application/json' },
+          body: '{',
+        }),
+    ],
     ['an unknown path', () => fetch(`${server.url}/api/nothing`, { headers: { origin: ORIGIN } })],
     ['the logo', () => fetch(`${server.url}/static/logo.png`, { headers: { origin: ORIGIN } })],
   ] as const) {

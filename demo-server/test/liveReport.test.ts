@@ -4,7 +4,9 @@ import type { DemoServer } from '../src/index.js';
 import { get, keysInText, MANAGER, post, ROSEBANK, start, THABO } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const live = (user: number) => get(server, `/api/report/liveBusinessReport/${user}/true`);
@@ -14,21 +16,50 @@ describe('live business report', () => {
     const { body } = await live(MANAGER.id);
     assert.equal(body.code, 0);
     assert.match(body.liveDate, /^2025-03-12T\d{2}:\d{2}:\d{2}$/);
-    assert.deepEqual(body.shops.map((s: { name: string }) => s.name), [
-      'Korvel Rosebank', 'Korvel Sandton', 'Korvel Melville',
-      'Korvel Parkhurst', 'Korvel Linden', 'Korvel Greenside', 'Korvel Emmarentia',
-    ]);
+    assert.deepEqual(
+      body.shops.map((s: { name: string }) => s.name),
+      [
+        'Korvel Rosebank',
+        'Korvel Sandton',
+        'Korvel Melville',
+        'Korvel Parkhurst',
+        'Korvel Linden',
+        'Korvel Greenside',
+        'Korvel Emmarentia',
+      ],
+    );
     const [rosebank, sandton, melville] = body.shops;
     assert.equal(rosebank.startBusiness, '2025-03-12T08:00:00');
     assert.equal(rosebank.cashNotDiposedYet, 5230.5);
     assert.equal(rosebank.expenses, 350);
     for (const shop of body.shops) assert.equal(typeof shop.data, 'string');
 
-    assert.deepEqual(keysInText(`{"d":${rosebank.data}}`, 'd'), ['10', '11', '12', '13', '14', '15', '16', '17', '8', '9']);
-    const chart = JSON.parse(rosebank.data) as Record<string, { productSales: number; servicesSales: number; payBills: number }>;
-    for (const point of Object.values(chart)) assert.deepEqual(Object.keys(point).sort(), ['payBills', 'productSales', 'servicesSales']);
-    assert.equal(rosebank.servicesSales, Object.values(chart).reduce((s, p) => s + p.servicesSales, 0));
-    assert.equal(rosebank.productsSales, Object.values(chart).reduce((s, p) => s + p.productSales, 0));
+    assert.deepEqual(keysInText(`{"d":${rosebank.data}}`, 'd'), [
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
+      '8',
+      '9',
+    ]);
+    const chart = JSON.parse(rosebank.data) as Record<
+      string,
+      { productSales: number; servicesSales: number; payBills: number }
+    >;
+    for (const point of Object.values(chart))
+      assert.deepEqual(Object.keys(point).sort(), ['payBills', 'productSales', 'servicesSales']);
+    assert.equal(
+      rosebank.servicesSales,
+      Object.values(chart).reduce((s, p) => s + p.servicesSales, 0),
+    );
+    assert.equal(
+      rosebank.productsSales,
+      Object.values(chart).reduce((s, p) => s + p.productSales, 0),
+    );
 
     assert.equal(sandton.data, '{}');
     assert.deepEqual(Object.keys(JSON.parse(melville.data)).slice(0, 3), ['08:00', '09:00', '10:00']);
@@ -49,8 +80,15 @@ describe('live business report', () => {
   test('a bill paid today adds to the expenses and the cash shown is the cash on hand', async () => {
     const form = (await get(server, `/api/paybill/form/${ROSEBANK}/0/${MANAGER.id}`)).body;
     const paid = await post(server, '/api/paybill/pay/', {
-      billId: 10, billName: 'Electricity', description: 'Meter', tax: '15', userId: MANAGER.id, shopId: ROSEBANK,
-      reference: form.reference, amount: '200', methodPaymentId: 1,
+      billId: 10,
+      billName: 'Electricity',
+      description: 'Meter',
+      tax: '15',
+      userId: MANAGER.id,
+      shopId: ROSEBANK,
+      reference: form.reference,
+      amount: '200',
+      methodPaymentId: 1,
     });
     assert.equal(paid.body.code, 0);
     const rosebank = (await live(MANAGER.id)).body.shops[0];

@@ -5,7 +5,9 @@ import { get, keysInText, MANAGER, MELVILLE, ROSEBANK, signIn, start } from './s
 
 // Every load outcome of the pay bill and cash deposit forms, reachable right after seeding.
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const NOMVULA = { id: 40, mobile: '0500000040', password: 'manager123' };
@@ -15,11 +17,17 @@ const FOURWAYS = 41;
 test('the second manager works at a shop with cash only and at one with no money', async () => {
   const { body } = await signIn(server, NOMVULA);
   assert.equal(body.code, 0);
-  assert.deepEqual(body.details.map((l: { locationId: number; locationName: string; permissions: object }) =>
-    [l.locationId, l.locationName, Object.keys(l.permissions)]), [
-    [PARKHURST, 'Korvel Parkhurst', ['12']],
-    [FOURWAYS, 'Korvel Fourways', ['12']],
-  ]);
+  assert.deepEqual(
+    body.details.map((l: { locationId: number; locationName: string; permissions: object }) => [
+      l.locationId,
+      l.locationName,
+      Object.keys(l.permissions),
+    ]),
+    [
+      [PARKHURST, 'Korvel Parkhurst', ['12']],
+      [FOURWAYS, 'Korvel Fourways', ['12']],
+    ],
+  );
   assert.deepEqual(Object.keys(body.details[0].bills).sort(), ['12', '7']);
 });
 
@@ -37,7 +45,12 @@ for (const [label, shop, user, cash, bank, accounts] of [
   });
 }
 
-for (const [shop, cash] of [[ROSEBANK, 5230.5], [PARKHURST, 860.25], [FOURWAYS, 0], [MELVILLE, 0]] as const) {
+for (const [shop, cash] of [
+  [ROSEBANK, 5230.5],
+  [PARKHURST, 860.25],
+  [FOURWAYS, 0],
+  [MELVILLE, 0],
+] as const) {
   test(`cash deposit form of shop ${shop} offers ${cash} in cash`, async () => {
     const { body } = await get(server, `/api/accounting/cashdeposit/form/${shop}`);
     assert.equal(body.cashOnHand, cash);

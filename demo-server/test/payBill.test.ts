@@ -1,10 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
-import { fingerprint, funds, get, keysInText, MANAGER, MELVILLE, post, ROSEBANK, SANDTON, start, THABO } from './support.js';
+import {
+  fingerprint,
+  funds,
+  get,
+  keysInText,
+  MANAGER,
+  MELVILLE,
+  post,
+  ROSEBANK,
+  SANDTON,
+  start,
+  THABO,
+} from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const form = (location: number, user: number) => get(server, `/api/paybill/form/${location}/0/${user}`);
@@ -12,8 +26,16 @@ const form = (location: number, user: number) => get(server, `/api/paybill/form/
 async function payment(overrides: Record<string, unknown> = {}) {
   const { body } = await form(ROSEBANK, MANAGER.id);
   return {
-    billId: 9, billName: 'Rent', description: 'March rent', tax: String(body.tax), userId: MANAGER.id,
-    shopId: ROSEBANK, reference: body.reference, amount: '100', methodPaymentId: 1, ...overrides,
+    billId: 9,
+    billName: 'Rent',
+    description: 'March rent',
+    tax: String(body.tax),
+    userId: MANAGER.id,
+    shopId: ROSEBANK,
+    reference: body.reference,
+    amount: '100',
+    methodPaymentId: 1,
+    ...overrides,
   };
 }
 
@@ -22,7 +44,9 @@ describe('pay bill form', () => {
     const { status, body, text } = await form(ROSEBANK, MANAGER.id);
     assert.equal(status, 200);
     assert.deepEqual(body.accounts, {
-      9: { id: 9, name: 'Rent' }, 10: { id: 10, name: 'Electricity' }, 'WTR-2': { id: 'WTR-2', name: 'Water & Sanitation' },
+      9: { id: 9, name: 'Rent' },
+      10: { id: 10, name: 'Electricity' },
+      'WTR-2': { id: 'WTR-2', name: 'Water & Sanitation' },
     });
     assert.deepEqual(keysInText(text, 'accounts'), ['10', '9', 'WTR-2']);
     assert.equal(body.tax, 15);
@@ -63,26 +87,46 @@ describe('paying a bill', () => {
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.message, 'The bill payment was processed successfully');
     assert.deepEqual(reply.body.details, {
-      reference: 'BP-1001', billId: 9, billName: 'Rent', amount: 100, vat: 15, total: 115, cashOnHand: 5115.5, cashInBank: 48900,
+      reference: 'BP-1001',
+      billId: 9,
+      billName: 'Rent',
+      amount: 100,
+      vat: 15,
+      total: 115,
+      cashOnHand: 5115.5,
+      cashInBank: 48900,
     });
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 5115.5, bank: 48900 });
     assert.equal((await form(ROSEBANK, MANAGER.id)).body.reference, 'BP-1002', 'the next form has a new reference');
   });
 
   test('from the bank, for a text-keyed account, rounding VAT to the cent', async () => {
-    const reply = await post(server, '/api/paybill/pay/', await payment({ billId: 'WTR-2', amount: '10.5', methodPaymentId: 2 }));
+    const reply = await post(
+      server,
+      '/api/paybill/pay/',
+      await payment({ billId: 'WTR-2', amount: '10.5', methodPaymentId: 2 }),
+    );
     assert.equal(reply.body.code, 0);
     assert.equal(reply.body.details.vat, 1.58);
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: 5115.5, bank: 48900 - 12.08 });
-    const row = server.db.prepare('SELECT bill_name, amount_cents, vat_cents, method FROM bill_payments WHERE bill_id = ?').get('WTR-2');
+    const row = server.db
+      .prepare('SELECT bill_name, amount_cents, vat_cents, method FROM bill_payments WHERE bill_id = ?')
+      .get('WTR-2');
     assert.deepEqual(row, { bill_name: 'Water & Sanitation', amount_cents: 1050, vat_cents: 158, method: 2 });
   });
 
   test('a payment of exactly the funds with VAT passes and empties the account', async () => {
     const melville = await get(server, `/api/paybill/form/${MELVILLE}/0/${MANAGER.id}`);
     const reply = await post(server, '/api/paybill/pay/', {
-      billId: 31, billName: 'Cleaning Services', description: 'Deep clean', tax: '15', userId: MANAGER.id, shopId: MELVILLE,
-      reference: melville.body.reference, amount: '10434.78', methodPaymentId: 2,
+      billId: 31,
+      billName: 'Cleaning Services',
+      description: 'Deep clean',
+      tax: '15',
+      userId: MANAGER.id,
+      shopId: MELVILLE,
+      reference: melville.body.reference,
+      amount: '10434.78',
+      methodPaymentId: 2,
     });
     assert.equal(reply.body.code, 0, reply.body.message);
     assert.deepEqual(funds(server.db, MELVILLE), { cash: 0, bank: 0 });

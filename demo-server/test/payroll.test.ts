@@ -4,12 +4,13 @@ import type { DemoServer } from '../src/index.js';
 import { get, keysInText, LERATO, MANAGER, MELVILLE, ROSEBANK, SANDTON, start, THABO } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
- 
 function assertConsistent(p: any) {
   assert.equal(p.totalCommission, round(p.productCommission + p.serviceCommission));
   assert.equal(p.totalToAddToSalaryBase, round(Math.max(0, p.salaryBase - p.totalCommission)));
@@ -26,7 +27,15 @@ describe('payroll', () => {
     assert.deepEqual(keysInText(text, 'payrollShops'), ['10', '14', '9']);
     const p = body.payrollDTO.payrollShops[ROSEBANK];
     assert.deepEqual(
-      [p.currentPaymentDate, p.userBeenPayed, p.datePayment, p.methodeId, p.cashInBank, p.paymentFromLabel, p.paymentToLabel],
+      [
+        p.currentPaymentDate,
+        p.userBeenPayed,
+        p.datePayment,
+        p.methodeId,
+        p.cashInBank,
+        p.paymentFromLabel,
+        p.paymentToLabel,
+      ],
       ['2025-03', false, null, null, 0, '01/03/2025', '31/03/2025'],
     );
     assert.deepEqual([p.decimalSeperator, p.thousandSeperator, p.currency, p.currencyInLeft], [',', ' ', 'R', true]);
@@ -51,13 +60,18 @@ describe('payroll', () => {
     assertConsistent(p);
   });
 
-  for (const [month, methodeId, cashInBank] of [['2025-02', 2, true], ['2025-01', 1, false]] as const) {
+  for (const [month, methodeId, cashInBank] of [
+    ['2025-02', 2, true],
+    ['2025-01', 1, false],
+  ] as const) {
     test(`the payslip of ${month} is paid, methode ${methodeId}`, async () => {
       const { body } = await get(server, `/api/report/payroll/fetch/${LERATO.id}/${SANDTON}/${month}`);
       assert.equal(body.code, 0);
       const p = body.payrollShopDTO;
-      assert.deepEqual([p.currentPaymentDate, p.userBeenPayed, p.datePayment, p.methodeId, p.locationId],
-        [month, true, `25/${month.slice(5)}/${month.slice(0, 4)}`, methodeId, SANDTON]);
+      assert.deepEqual(
+        [p.currentPaymentDate, p.userBeenPayed, p.datePayment, p.methodeId, p.locationId],
+        [month, true, `25/${month.slice(5)}/${month.slice(0, 4)}`, methodeId, SANDTON],
+      );
       assert.equal(p.cashInBank, cashInBank ? p.totalSalary : 0);
       assertConsistent(p);
     });

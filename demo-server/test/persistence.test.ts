@@ -9,8 +9,22 @@ import { funds, get, MANAGER, post, ROSEBANK, start } from './support.js';
 const dir = mkdtempSync(join(tmpdir(), 'demo-server-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-const TABLES = ['company', 'locations', 'staff', 'permissions', 'bill_accounts', 'advance_entries', 'notifications',
-  'tips_owed', 'receipts', 'receipt_lines', 'receipt_tips', 'absences', 'payslips', 'live_reports'];
+const TABLES = [
+  'company',
+  'locations',
+  'staff',
+  'permissions',
+  'bill_accounts',
+  'advance_entries',
+  'notifications',
+  'tips_owed',
+  'receipts',
+  'receipt_lines',
+  'receipt_tips',
+  'absences',
+  'payslips',
+  'live_reports',
+];
 const dump = (db: Database) => JSON.stringify(TABLES.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
 
 describe('data file', () => {
@@ -30,8 +44,13 @@ describe('data file', () => {
     const first = await start({ dbFile });
     const form = (await get(first, `/api/accounting/cashdeposit/form/${ROSEBANK}`)).body;
     const reply = await post(first, '/api/accounting/cashdeposit/deposit', {
-      employeeId: form.employeeId, description: 'Banked', userId: MANAGER.id, shopId: ROSEBANK, reference: form.reference,
-      amount: '230.5', methodPaymentId: 1,
+      employeeId: form.employeeId,
+      description: 'Banked',
+      userId: MANAGER.id,
+      shopId: ROSEBANK,
+      reference: form.reference,
+      amount: '230.5',
+      methodPaymentId: 1,
     });
     assert.equal(reply.body.code, 0);
     await first.close();

@@ -4,15 +4,24 @@ import type { DemoServer } from '../src/index.js';
 import { fingerprint, get, MANAGER, post, ROSEBANK, start } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start({ testHelpers: true }); });
+before(async () => {
+  server = await start({ testHelpers: true });
+});
 after(() => server.close());
 
-interface Stream { status: number; contentType: string | null; next(): Promise<Record<string, unknown>>; close(): void }
+interface Stream {
+  status: number;
+  contentType: string | null;
+  next(): Promise<Record<string, unknown>>;
+  close(): void;
+}
 
 /** Reads the server-sent events of a push stream, one message at a time. */
 async function openStream(token: string, on: DemoServer = server): Promise<Stream> {
   const controller = new AbortController();
-  const response = await fetch(`${on.url}/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const response = await fetch(`${on.url}/push/stream?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
@@ -25,7 +34,11 @@ async function openStream(token: string, on: DemoServer = server): Promise<Strea
         if (end >= 0) {
           const event = buffer.slice(0, end);
           buffer = buffer.slice(end + 2);
-          const data = event.split('\n').filter((l) => l.startsWith('data: ')).map((l) => l.slice(6)).join('\n');
+          const data = event
+            .split('\n')
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6))
+            .join('\n');
           if (data) return JSON.parse(data);
           continue;
         }
@@ -47,7 +60,13 @@ const register = async (on: DemoServer = server, body: object = {}) =>
 async function grant(employeeId: string, amount: string, on: DemoServer = server) {
   const { body } = await get(on, `/api/accounting/advances/manager/${ROSEBANK}`);
   const reply = await post(on, '/api/accounting/advances/saveEntry', {
-    employeeId, description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount, methodPaymentId: 1, type: 1,
+    employeeId,
+    description: 'Advance',
+    userId: MANAGER.id,
+    shopId: ROSEBANK,
+    amount,
+    methodPaymentId: 1,
+    type: 1,
     reference: `E-A${body.reference}`,
   });
   assert.equal(reply.body.code, 0, reply.body.message);
@@ -84,7 +103,10 @@ describe('push stand-in', () => {
       assert.equal(notification.title, 'Advance granted');
       assert.match(notification.body, /R 125,50 .*Korvel Rosebank/);
       assert.deepEqual(message.data, {
-        notiId: granted.notiId, itemId: String(granted.advanceId), title: notification.title, body: notification.body,
+        notiId: granted.notiId,
+        itemId: String(granted.advanceId),
+        title: notification.title,
+        body: notification.body,
       });
     } finally {
       stream.close();
@@ -113,7 +135,12 @@ describe('push stand-in', () => {
     const token = await register();
     const stream = await openStream(token);
     try {
-      const reply = await post(server, '/push/send', { token, title: 'Hello', body: 'World', data: { notiId: 'x1', itemId: 'y1' } });
+      const reply = await post(server, '/push/send', {
+        token,
+        title: 'Hello',
+        body: 'World',
+        data: { notiId: 'x1', itemId: 'y1' },
+      });
       assert.equal(reply.body.code, 0);
       const message = await stream.next();
       assert.deepEqual(message.data, { title: 'Hello', body: 'World', notiId: 'x1', itemId: 'y1' });
@@ -143,7 +170,10 @@ describe('push stand-in', () => {
       const first = await stream.next();
       const second = await stream.next();
       assert.deepEqual([first.sentTime, second.sentTime], [1741789800000, 1741789800000]);
-      assert.deepEqual([(first.data as { title: string }).title, (second.data as { title: string }).title], ['First', 'Second']);
+      assert.deepEqual(
+        [(first.data as { title: string }).title, (second.data as { title: string }).title],
+        ['First', 'Second'],
+      );
       assert.equal((await post(server, '/push/send', { token, title: 't', body: 'b', sentTime: -1 })).status, 400);
     } finally {
       stream.close();
@@ -206,8 +236,14 @@ describe('push stand-in', () => {
         // The same token again is no new device: nothing is sent twice.
         await post(fresh, '/api/auth/updateToken/', { employeeId: 9, token });
         const sent = await post(fresh, '/api/accounting/advances/saveEntry', {
-          employeeId: '9', description: 'Advance', userId: MANAGER.id, shopId: ROSEBANK, amount: '5', methodPaymentId: 1,
-          type: 1, reference: `E-A${(await get(fresh, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference}`,
+          employeeId: '9',
+          description: 'Advance',
+          userId: MANAGER.id,
+          shopId: ROSEBANK,
+          amount: '5',
+          methodPaymentId: 1,
+          type: 1,
+          reference: `E-A${(await get(fresh, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference}`,
         });
         assert.equal(((await stream.next()).data as { notiId: string }).notiId, sent.body.details.notiId);
       } finally {
@@ -218,7 +254,7 @@ describe('push stand-in', () => {
     }
   });
 
-  test('a token registered for another employee carries only that employee\'s advances from then on', async () => {
+  test("a token registered for another employee carries only that employee's advances from then on", async () => {
     const fresh = await start();
     try {
       const token = await register(fresh);
@@ -272,7 +308,10 @@ describe('push stand-in', () => {
         assert.equal(kept.length, 4);
         assert.ok(kept.some((row) => row.token === thabos));
         // Still delivered: the stream of the signed-in browser stayed open.
-        assert.equal((await post(small, '/push/send', { token: thabos, title: 'Still here', body: 'b' })).body.message, 'delivered');
+        assert.equal(
+          (await post(small, '/push/send', { token: thabos, title: 'Still here', body: 'b' })).body.message,
+          'delivered',
+        );
         assert.equal(((await stream.next()).data as { title: string }).title, 'Still here');
       } finally {
         stream.close();
@@ -295,10 +334,16 @@ describe('push stand-in', () => {
 describe('approveAdvance', () => {
   test('records an approval once; a second answer is refused', async () => {
     const granted = await grant('10', '60');
-    const body = { notiId: granted.notiId, itemId: String(granted.advanceId), approved: true, declinedReason: 'No Raison' };
+    const body = {
+      notiId: granted.notiId,
+      itemId: String(granted.advanceId),
+      approved: true,
+      declinedReason: 'No Raison',
+    };
     const reply = await answer(body);
     assert.equal(reply.body.code, 0);
-    const row = server.db.prepare('SELECT approved, declined_reason, answered_at FROM notifications WHERE id = ?')
+    const row = server.db
+      .prepare('SELECT approved, declined_reason, answered_at FROM notifications WHERE id = ?')
       .get(Number(granted.notiId)) as { approved: number; declined_reason: string; answered_at: string };
     assert.equal(row.approved, 1);
     assert.equal(row.declined_reason, 'No Raison');

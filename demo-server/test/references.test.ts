@@ -4,25 +4,46 @@ import type { DemoServer } from '../src/index.js';
 import { fingerprint, funds, get, MANAGER, post, ROSEBANK, start } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const billForm = async () => (await get(server, `/api/paybill/form/${ROSEBANK}/0/${MANAGER.id}`)).body;
 const depositForm = async () => (await get(server, `/api/accounting/cashdeposit/form/${ROSEBANK}`)).body;
 
-const pay = (reference: unknown, amount = '10') => post(server, '/api/paybill/pay/', {
-  billId: 9, billName: 'Rent', description: 'Rent', tax: '15', userId: MANAGER.id, shopId: ROSEBANK,
-  reference, amount, methodPaymentId: 2,
-});
+const pay = (reference: unknown, amount = '10') =>
+  post(server, '/api/paybill/pay/', {
+    billId: 9,
+    billName: 'Rent',
+    description: 'Rent',
+    tax: '15',
+    userId: MANAGER.id,
+    shopId: ROSEBANK,
+    reference,
+    amount,
+    methodPaymentId: 2,
+  });
 
-const deposit = (reference: unknown, amount = '10') => post(server, '/api/accounting/cashdeposit/deposit', {
-  employeeId: MANAGER.id, description: 'Takings', userId: MANAGER.id, shopId: ROSEBANK, reference, amount, methodPaymentId: 1,
-});
+const deposit = (reference: unknown, amount = '10') =>
+  post(server, '/api/accounting/cashdeposit/deposit', {
+    employeeId: MANAGER.id,
+    description: 'Takings',
+    userId: MANAGER.id,
+    shopId: ROSEBANK,
+    reference,
+    amount,
+    methodPaymentId: 1,
+  });
 
 /** Rows of the ledgers under a reference. */
-const booked = (reference: unknown) => ['bill_payments', 'cash_deposits', 'advance_entries']
-  .map((table) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE reference = ?`).get(reference) as { n: number }).n)
-  .reduce((a, b) => a + b, 0);
+const booked = (reference: unknown) =>
+  ['bill_payments', 'cash_deposits', 'advance_entries']
+    .map(
+      (table) =>
+        (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE reference = ?`).get(reference) as { n: number }).n,
+    )
+    .reduce((a, b) => a + b, 0);
 
 for (const [what, form, write, prefix] of [
   ['a bill payment', billForm, pay, 'BP-'],
@@ -39,7 +60,12 @@ for (const [what, form, write, prefix] of [
     });
 
     test('references of other shapes neither collide nor stop the numbering', async () => {
-      for (const odd of [`${prefix}0042x`, 'OWN-REF', `${prefix}99999999999999999999`, `${prefix.toLowerCase()}77777`]) {
+      for (const odd of [
+        `${prefix}0042x`,
+        'OWN-REF',
+        `${prefix}99999999999999999999`,
+        `${prefix.toLowerCase()}77777`,
+      ]) {
         assert.equal((await write(odd)).body.code, 0, odd);
       }
       const next = (await form()).reference as string;
@@ -66,8 +92,14 @@ for (const [what, form, write, prefix] of [
       const replies = await Promise.all(Array.from({ length: 50 }, () => write(offered)));
       assert.deepEqual(new Set(replies.map((reply) => JSON.stringify(reply.body))).size, 1);
       assert.equal(replies[0].body.code, 0);
-      const moved = Math.round((cash.cash + cash.bank - funds(server.db, ROSEBANK).cash - funds(server.db, ROSEBANK).bank) * 100);
-      assert.equal(moved, prefix === 'BP-' ? 1150 : 0, 'one payment of 10 with VAT; a deposit only moves cash to the bank');
+      const moved = Math.round(
+        (cash.cash + cash.bank - funds(server.db, ROSEBANK).cash - funds(server.db, ROSEBANK).bank) * 100,
+      );
+      assert.equal(
+        moved,
+        prefix === 'BP-' ? 1150 : 0,
+        'one payment of 10 with VAT; a deposit only moves cash to the bank',
+      );
       assert.equal(booked(offered), 1);
     });
   });
@@ -75,11 +107,22 @@ for (const [what, form, write, prefix] of [
 
 describe('references of advances', () => {
   const base = async () => (await get(server, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference as number;
-  const save = (type: 1 | 2, reference: unknown, amount = '10') => post(server, '/api/accounting/advances/saveEntry', {
-    employeeId: '9', description: 'Help', userId: MANAGER.id, shopId: ROSEBANK, amount, methodPaymentId: 1, type, reference,
-  });
+  const save = (type: 1 | 2, reference: unknown, amount = '10') =>
+    post(server, '/api/accounting/advances/saveEntry', {
+      employeeId: '9',
+      description: 'Help',
+      userId: MANAGER.id,
+      shopId: ROSEBANK,
+      amount,
+      methodPaymentId: 1,
+      type,
+      reference,
+    });
 
-  for (const [label, type, prefix] of [['a new advance', 1, 'E-A'], ['a repayment', 2, 'E-A-P']] as const) {
+  for (const [label, type, prefix] of [
+    ['a new advance', 1, 'E-A'],
+    ['a repayment', 2, 'E-A-P'],
+  ] as const) {
     test(`${label} under a later reference does not make the next form offer a used base`, async () => {
       const later = (await base()) + 3;
       assert.equal((await save(type, `${prefix}${later}`)).body.code, 0);
@@ -109,7 +152,8 @@ describe('references of advances', () => {
     assert.equal(new Set(replies.map((reply) => JSON.stringify(reply.body))).size, 1);
     assert.equal(replies[0].body.code, 0);
     assert.equal(booked(reference), 1);
-    const messages = server.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE advance_id = ?')
+    const messages = server.db
+      .prepare('SELECT COUNT(*) AS n FROM notifications WHERE advance_id = ?')
       .get(replies[0].body.details.advanceId) as { n: number };
     assert.equal(messages.n, 1);
   });

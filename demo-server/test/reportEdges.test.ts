@@ -5,7 +5,9 @@ import type { DemoServer } from '../src/index.js';
 import { get, keysInText, signIn, start } from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const { userId, locationId } = REPORT_EDGES;
@@ -14,10 +16,13 @@ describe('report edges (Kagiso Molefe at Korvel Braamfontein)', () => {
   test('signs in with one shop', async () => {
     const { body } = await signIn(server, { mobile: REPORT_EDGES.phone, password: REPORT_EDGES.password });
     assert.equal(body.code, 0);
-    assert.deepEqual(body.details.map((l: { locationId: number }) => l.locationId), [locationId]);
+    assert.deepEqual(
+      body.details.map((l: { locationId: number }) => l.locationId),
+      [locationId],
+    );
   });
 
-  test("the payslip has a style of its own and a payment date that is no month key", async () => {
+  test('the payslip has a style of its own and a payment date that is no month key', async () => {
     const { body } = await get(server, `/api/report/payroll/${userId}/${locationId}`);
     const p = body.payrollDTO.payrollShops[locationId];
     assert.deepEqual([p.decimalSeperator, p.thousandSeperator, p.currency, p.currencyInLeft], ['.', ',', '$', false]);

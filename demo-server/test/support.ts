@@ -11,13 +11,14 @@ export const ROSEBANK = 10;
 export const SANDTON = 9;
 export const MELVILLE = 14;
 
-export const start = (options: DemoServerOptions = {}): Promise<DemoServer> => startDemoServer({ today: TODAY, ...options });
+export const start = (options: DemoServerOptions = {}): Promise<DemoServer> =>
+  startDemoServer({ today: TODAY, ...options });
 
 export interface Reply {
   status: number;
   text: string;
   // Replies are read as plain JSON; tests that care about key order look at `text`.
-   
+
   body: any;
   headers: Headers;
 }
@@ -36,11 +37,13 @@ async function read(response: Response): Promise<Reply> {
 export const get = async (server: DemoServer, path: string) => read(await fetch(server.url + path));
 
 export const post = async (server: DemoServer, path: string, body: unknown) =>
-  read(await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }));
+  read(
+    await fetch(server.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
 
 export const postRaw = async (server: DemoServer, path: string, text: string, contentType = 'application/json') =>
   read(await fetch(server.url + path, { method: 'POST', headers: { 'content-type': contentType }, body: text }));
@@ -49,8 +52,16 @@ export const signIn = (server: DemoServer, who: { mobile: string; password: stri
   post(server, '/api/auth/loginEmployee/', { username: who.mobile, password: who.password });
 
 const MUTABLE_TABLES = [
-  'locations', 'users', 'bill_payments', 'cash_deposits', 'advance_entries', 'notifications',
-  'tips_owed', 'tip_payouts', 'push_devices', 'booked_writes',
+  'locations',
+  'users',
+  'bill_payments',
+  'cash_deposits',
+  'advance_entries',
+  'notifications',
+  'tips_owed',
+  'tip_payouts',
+  'push_devices',
+  'booked_writes',
 ];
 
 /** Every row that a write could touch, for proving that a refused write changed nothing. */
@@ -60,7 +71,8 @@ export function fingerprint(db: Database): string {
 
 export function funds(db: Database, locationId: number): { cash: number; bank: number } {
   const row = db.prepare('SELECT cash_cents, bank_cents FROM locations WHERE id = ?').get(locationId) as {
-    cash_cents: number; bank_cents: number;
+    cash_cents: number;
+    bank_cents: number;
   };
   return { cash: row.cash_cents / 100, bank: row.bank_cents / 100 };
 }

@@ -3,10 +3,24 @@ import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import { tipSettlement } from '../src/domain/tips.js';
 import { OWED_CHANGED } from '../src/routes/tips.js';
-import { fingerprint, funds, get, keysInText, MANAGER, MELVILLE, post, ROSEBANK, SANDTON, start, THABO } from './support.js';
+import {
+  fingerprint,
+  funds,
+  get,
+  keysInText,
+  MANAGER,
+  MELVILLE,
+  post,
+  ROSEBANK,
+  SANDTON,
+  start,
+  THABO,
+} from './support.js';
 
 let server: DemoServer;
-before(async () => { server = await start(); });
+before(async () => {
+  server = await start();
+});
 after(() => server.close());
 
 const form = (location: number, employee?: number | string) =>
@@ -17,8 +31,19 @@ async function payout(location: number, employee: number, type: 1 | 2, overrides
   const { body } = await form(location, employee);
   const { dailyTip, dailyTipToPay, dailyTipTaxAmount, monthlyTip, monthlyTipToPay, monthlyTipTaxAmount } = body;
   return {
-    employeeProfileShopId: body.employeeProfileShopId, userId: MANAGER.id, shopId: location, amount: '0', methodPaymentId: 1,
-    dailyTip, dailyTipToPay, dailyTipTaxAmount, monthlyTip, monthlyTipToPay, monthlyTipTaxAmount, type, ...overrides,
+    employeeProfileShopId: body.employeeProfileShopId,
+    userId: MANAGER.id,
+    shopId: location,
+    amount: '0',
+    methodPaymentId: 1,
+    dailyTip,
+    dailyTipToPay,
+    dailyTipTaxAmount,
+    monthlyTip,
+    monthlyTipToPay,
+    monthlyTipTaxAmount,
+    type,
+    ...overrides,
   };
 }
 
@@ -32,20 +57,41 @@ describe('tip form', () => {
       employees: { 9: 'Thabo Nkosi', 10: 'Lerato Dlamini', 15: 'Zanele Mthembu' },
       employeeProfileShopId: '9',
       employeeName: 'Thabo Nkosi',
-      dailyTip: 450, dailyTipToPay: 405, dailyTipTaxAmount: 45,
-      monthlyTip: 1200, monthlyTipToPay: 1080, monthlyTipTaxAmount: 120,
-      cashOnHand: 5230.5, cashInBank: 48900,
+      dailyTip: 450,
+      dailyTipToPay: 405,
+      dailyTipTaxAmount: 45,
+      monthlyTip: 1200,
+      monthlyTipToPay: 1080,
+      monthlyTipTaxAmount: 120,
+      cashOnHand: 5230.5,
+      cashInBank: 48900,
     });
     assert.deepEqual(keysInText(text, 'employees'), ['10', '15', '9']);
   });
 
   test('for a chosen employee, and at a shop without tip tax', async () => {
     const zanele = (await form(ROSEBANK, 15)).body;
-    assert.deepEqual([zanele.employeeProfileShopId, zanele.dailyTip, zanele.dailyTipToPay, zanele.dailyTipTaxAmount, zanele.monthlyTip],
-      ['15', 275.5, 247.95, 27.55, 0]);
+    assert.deepEqual(
+      [
+        zanele.employeeProfileShopId,
+        zanele.dailyTip,
+        zanele.dailyTipToPay,
+        zanele.dailyTipTaxAmount,
+        zanele.monthlyTip,
+      ],
+      ['15', 275.5, 247.95, 27.55, 0],
+    );
     const melville = (await form(MELVILLE)).body;
-    assert.deepEqual([melville.employeeProfileShopId, melville.dailyTip, melville.dailyTipTaxAmount, melville.cashOnHand, melville.cashInBank],
-      ['12', 80, 0, 0, 12000]);
+    assert.deepEqual(
+      [
+        melville.employeeProfileShopId,
+        melville.dailyTip,
+        melville.dailyTipTaxAmount,
+        melville.cashOnHand,
+        melville.cashInBank,
+      ],
+      ['12', 80, 0, 0, 12000],
+    );
   });
 
   for (const [label, employee, status, code] of [
@@ -88,8 +134,24 @@ describe('paying tips', () => {
   });
 
   for (const [label, location, employee, type, overrides, code, message] of [
-    ['more than the monthly tip', ROSEBANK, 9, 2, { monthlyTipToPay: '1200.01' }, 4, /^The amount paid exceeds the tip amount\. Please enter a valid amount\.$/],
-    ['more than the funds, funds checked first', MELVILLE, 27, 2, { monthlyTipToPay: '700' }, 4, /^Insufficient balance to pay the tips\. Please check your available funds\.$/],
+    [
+      'more than the monthly tip',
+      ROSEBANK,
+      9,
+      2,
+      { monthlyTipToPay: '1200.01' },
+      4,
+      /^The amount paid exceeds the tip amount\. Please enter a valid amount\.$/,
+    ],
+    [
+      'more than the funds, funds checked first',
+      MELVILLE,
+      27,
+      2,
+      { monthlyTipToPay: '700' },
+      4,
+      /^Insufficient balance to pay the tips\. Please check your available funds\.$/,
+    ],
     ['no payment method', ROSEBANK, 9, 2, { methodPaymentId: 0 }, 4, /select a payment method/],
     ['an amount of 0', ROSEBANK, 9, 2, { monthlyTipToPay: 0 }, 4, /greater than 0/],
     ['a daily payout of a tip already paid', ROSEBANK, 9, 1, { dailyTipToPay: '1' }, 4, /exceeds the tip amount/],
@@ -144,13 +206,18 @@ describe('paying tips', () => {
     const replies = await Promise.all(Array.from({ length: 50 }, () => pay(body)));
     assert.deepEqual(replies.map((reply) => reply.body.code).sort(), [0, ...Array(49).fill(5)]);
     assert.deepEqual(funds(server.db, ROSEBANK), { cash: before.cash - body.monthlyTipToPay, bank: before.bank });
-    const payouts = server.db.prepare('SELECT COUNT(*) AS n FROM tip_payouts WHERE location_id = ? AND employee_id = 9 AND kind = 2')
+    const payouts = server.db
+      .prepare('SELECT COUNT(*) AS n FROM tip_payouts WHERE location_id = ? AND employee_id = 9 AND kind = 2')
       .get(ROSEBANK) as { n: number };
     assert.equal(payouts.n, 1);
   });
 
   test('once every tip of a shop is paid the form has no employees', async () => {
-    for (const [employee, type] of [[12, 1], [27, 1], [27, 2]] as const) {
+    for (const [employee, type] of [
+      [12, 1],
+      [27, 1],
+      [27, 2],
+    ] as const) {
       const reply = await pay(await payout(MELVILLE, employee, type, { methodPaymentId: 2 }));
       assert.equal(reply.body.code, 0, reply.body.message);
     }

@@ -27,7 +27,12 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       const data = (node.any[0]?.data ?? {}) as ContrastData;
-      if (violation.id === 'color-contrast' && data.fgColor && data.bgColor && isPaletteFixedPair(data.fgColor, data.bgColor)) {
+      if (
+        violation.id === 'color-contrast' &&
+        data.fgColor &&
+        data.bgColor &&
+        isPaletteFixedPair(data.fgColor, data.bgColor)
+      ) {
         continue;
       }
       findings.push({
@@ -37,13 +42,14 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
         detail:
           violation.id === 'color-contrast'
             ? `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1) ${node.html.slice(0, 120)}`
-            : node.failureSummary?.split('\n').slice(0, 3).join(' ') ?? '',
+            : (node.failureSummary?.split('\n').slice(0, 3).join(' ') ?? ''),
       });
     }
   }
   const lines = (await page.locator('body').ariaSnapshot()).split('\n');
   lines.forEach((line, index) => {
-    if (PRIVATE_USE.test(line)) findings.push({ rule: 'icon-glyph-in-name', impact: 'serious', target: line.trim(), detail: '' });
+    if (PRIVATE_USE.test(line))
+      findings.push({ rule: 'icon-glyph-in-name', impact: 'serious', target: line.trim(), detail: '' });
     // A labelled picture whose inner image repeats the label is announced twice.
     const picture = /^(\s*)- img "(.+)":$/.exec(line);
     if (picture && lines[index + 1]?.trim() === `- img "${picture[2]}"`) {

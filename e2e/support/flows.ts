@@ -33,8 +33,14 @@ export async function grantAdvance(serverUrl: string, employeeId: number, amount
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      employeeId: String(employeeId), description: 'Rent help', userId: 31, shopId: 10, amount,
-      methodPaymentId: 1, type: 1, reference: `E-A${form.reference}`,
+      employeeId: String(employeeId),
+      description: 'Rent help',
+      userId: 31,
+      shopId: 10,
+      amount,
+      methodPaymentId: 1,
+      type: 1,
+      reference: `E-A${form.reference}`,
     }),
   });
   const reply = (await response.json()) as { code: number; message: string; details: { notiId: string; push: string } };

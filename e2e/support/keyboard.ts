@@ -36,5 +36,7 @@ export async function focusMovesInto(page: Page, selector: string): Promise<void
 
 /** Waits until the element of `testId` has the focus. */
 export async function focusReturnsTo(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, { timeout: 3000 });
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+    timeout: 3000,
+  });
 }

@@ -143,7 +143,14 @@ export function signedOutScreens(domain: string): ScreenVisit[] {
 /** On the sign-in screen, with an empty mobile field. */
 export function signInScreens(): ScreenVisit[] {
   return [
-    { name: 'sign-in', open: (page) => shown(page, 'signIn.screen').waitFor().then(() => settle(page)), close: async () => {} },
+    {
+      name: 'sign-in',
+      open: (page) =>
+        shown(page, 'signIn.screen')
+          .waitFor()
+          .then(() => settle(page)),
+      close: async () => {},
+    },
     {
       name: 'sign-in-error',
       open: (page) =>
@@ -269,7 +276,10 @@ export async function firstStartInDark(page: Page) {
   await shown(page, 'setting.screen').waitFor();
   await reloadWithSavedCopy(
     page,
-    JSON.stringify({ serverReducer: { serverInfo: { isDarkTheme: true } }, userReducer: { user: null, notifications: [] } }),
+    JSON.stringify({
+      serverReducer: { serverInfo: { isDarkTheme: true } },
+      userReducer: { user: null, notifications: [] },
+    }),
   );
   await shown(page, 'setting.screen').waitFor();
 }

@@ -19,7 +19,10 @@ function fakeExport(): string {
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}.${HASH}.woff2`), 'wOF2');
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}-latin.${HASH}.woff2`), 'wOF2');
   }
-  writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${'<p>page</p>'.repeat(200)}</body></html>`);
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<html><head><title>t</title></head><body>${'<p>page</p>'.repeat(200)}</body></html>`,
+  );
   writeFileSync(join(dir, `_expo/static/js/web/index-${HASH}.js`), `console.log(${JSON.stringify('z'.repeat(5000))})`);
   writeFileSync(join(dir, 'tiny.json'), '{}');
   writeFileSync(join(dir, `_expo/static/js/web/MainNavigator-${HASH}.js`), 'chunk');
@@ -54,7 +57,9 @@ test('the page preloads the Latin part of the first faces and hints at the signe
     finishExport(dir);
     finishExport(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => m[1]);
+    const preloads = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g),
+    ].map((m) => m[1]);
     assert.deepEqual(
       preloads.map((url) => /__([A-Za-z0-9]+_[A-Za-z0-9]+)-latin\.[0-9a-f]{32}\.woff2$/.exec(url)?.[1]),
       ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'],
@@ -63,10 +68,21 @@ test('the page preloads the Latin part of the first faces and hints at the signe
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
     assert.equal(html.includes('<link rel="prefetch"'), false, 'no hint in the page itself');
     assert.doesNotMatch(html, /<script>/, 'no inline script: the content security policy runs none');
-    const signedIn = JSON.stringify({ userReducer: { user: { id: 7, loggedIn: true } }, serverReducer: { serverInfo: { server: 'x' } } });
-    const signedOut = JSON.stringify({ userReducer: { user: { id: 7, loggedIn: false } }, serverReducer: { serverInfo: { server: 'x' } } });
-    assert.deepEqual(hintedWith(dir, html, signedIn), [`prefetch script /_expo/static/js/web/MainNavigator-${HASH}.js`], 'the signed-in chunk only, once');
-    for (const saved of [signedOut, null, 'not json', new Error('storage blocked')]) assert.deepEqual(hintedWith(dir, html, saved), []);
+    const signedIn = JSON.stringify({
+      userReducer: { user: { id: 7, loggedIn: true } },
+      serverReducer: { serverInfo: { server: 'x' } },
+    });
+    const signedOut = JSON.stringify({
+      userReducer: { user: { id: 7, loggedIn: false } },
+      serverReducer: { serverInfo: { server: 'x' } },
+    });
+    assert.deepEqual(
+      hintedWith(dir, html, signedIn),
+      [`prefetch script /_expo/static/js/web/MainNavigator-${HASH}.js`],
+      'the signed-in chunk only, once',
+    );
+    for (const saved of [signedOut, null, 'not json', new Error('storage blocked')])
+      assert.deepEqual(hintedWith(dir, html, saved), []);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -82,7 +98,12 @@ test('hashed text files get brotli and gzip copies of the same bytes; the page, 
     assert.deepEqual(gunzipSync(readFileSync(`${script}.gz`)), original);
     assert.equal(existsSync(join(dir, 'tiny.json.br')), false);
     assert.equal(existsSync(join(dir, 'index.html.br')), false);
-    assert.equal(existsSync(join(dir, `assets/node_modules/korvel-web-fonts/@expo-google-fonts__x__w__Exo2_700Bold.${HASH}.woff2.br`)), false);
+    assert.equal(
+      existsSync(
+        join(dir, `assets/node_modules/korvel-web-fonts/@expo-google-fonts__x__w__Exo2_700Bold.${HASH}.woff2.br`),
+      ),
+      false,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

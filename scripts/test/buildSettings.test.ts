@@ -68,7 +68,10 @@ test('the update address: UPDATES_URL when given, else EAS Update of the EAS pro
   const cases: [Record<string, string>, string | undefined][] = [
     [{}, undefined],
     [{ EAS_PROJECT_ID: projectId }, `https://u.expo.dev/${projectId}`],
-    [{ EAS_PROJECT_ID: projectId, UPDATES_URL: 'https://updates.shop.example/api/manifest' }, 'https://updates.shop.example/api/manifest'],
+    [
+      { EAS_PROJECT_ID: projectId, UPDATES_URL: 'https://updates.shop.example/api/manifest' },
+      'https://updates.shop.example/api/manifest',
+    ],
     [{ UPDATES_URL: 'https://updates.shop.example/api/manifest' }, 'https://updates.shop.example/api/manifest'],
   ];
   for (const [env, expected] of cases) assert.equal(readBuildSettings(env).updatesUrl, expected, JSON.stringify(env));

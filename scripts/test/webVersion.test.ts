@@ -17,7 +17,11 @@ test('two exports get two build ids', () => {
 
 test('the settings name the build', () => {
   const env = { WEB_BUILD_ID: 'r-42', WEB_VERSION_NAME: '1.0.10', WEB_VERSION_DESCRIPTION: 'Payslips by month' };
-  assert.deepEqual(versionFileFor(env, '1.0.9', NOW), { buildId: 'r-42', name: '1.0.10', description: 'Payslips by month' });
+  assert.deepEqual(versionFileFor(env, '1.0.9', NOW), {
+    buildId: 'r-42',
+    name: '1.0.10',
+    description: 'Payslips by month',
+  });
 });
 
 test('a build id of another shape stops the build', () => {
@@ -29,7 +33,10 @@ test('the page carries its build id in one meta tag at the start of its head', (
   const page = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"></head><body></body></html>';
   const once = withBuildIdMeta(page, 'b-1');
   assert.equal(once, page.replace('<head>', '<head><meta name="korvel-build-id" content="b-1">'));
-  assert.equal(withBuildIdMeta(once, 'b-2'), page.replace('<head>', '<head><meta name="korvel-build-id" content="b-2">'));
+  assert.equal(
+    withBuildIdMeta(once, 'b-2'),
+    page.replace('<head>', '<head><meta name="korvel-build-id" content="b-2">'),
+  );
   assert.throws(() => withBuildIdMeta(page, '"><script>'), /not a build id/);
   assert.throws(() => withBuildIdMeta('<html></html>', 'b-1'), /no <head>/);
 });

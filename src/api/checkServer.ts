@@ -25,7 +25,10 @@ async function ask(address: string): Promise<CheckServerResult> {
 /** Asks the server at `address` for its company record; gives up after 5000 ms and ignores a later reply. */
 export function checkServer(address: string): Promise<CheckServerResult> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ kind: 'failure', error: new Error('Request timed out') }), CHECK_SERVER_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => resolve({ kind: 'failure', error: new Error('Request timed out') }),
+      CHECK_SERVER_TIMEOUT_MS,
+    );
     void ask(address).then((result) => {
       clearTimeout(timer);
       resolve(result);

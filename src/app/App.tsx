@@ -12,7 +12,9 @@ import { AppShell } from './AppShell';
 import { chooseFlow } from '../navigation/chooseFlow';
 
 configureLocalNotifications();
-SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash screen: could not keep it up', error));
+SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+  console.warn('splash screen: could not keep it up', error),
+);
 const textsReady = initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
 
 /** Keeps the splash screen up until the saved state is back and the texts and fonts are ready. */

@@ -59,7 +59,11 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
   );
 }
 
-function SignedInLifecycle({ children, onNavigationReady, navigationRef: givenRef }: Omit<Props, 'store'> & { children: ReactNode }) {
+function SignedInLifecycle({
+  children,
+  onNavigationReady,
+  navigationRef: givenRef,
+}: Omit<Props, 'store'> & { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const [currentScreen, setCurrentScreen] = useState('');
   const ownRef = useNavigationContainerRef();
@@ -90,6 +94,8 @@ function SignedInLifecycle({ children, onNavigationReady, navigationRef: givenRe
 }
 
 // The browser tab names the screen as its user sees it, never the route.
-const DOCUMENT_TITLE = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,13 +19,7 @@ export function RecoveryScreen({ onRestart }: Props) {
       <Text style={styles.message} testID="recovery.message">
         The app could not show this screen and has signed you out. Your server setting is kept; sign in again to go on.
       </Text>
-      <TextButton
-        testID="recovery.restart"
-        label="Start again"
-        icon="restart"
-        primary
-        onPress={onRestart}
-      />
+      <TextButton testID="recovery.restart" label="Start again" icon="restart" primary onPress={onRestart} />
     </View>
   );
 }

@@ -14,7 +14,13 @@ export function AuthFooter() {
     <View testID="auth.footer" style={styles.footer}>
       <View style={styles.separator} />
       <View style={styles.row}>
-        <Image source={LOGOS.kv_pos_logo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors {...decorative} />
+        <Image
+          source={LOGOS.kv_pos_logo}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          {...decorative}
+        />
         <View style={styles.lines}>
           <Text style={styles.product}>{PRODUCT_LINE}</Text>
           <Text style={styles.web}>{WEB_ADDRESS}</Text>

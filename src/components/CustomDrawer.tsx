@@ -44,11 +44,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.head, { paddingTop: insets.top + SIZES.padding }]}>
           {hasPhoto ? (
-            <Image
-              testID="drawer.photo"
-              source={photoSource(imgPath)}
-              style={styles.picture}
-            />
+            <Image testID="drawer.photo" source={photoSource(imgPath)} style={styles.picture} />
           ) : (
             <LogoDisc
               testID="drawer.logo"

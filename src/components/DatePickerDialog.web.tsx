@@ -42,7 +42,12 @@ export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerD
         style: { fontSize: 16, padding: 6, borderRadius: 6, border: `1px solid ${theme.borderInput}` },
       })}
       <View style={styles.buttons}>
-        <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => onDone(value)} style={styles.button}>
+        <Pressable
+          testID={`${testID}.cancel`}
+          accessibilityRole="button"
+          onPress={() => onDone(value)}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
         <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={confirm} style={styles.button}>

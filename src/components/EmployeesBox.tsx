@@ -68,7 +68,9 @@ export function EmployeesBox({ visible, setVisible, employees, selectedEmployee,
                 color={current ? theme.accentYellow : theme.darkGray}
                 {...decorative}
               />
-              <Text style={[styles.name, { color: current ? theme.accentYellow : theme.text }]}>{`   ${shownName}`}</Text>
+              <Text
+                style={[styles.name, { color: current ? theme.accentYellow : theme.text }]}
+              >{`   ${shownName}`}</Text>
             </Pressable>
           );
         })}

@@ -55,13 +55,7 @@ export function HeaderBand({ testID, left, right, title, titleTestID, children, 
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-function HeaderButton(props: {
-  testID: string;
-  label: string;
-  icon: IconName;
-  color: string;
-  onPress: () => void;
-}) {
+function HeaderButton(props: { testID: string; label: string; icon: IconName; color: string; onPress: () => void }) {
   return (
     <Pressable
       testID={props.testID}

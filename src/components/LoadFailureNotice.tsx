@@ -21,13 +21,7 @@ export function LoadFailureNotice({ failure, onRetry, testID }: Props) {
       <Text style={styles.text} testID={`${testID}.text`} accessibilityLiveRegion="polite">
         {LOAD_FAILURE_TEXT[failure]}
       </Text>
-      <TextButton
-        testID={`${testID}.retry`}
-        label="Try again"
-        icon="refresh"
-        primary
-        onPress={onRetry}
-      />
+      <TextButton testID={`${testID}.retry`} label="Try again" icon="refresh" primary onPress={onRetry} />
     </View>
   );
 }

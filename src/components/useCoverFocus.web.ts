@@ -8,7 +8,11 @@ const lost = () => document.activeElement === null || document.activeElement ===
  * keys and the accessibility tree) and the focus rests on the overlay; once the overlay goes it
  * returns to the control under it that had it, unless something else (an alert) took it meanwhile.
  */
-export function useCoverFocus(covered: RefObject<ViewInstance | null>, overlay: RefObject<ViewInstance | null>, waiting: boolean): void {
+export function useCoverFocus(
+  covered: RefObject<ViewInstance | null>,
+  overlay: RefObject<ViewInstance | null>,
+  waiting: boolean,
+): void {
   useEffect(() => {
     const root = covered.current as unknown as HTMLElement | null;
     const veil = overlay.current as unknown as HTMLElement | null;

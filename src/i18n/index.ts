@@ -14,7 +14,9 @@ function textsFor(language: string, table: Table | undefined): Texts {
   const t: Translate = (key, values) => {
     const text = own(table, key) ?? own(en, key) ?? key;
     if (!values) return text;
-    return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+    return text.replace(PLACEHOLDER, (whole, name: string) =>
+      Object.hasOwn(values, name) ? String(values[name]) : whole,
+    );
   };
   return { language, t };
 }

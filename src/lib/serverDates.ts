@@ -20,7 +20,8 @@ export function readServerDate(value: unknown): Dayjs | null {
     if (!date.isValid()) return null;
     // dayjs rolls "2025-13-45" over into a later month; a local text must keep its own day.
     const zoned = iso[7] !== undefined;
-    const sameDay = date.year() === Number(iso[1]) && date.month() + 1 === Number(iso[2]) && date.date() === Number(iso[3]);
+    const sameDay =
+      date.year() === Number(iso[1]) && date.month() + 1 === Number(iso[2]) && date.date() === Number(iso[3]);
     return zoned || sameDay ? date : null;
   }
   const dayFirst = dayjs(text, DAY_FIRST, true);

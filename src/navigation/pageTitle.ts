@@ -23,8 +23,9 @@ const SCREEN_NAMES: Record<Exclude<AppRoute, 'AuthNavigator' | 'MainNavigator' |
 
 /** The browser tab's title for the focused route: "Pay bill · KorvelStore", or the app's name alone. */
 export function pageTitle(routeName: string | undefined): string {
-  const name = routeName !== undefined && Object.hasOwn(SCREEN_NAMES, routeName)
-    ? SCREEN_NAMES[routeName as keyof typeof SCREEN_NAMES]
-    : undefined;
+  const name =
+    routeName !== undefined && Object.hasOwn(SCREEN_NAMES, routeName)
+      ? SCREEN_NAMES[routeName as keyof typeof SCREEN_NAMES]
+      : undefined;
   return name === undefined ? APP_NAME : `${name} · ${APP_NAME}`;
 }

@@ -94,7 +94,12 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
 
     async getFCMToken(server, user) {
       try {
-        await registerDeviceToken({ fetchToken: () => getToken(getMessaging()), server, user, dispatch: store.dispatch });
+        await registerDeviceToken({
+          fetchToken: () => getToken(getMessaging()),
+          server,
+          user,
+          dispatch: store.dispatch,
+        });
       } catch (error) {
         failed('getFCMToken')(error);
       }
@@ -146,7 +151,9 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
 
     onNotificationOpenedAppFromBackground() {
       try {
-        onNotificationOpenedApp(getMessaging(), (message) => console.log(OPENED_FROM_BACKGROUND_LOG, messageJson(message)));
+        onNotificationOpenedApp(getMessaging(), (message) =>
+          console.log(OPENED_FROM_BACKGROUND_LOG, messageJson(message)),
+        );
       } catch (error) {
         failed('onNotificationOpenedAppFromBackground')(error);
       }

@@ -91,7 +91,10 @@ function signedOutCopy(state: RootState): string {
   return JSON.stringify({
     userReducer: { ...initialUserState, user: { ...plainFields({ id, phoneNumber, token }), loggedIn: false } },
     serverReducer: {
-      serverInfo: plainFields(state.serverReducer.serverInfo, (field, value) => field === 'permissions' && Array.isArray(value) && value.every(isPlain)),
+      serverInfo: plainFields(
+        state.serverReducer.serverInfo,
+        (field, value) => field === 'permissions' && Array.isArray(value) && value.every(isPlain),
+      ),
     },
   });
 }
@@ -99,7 +102,10 @@ function signedOutCopy(state: RootState): string {
 /** The copies to try, best first: whole, without the notifications, signed out with the least. */
 const COPIES: { name: string; text: (state: RootState) => string }[] = [
   { name: 'the whole state', text: copyText },
-  { name: 'the state without notifications', text: (state) => copyText({ ...state, userReducer: { ...state.userReducer, notifications: [] } }) },
+  {
+    name: 'the state without notifications',
+    text: (state) => copyText({ ...state, userReducer: { ...state.userReducer, notifications: [] } }),
+  },
   { name: 'a signed-out copy', text: signedOutCopy },
 ];
 

@@ -54,7 +54,8 @@ function cutRecord(record: Record<string, unknown>, depth: number, budget: numbe
     kept.set(field, value.value);
     size += keySize + value.size;
   };
-  for (const [field, part] of Object.entries(shape)) if (Object.prototype.hasOwnProperty.call(record, field)) keep(field, part);
+  for (const [field, part] of Object.entries(shape))
+    if (Object.prototype.hasOwnProperty.call(record, field)) keep(field, part);
   for (const field of fields) if (!Object.prototype.hasOwnProperty.call(shape, field)) keep(field, {});
   // In the order the message gave them.
   const value = Object.fromEntries(fields.filter((field) => kept.has(field)).map((field) => [field, kept.get(field)]));

@@ -40,7 +40,11 @@ export function notificationLifeSpan(reply: unknown): number {
 }
 
 /** Keeps the notifications that are still within the life span the sign-in reply grants. */
-export function pruneNotifications(notifications: NotificationRecord[], reply: unknown, now: number): NotificationRecord[] {
+export function pruneNotifications(
+  notifications: NotificationRecord[],
+  reply: unknown,
+  now: number,
+): NotificationRecord[] {
   const lifeSpan = notificationLifeSpan(reply);
   // An entry whose sending time cannot be read has no age, so it goes.
   return notifications.filter((entry) => now - numberIn(isRecord(entry) ? entry.sentTime : undefined) <= lifeSpan);

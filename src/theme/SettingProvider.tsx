@@ -1,7 +1,14 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { saveServerInfo, selectServerInfo, useAppDispatch, useAppSelector, type RootState, type ServerInfo } from '../store';
+import {
+  saveServerInfo,
+  selectServerInfo,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+  type ServerInfo,
+} from '../store';
 import { SETTINGS_FONTS, type Fonts } from './fonts';
 import { palettes, type Palette } from './palettes';
 import { SIZES, type Sizes } from './sizes';

@@ -5,17 +5,7 @@ import { SIZES, type Sizes } from './sizes';
 export type FontStyle = { fontFamily: string; fontSize: number; lineHeight?: number };
 
 export type FontName =
-  | 'largeTitle'
-  | 'h1'
-  | 'h2'
-  | 'h3'
-  | 'h4'
-  | 'h5'
-  | 'body1'
-  | 'body2'
-  | 'body3'
-  | 'body4'
-  | 'body5';
+  'largeTitle' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'body1' | 'body2' | 'body3' | 'body4' | 'body5';
 
 export type Fonts = Record<FontName, FontStyle>;
 

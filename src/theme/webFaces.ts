@@ -6,14 +6,25 @@ export type SplitFace = { full: number; latin: number; latinRange: string; restR
 
 export function isSplitFace(source: unknown): source is SplitFace {
   const face = source as Partial<SplitFace> | null;
-  return typeof face === 'object' && face !== null && typeof face.latinRange === 'string' && typeof face.restRange === 'string' && face.full != null && face.latin != null;
+  return (
+    typeof face === 'object' &&
+    face !== null &&
+    typeof face.latinRange === 'string' &&
+    typeof face.restRange === 'string' &&
+    face.full != null &&
+    face.latin != null
+  );
 }
 
 /**
  * Two faces under one family with ranges that do not overlap: Latin text takes the small Latin
  * file, and only text in other scripts makes the browser fetch the whole face.
  */
-export function fontFaceRules(family: string, urls: { full: string; latin: string }, ranges: { latin: string; rest: string }): string {
+export function fontFaceRules(
+  family: string,
+  urls: { full: string; latin: string },
+  ranges: { latin: string; rest: string },
+): string {
   const rule = (url: string, range: string) =>
     `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:auto;unicode-range:${range}}`;
   return rule(urls.latin, ranges.latin) + rule(urls.full, ranges.rest);
@@ -40,7 +51,12 @@ export async function loadWebFaces(faces: Record<string, unknown>, sample = ' ')
   if (split.length > 0) {
     const style = document.createElement('style');
     style.textContent = split
-      .map(([family, face]) => fontFaceRules(family, { full: uriOf(face.full), latin: uriOf(face.latin) }, { latin: face.latinRange, rest: face.restRange }),
+      .map(([family, face]) =>
+        fontFaceRules(
+          family,
+          { full: uriOf(face.full), latin: uriOf(face.latin) },
+          { latin: face.latinRange, rest: face.restRange },
+        ),
       )
       .join('');
     document.head.appendChild(style);

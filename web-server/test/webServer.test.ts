@@ -36,7 +36,10 @@ before(async () => {
   symlinkSync(join(outside, LINKED), join(root, '_expo/static/js/web', LINKED));
   // A real file whose brotli copy is a link out of the build.
   writeFileSync(join(root, '_expo/static/js/web', 'Copy-00112233445566778899aabbccddeeff.js'), 'console.log(1);');
-  symlinkSync(join(outside, 'secret.txt'), join(root, '_expo/static/js/web', 'Copy-00112233445566778899aabbccddeeff.js.br'));
+  symlinkSync(
+    join(outside, 'secret.txt'),
+    join(root, '_expo/static/js/web', 'Copy-00112233445566778899aabbccddeeff.js.br'),
+  );
   server = await startWebServer({ root, port: 0 });
 });
 
@@ -51,7 +54,9 @@ test('hashed bundles are compressed and cached for good', async () => {
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
   ]) {
-    const response = await fetch(`${server.url}/_expo/static/js/web/${BUNDLE}`, { headers: { 'Accept-Encoding': accept } });
+    const response = await fetch(`${server.url}/_expo/static/js/web/${BUNDLE}`, {
+      headers: { 'Accept-Encoding': accept },
+    });
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-encoding'), encoding);
     assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');
@@ -65,7 +70,9 @@ test('a file with compressed copies is sent as its copy for the encoding asked, 
     ['gzip', 'gzip', '/*gz*/'],
     ['identity', null, ''],
   ] as const) {
-    const response = await fetch(`${server.url}/_expo/static/js/web/${PRECOMPRESSED}`, { headers: { 'Accept-Encoding': accept } });
+    const response = await fetch(`${server.url}/_expo/static/js/web/${PRECOMPRESSED}`, {
+      headers: { 'Accept-Encoding': accept },
+    });
     assert.equal(response.status, 200, accept);
     assert.equal(response.headers.get('content-encoding'), encoding, accept);
     assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable', accept);
@@ -97,7 +104,11 @@ test('paths outside the build are never served', async () => {
 });
 
 test('a missing bundle or asset is a 404, not the page', async () => {
-  for (const path of ['/_expo/static/js/web/index-00000000000000000000000000000000.js', '/_expo/static/css/x.css', '/assets/none.png']) {
+  for (const path of [
+    '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+    '/_expo/static/css/x.css',
+    '/assets/none.png',
+  ]) {
     const response = await fetch(`${server.url}${path}`);
     assert.equal(response.status, 404, path);
     assert.doesNotMatch(await response.text(), /<script/, path);
@@ -117,13 +128,21 @@ test('symbolic links out of the build are not followed', async () => {
 });
 
 test('every answer carries the content security policy, nosniff and no framing', async () => {
-  for (const path of ['/', '/My%20Reports', `/_expo/static/js/web/${BUNDLE}`, '/version.json', '/_expo/static/js/web/gone.js']) {
+  for (const path of [
+    '/',
+    '/My%20Reports',
+    `/_expo/static/js/web/${BUNDLE}`,
+    '/version.json',
+    '/_expo/static/js/web/gone.js',
+  ]) {
     const response = await fetch(`${server.url}${path}`);
     assert.equal(response.headers.get('content-security-policy'), CONTENT_SECURITY_POLICY, path);
     assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
     assert.equal(response.headers.get('x-frame-options'), 'DENY', path);
   }
-  const directives = new Map(CONTENT_SECURITY_POLICY.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+  const directives = new Map(
+    CONTENT_SECURITY_POLICY.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]),
+  );
   assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
   assert.deepEqual(directives.get('script-src'), ["'self'"]);
   // The company server is any address the user types.
@@ -137,9 +156,18 @@ test('the web host runs from the dependencies alone', () => {
   };
   const [runner] = pkg.scripts['serve:web'].split(' ');
   const imported = ['main.ts', 'webServer.ts'].flatMap((file) =>
-    [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(/^import [^;]*?from '([^.][^']*)';/gms)].map((match) => match[1]),
+    [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(/^import [^;]*?from '([^.][^']*)';/gms)].map(
+      (match) => match[1],
+    ),
   );
-  const packages = imported.filter((name) => !name.startsWith('node:')).map((name) => name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
+  const packages = imported
+    .filter((name) => !name.startsWith('node:'))
+    .map((name) =>
+      name
+        .split('/')
+        .slice(0, name.startsWith('@') ? 2 : 1)
+        .join('/'),
+    );
   assert.ok(packages.length >= 3, packages.join());
   for (const name of [runner, ...packages]) assert.ok(pkg.dependencies[name], `${name} is not in dependencies`);
 });

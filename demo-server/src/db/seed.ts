@@ -4,8 +4,17 @@ import { hashPassword } from '../domain/passwords.js';
 import { drawAvatar } from '../img/logo.js';
 import { advanceNotificationTexts } from '../domain/advanceTexts.js';
 import {
-  ADVANCES, COMPANIES, LOCATIONS, NOTIFICATIONS, PAYSLIP_MONTHS, PERMISSION_LABELS, TIPS, USERS,
-  type CompanyChoice, type SeedAdvance, type SeedUser,
+  ADVANCES,
+  COMPANIES,
+  LOCATIONS,
+  NOTIFICATIONS,
+  PAYSLIP_MONTHS,
+  PERMISSION_LABELS,
+  TIPS,
+  USERS,
+  type CompanyChoice,
+  type SeedAdvance,
+  type SeedUser,
 } from './seedData.js';
 import { seedSales } from './seedSales.js';
 import { seedLiveExtras } from './seedLiveExtras.js';
@@ -31,8 +40,11 @@ export function seed(db: Database, today: Date, company: CompanyChoice): void {
   seedPeople(db, USERS);
   seedAdvances(db, today, ADVANCES);
   seedNotifications(db, today);
-  const insertTips = db.prepare('INSERT INTO tips_owed (location_id, employee_id, daily_cents, monthly_cents) VALUES (?, ?, ?, ?)');
-  for (const [location, employee, daily, monthly] of TIPS) insertTips.run(location, employee, cents(daily), cents(monthly));
+  const insertTips = db.prepare(
+    'INSERT INTO tips_owed (location_id, employee_id, daily_cents, monthly_cents) VALUES (?, ?, ?, ?)',
+  );
+  for (const [location, employee, daily, monthly] of TIPS)
+    insertTips.run(location, employee, cents(daily), cents(monthly));
   seedPayslips(db, today, USERS);
   seedSales(db, today);
   seedLiveExtras(db);
@@ -46,14 +58,38 @@ export function seedPeople(db: Database, users: SeedUser[], firstAvatar = 0): vo
   const insertStaff = db.prepare(`INSERT INTO staff
     (user_id, location_id, sort_order, kind, start_work, can_pay_bills, salary_base_cents, service_percent, product_percent, product_threshold_cents)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const insertPermission = db.prepare('INSERT INTO permissions (user_id, location_id, code, label) VALUES (?, ?, ?, ?)');
+  const insertPermission = db.prepare(
+    'INSERT INTO permissions (user_id, location_id, code, label) VALUES (?, ?, ?, ?)',
+  );
   users.forEach((u, index) => {
     const photo = u.avatar ? drawAvatar(firstAvatar + index) : null;
-    insertUser.run(u.id, u.phone, u.firstName, u.lastName, u.email, u.code, u.role,
-      u.password ? hashPassword(u.password) : null, u.notificationToLive, photo, photo ? 'image/png' : null, photo ? 1 : 0);
+    insertUser.run(
+      u.id,
+      u.phone,
+      u.firstName,
+      u.lastName,
+      u.email,
+      u.code,
+      u.role,
+      u.password ? hashPassword(u.password) : null,
+      u.notificationToLive,
+      photo,
+      photo ? 'image/png' : null,
+      photo ? 1 : 0,
+    );
     u.memberships.forEach((m, order) => {
-      insertStaff.run(u.id, m.location, order, m.kind, m.startWork, m.payBills ? 1 : 0,
-        cents(m.salaryBase), m.servicePercent, m.productPercent, cents(1000));
+      insertStaff.run(
+        u.id,
+        m.location,
+        order,
+        m.kind,
+        m.startWork,
+        m.payBills ? 1 : 0,
+        cents(m.salaryBase),
+        m.servicePercent,
+        m.productPercent,
+        cents(1000),
+      );
       for (const code of m.permissions ?? []) insertPermission.run(u.id, m.location, code, PERMISSION_LABELS[code]);
     });
   });
@@ -66,7 +102,17 @@ export function seedAdvances(db: Database, today: Date, advances: SeedAdvance[])
   for (const [id, location, employee, type, amount, method, daysAgo, description] of advances) {
     const at = addDays(today, -daysAgo);
     at.setHours(15, 30, 0, 0);
-    insert.run(id, location, employee, type, cents(amount), method, `${type === 1 ? 'E-A' : 'E-A-P'}${id}`, description, dateTimeText(at));
+    insert.run(
+      id,
+      location,
+      employee,
+      type,
+      cents(amount),
+      method,
+      `${type === 1 ? 'E-A' : 'E-A-P'}${id}`,
+      description,
+      dateTimeText(at),
+    );
   }
 }
 
@@ -92,8 +138,16 @@ export function seedPayslips(db: Database, today: Date, users: SeedUser[]): void
         const month = addMonths(today, -back);
         const paid = back > 0;
         const payDay = `25/${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
-        insert.run(u.id, m.location, monthKey(month), back === 1 ? cents(250) : 0, cents(120),
-          paid ? 1 : 0, paid ? payDay : null, paid ? (back % 2 === 0 ? 1 : 2) : null);
+        insert.run(
+          u.id,
+          m.location,
+          monthKey(month),
+          back === 1 ? cents(250) : 0,
+          cents(120),
+          paid ? 1 : 0,
+          paid ? payDay : null,
+          paid ? (back % 2 === 0 ? 1 : 2) : null,
+        );
       }
     }
   }

@@ -18,25 +18,87 @@ export const FORM_STATE_LOCATIONS: SeedLocation[] = [
   { id: 49, name: 'Korvel Hyde Park', cash: 0, bank: 0, vat: 15, tipTax: 0, opensAt: '09:00', bills: [] },
 ];
 
-const stylist = (location: number, startWork: string): SeedMembership =>
-  ({ location, kind: 'employee', startWork, salaryBase: 4200, servicePercent: 30, productPercent: 10 });
+const stylist = (location: number, startWork: string): SeedMembership => ({
+  location,
+  kind: 'employee',
+  startWork,
+  salaryBase: 4200,
+  servicePercent: 30,
+  productPercent: 10,
+});
 
-const manager = (location: number): SeedMembership =>
-  ({ location, kind: 'manager', startWork: '01/10/2023', permissions: ['3', '21'], salaryBase: 16000, servicePercent: 0, productPercent: 0 });
+const manager = (location: number): SeedMembership => ({
+  location,
+  kind: 'manager',
+  startWork: '01/10/2023',
+  permissions: ['3', '21'],
+  salaryBase: 16000,
+  servicePercent: 0,
+  productPercent: 0,
+});
 
 export const FORM_STATE_USERS: SeedUser[] = [
-  { id: 42, phone: '0500000042', firstName: 'Thandeka', lastName: 'Mahlangu', email: 'thandeka.mahlangu@korvel.example',
-    code: 'EMP-042', role: 'Manager', password: 'manager123', notificationToLive: 24, avatar: true,
-    memberships: [manager(43), manager(45), manager(47), manager(49)] },
-  { id: 5, phone: '0500000005', firstName: 'Nomsa', lastName: 'Zulu', email: 'nomsa.zulu@korvel.example',
-    code: 'EMP-005', role: 'Stylist', notificationToLive: 24, avatar: true, memberships: [stylist(43, '02/05/2023')] },
-  { id: 44, phone: '0500000044', firstName: 'Ruan', lastName: 'Pretorius', email: 'ruan.pretorius@korvel.example',
-    code: 'EMP-044', role: 'Barber', notificationToLive: 24, avatar: true, memberships: [stylist(43, '14/02/2024')] },
-  { id: 46, phone: '0500000046', firstName: 'Chloe', lastName: 'Adams', email: 'chloe.adams@korvel.example',
-    code: 'EMP-046', role: 'Nail Technician', notificationToLive: 24, avatar: true,
-    memberships: [stylist(43, '01/08/2024'), stylist(45, '01/08/2024'), stylist(49, '01/08/2024')] },
-  { id: 47, phone: '0500000047', firstName: 'Lindiwe', lastName: 'Ndlovu', email: 'lindiwe.ndlovu@korvel.example',
-    code: 'EMP-047', role: 'Beautician', notificationToLive: 24, avatar: true, memberships: [stylist(45, '09/09/2024')] },
+  {
+    id: 42,
+    phone: '0500000042',
+    firstName: 'Thandeka',
+    lastName: 'Mahlangu',
+    email: 'thandeka.mahlangu@korvel.example',
+    code: 'EMP-042',
+    role: 'Manager',
+    password: 'manager123',
+    notificationToLive: 24,
+    avatar: true,
+    memberships: [manager(43), manager(45), manager(47), manager(49)],
+  },
+  {
+    id: 5,
+    phone: '0500000005',
+    firstName: 'Nomsa',
+    lastName: 'Zulu',
+    email: 'nomsa.zulu@korvel.example',
+    code: 'EMP-005',
+    role: 'Stylist',
+    notificationToLive: 24,
+    avatar: true,
+    memberships: [stylist(43, '02/05/2023')],
+  },
+  {
+    id: 44,
+    phone: '0500000044',
+    firstName: 'Ruan',
+    lastName: 'Pretorius',
+    email: 'ruan.pretorius@korvel.example',
+    code: 'EMP-044',
+    role: 'Barber',
+    notificationToLive: 24,
+    avatar: true,
+    memberships: [stylist(43, '14/02/2024')],
+  },
+  {
+    id: 46,
+    phone: '0500000046',
+    firstName: 'Chloe',
+    lastName: 'Adams',
+    email: 'chloe.adams@korvel.example',
+    code: 'EMP-046',
+    role: 'Nail Technician',
+    notificationToLive: 24,
+    avatar: true,
+    memberships: [stylist(43, '01/08/2024'), stylist(45, '01/08/2024'), stylist(49, '01/08/2024')],
+  },
+  {
+    id: 47,
+    phone: '0500000047',
+    firstName: 'Lindiwe',
+    lastName: 'Ndlovu',
+    email: 'lindiwe.ndlovu@korvel.example',
+    code: 'EMP-047',
+    role: 'Beautician',
+    notificationToLive: 24,
+    avatar: true,
+    memberships: [stylist(45, '09/09/2024')],
+  },
 ];
 
 // Ids below the main shops' entries, so the next advance reference stays the same.
@@ -50,7 +112,17 @@ export const FORM_STATE_TIPS: [number, number, number, number][] = [
 ];
 
 /** An earlier part payment of Ruan's daily tips: 500 owed, 170 paid, 30 tax withheld, 300 left. */
-const PART_PAYMENT = { location: 43, employee: 44, kind: 1, paid: 170, tax: 30, settled: 200, method: 1, daysAgo: 2, by: 42 };
+const PART_PAYMENT = {
+  location: 43,
+  employee: 44,
+  kind: 1,
+  paid: 170,
+  tax: 30,
+  settled: 200,
+  method: 1,
+  daysAgo: 2,
+  by: 42,
+};
 
 const cents = (amount: number) => Math.round(amount * 100);
 
@@ -58,17 +130,32 @@ export function seedFormStates(db: Database, today: Date): void {
   const insertLocation = db.prepare(
     'INSERT INTO locations (id, name, cash_cents, bank_cents, vat_percent, tip_tax_percent, opens_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const l of FORM_STATE_LOCATIONS) insertLocation.run(l.id, l.name, cents(l.cash), cents(l.bank), l.vat, l.tipTax, l.opensAt);
+  for (const l of FORM_STATE_LOCATIONS)
+    insertLocation.run(l.id, l.name, cents(l.cash), cents(l.bank), l.vat, l.tipTax, l.opensAt);
   seedPeople(db, FORM_STATE_USERS, USERS.length);
   seedAdvances(db, today, FORM_STATE_ADVANCES);
-  const insertTips = db.prepare('INSERT INTO tips_owed (location_id, employee_id, daily_cents, monthly_cents) VALUES (?, ?, ?, ?)');
-  for (const [location, employee, daily, monthly] of FORM_STATE_TIPS) insertTips.run(location, employee, cents(daily), cents(monthly));
+  const insertTips = db.prepare(
+    'INSERT INTO tips_owed (location_id, employee_id, daily_cents, monthly_cents) VALUES (?, ?, ?, ?)',
+  );
+  for (const [location, employee, daily, monthly] of FORM_STATE_TIPS)
+    insertTips.run(location, employee, cents(daily), cents(monthly));
   const p = PART_PAYMENT;
   const at = addDays(today, -p.daysAgo);
   at.setHours(17, 45, 0, 0);
-  db.prepare(`INSERT INTO tip_payouts (location_id, employee_id, kind, amount_cents, tax_cents, settled_cents, method, user_id, created_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-    .run(p.location, p.employee, p.kind, cents(p.paid), cents(p.tax), cents(p.settled), p.method, p.by, dateTimeText(at));
+  db.prepare(
+    `INSERT INTO tip_payouts (location_id, employee_id, kind, amount_cents, tax_cents, settled_cents, method, user_id, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    p.location,
+    p.employee,
+    p.kind,
+    cents(p.paid),
+    cents(p.tax),
+    cents(p.settled),
+    p.method,
+    p.by,
+    dateTimeText(at),
+  );
   seedPayslips(db, today, FORM_STATE_USERS);
   // No business today at these shops: the live report lists them with an empty chart.
   const insertLive = db.prepare(

@@ -4,7 +4,11 @@ const cents = (amount: number) => Math.round(amount * 100);
 
 type Point = { servicesSales: number; productSales: number; payBills: number } | null;
 
-const point = (servicesSales: number, productSales: number, payBills = 0): Point => ({ servicesSales, productSales, payBills });
+const point = (servicesSales: number, productSales: number, payBills = 0): Point => ({
+  servicesSales,
+  productSales,
+  payBills,
+});
 
 /** Writes a chart as a JSON text with its keys in exactly the given order (JSON.stringify would move "9" and "10"). */
 function chartText(points: [string, Point][]): string {
@@ -19,21 +23,80 @@ function totals(points: [string, Point][]) {
   };
 }
 
-const CLOCK_OUT_OF_ORDER: [string, Point][] = [['09:00', point(300, 70)], ['10:00', point(450, 0, 120)], ['08:00', point(150, 35)]];
-const NUMBERS_OUT_OF_ORDER: [string, Point][] = [['9', point(200, 35)], ['10', point(350, 105)], ['8', point(250, 0)]];
-const NULL_CATEGORY: [string, Point][] = [['08:00', point(150, 0)], ['09:00', null], ['10:00', point(400, 70)]];
+const CLOCK_OUT_OF_ORDER: [string, Point][] = [
+  ['09:00', point(300, 70)],
+  ['10:00', point(450, 0, 120)],
+  ['08:00', point(150, 35)],
+];
+const NUMBERS_OUT_OF_ORDER: [string, Point][] = [
+  ['9', point(200, 35)],
+  ['10', point(350, 105)],
+  ['8', point(250, 0)],
+];
+const NULL_CATEGORY: [string, Point][] = [
+  ['08:00', point(150, 0)],
+  ['09:00', null],
+  ['10:00', point(400, 70)],
+];
 
 /** Live-report shops whose charts the app must order or refuse: one edge case each. */
-export const LIVE_EXTRAS: { name: string; opensAt: string; cash: number; expenses: number; chart: string; services: number; products: number }[] = [
-  { name: 'Korvel Parkhurst', opensAt: '08:00', cash: 1480, expenses: 60, chart: chartText(CLOCK_OUT_OF_ORDER), ...totals(CLOCK_OUT_OF_ORDER) },
-  { name: 'Korvel Linden', opensAt: '08:00', cash: 990.25, expenses: 0, chart: chartText(NUMBERS_OUT_OF_ORDER), ...totals(NUMBERS_OUT_OF_ORDER) },
-  { name: 'Korvel Greenside', opensAt: '08:00', cash: 310, expenses: 45.5, chart: chartText(NULL_CATEGORY), ...totals(NULL_CATEGORY) },
-  { name: 'Korvel Emmarentia', opensAt: '09:30', cash: 720, expenses: 0, chart: '{"08:00":{"servicesSales":150,"productSales":', services: 150, products: 0 },
+export const LIVE_EXTRAS: {
+  name: string;
+  opensAt: string;
+  cash: number;
+  expenses: number;
+  chart: string;
+  services: number;
+  products: number;
+}[] = [
+  {
+    name: 'Korvel Parkhurst',
+    opensAt: '08:00',
+    cash: 1480,
+    expenses: 60,
+    chart: chartText(CLOCK_OUT_OF_ORDER),
+    ...totals(CLOCK_OUT_OF_ORDER),
+  },
+  {
+    name: 'Korvel Linden',
+    opensAt: '08:00',
+    cash: 990.25,
+    expenses: 0,
+    chart: chartText(NUMBERS_OUT_OF_ORDER),
+    ...totals(NUMBERS_OUT_OF_ORDER),
+  },
+  {
+    name: 'Korvel Greenside',
+    opensAt: '08:00',
+    cash: 310,
+    expenses: 45.5,
+    chart: chartText(NULL_CATEGORY),
+    ...totals(NULL_CATEGORY),
+  },
+  {
+    name: 'Korvel Emmarentia',
+    opensAt: '09:30',
+    cash: 720,
+    expenses: 0,
+    chart: '{"08:00":{"servicesSales":150,"productSales":',
+    services: 150,
+    products: 0,
+  },
 ];
 
 export function seedLiveExtras(db: Database): void {
   const insert = db.prepare(`INSERT INTO live_report_extras
     (sort_order, name, opens_at, cash_cents, expenses_cents, services_cents, products_cents, chart_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   LIVE_EXTRAS.forEach((shop, order) =>
-    insert.run(order, shop.name, shop.opensAt, cents(shop.cash), cents(shop.expenses), cents(shop.services), cents(shop.products), shop.chart));
+    insert.run(
+      order,
+      shop.name,
+      shop.opensAt,
+      cents(shop.cash),
+      cents(shop.expenses),
+      cents(shop.services),
+      cents(shop.products),
+      shop.chart,
+    ),
+  );
 }

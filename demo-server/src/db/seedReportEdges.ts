@@ -14,7 +14,11 @@ export const REPORT_EDGES = {
   advanceIds: [9, 10, 100],
 };
 
-const SERVICES: [string, number][] = [['Cut & Style', 35000], ['Beard Trim', 12000], ['Colour', 68000]];
+const SERVICES: [string, number][] = [
+  ['Cut & Style', 35000],
+  ['Beard Trim', 12000],
+  ['Colour', 68000],
+];
 
 /**
  * Kagiso Molefe at Korvel Braamfontein: payslips in dollars on the right with "." decimals
@@ -25,13 +29,18 @@ const SERVICES: [string, number][] = [['Cut & Style', 35000], ['Beard Trim', 120
  */
 export function seedReportEdges(db: Database, today: Date): void {
   const e = REPORT_EDGES;
-  db.prepare(`INSERT INTO locations (id, name, cash_cents, bank_cents, vat_percent, tip_tax_percent, opens_at)
-    VALUES (?, ?, 150000, 900000, 15, 0, '08:00')`).run(e.locationId, e.locationName);
-  db.prepare(`INSERT INTO users (id, phone, first_name, last_name, email, employee_code, role_name, password_hash, notification_to_live)
-    VALUES (?, ?, 'Kagiso', 'Molefe', 'kagiso.molefe@korvel.example', 'EMP-061', 'Barber', ?, 24)`)
-    .run(e.userId, e.phone, hashPassword(e.password));
-  db.prepare(`INSERT INTO staff (user_id, location_id, sort_order, kind, start_work, salary_base_cents, service_percent, product_percent, product_threshold_cents)
-    VALUES (?, ?, 0, 'employee', '15/07/2021', 520000, 35, 10, 100000)`).run(e.userId, e.locationId);
+  db.prepare(
+    `INSERT INTO locations (id, name, cash_cents, bank_cents, vat_percent, tip_tax_percent, opens_at)
+    VALUES (?, ?, 150000, 900000, 15, 0, '08:00')`,
+  ).run(e.locationId, e.locationName);
+  db.prepare(
+    `INSERT INTO users (id, phone, first_name, last_name, email, employee_code, role_name, password_hash, notification_to_live)
+    VALUES (?, ?, 'Kagiso', 'Molefe', 'kagiso.molefe@korvel.example', 'EMP-061', 'Barber', ?, 24)`,
+  ).run(e.userId, e.phone, hashPassword(e.password));
+  db.prepare(
+    `INSERT INTO staff (user_id, location_id, sort_order, kind, start_work, salary_base_cents, service_percent, product_percent, product_threshold_cents)
+    VALUES (?, ?, 0, 'employee', '15/07/2021', 520000, 35, 10, 100000)`,
+  ).run(e.userId, e.locationId);
 
   const insertPayslip = db.prepare(`INSERT INTO payslips
     (employee_id, location_id, month_key, bonus_cents, other_deductions_cents, paid, date_payment, methode_id)
@@ -40,12 +49,21 @@ export function seedReportEdges(db: Database, today: Date): void {
     const month = addMonths(today, -back);
     const paid = back > 0;
     const payDay = `28/${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
-    insertPayslip.run(e.userId, e.locationId, monthKey(month), back === 2 ? 30000 : 0, paid ? 1 : 0,
-      paid ? payDay : null, paid ? (back === 1 ? 1 : 3) : null);
+    insertPayslip.run(
+      e.userId,
+      e.locationId,
+      monthKey(month),
+      back === 2 ? 30000 : 0,
+      paid ? 1 : 0,
+      paid ? payDay : null,
+      paid ? (back === 1 ? 1 : 3) : null,
+    );
   }
-  db.prepare(`INSERT INTO payslip_overrides
+  db.prepare(
+    `INSERT INTO payslip_overrides
     (employee_id, location_id, decimal_sep, thousand_sep, currency, currency_in_left, current_payment_date)
-    VALUES (?, ?, '.', ',', '$', 0, ?)`).run(e.userId, e.locationId, `${monthKey(today)}-25`);
+    VALUES (?, ?, '.', ',', '$', 0, ?)`,
+  ).run(e.userId, e.locationId, `${monthKey(today)}-25`);
 
   const insertAdvance = db.prepare(`INSERT INTO advance_entries
     (id, location_id, employee_id, type, amount_cents, method, reference, description, user_id, created_at)
@@ -53,8 +71,16 @@ export function seedReportEdges(db: Database, today: Date): void {
   const monthStart = new Date(today.getFullYear(), today.getMonth(), 1, 15, 30, 0);
   e.advanceIds.forEach((id, index) => {
     const type = index === 1 ? 2 : 1;
-    insertAdvance.run(id, e.locationId, e.userId, type, (index + 1) * 10000, `${type === 1 ? 'E-A' : 'E-A-P'}${id}`,
-      'Report edge', dateTimeText(monthStart));
+    insertAdvance.run(
+      id,
+      e.locationId,
+      e.userId,
+      type,
+      (index + 1) * 10000,
+      `${type === 1 ? 'E-A' : 'E-A-P'}${id}`,
+      'Report edge',
+      dateTimeText(monthStart),
+    );
   });
 
   const insertReceipt = db.prepare('INSERT INTO receipts (id, location_id, created_at) VALUES (?, ?, ?)');

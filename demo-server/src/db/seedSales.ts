@@ -8,8 +8,18 @@ const DAYS_OF_HISTORY = 130;
 const RECENT_DAYS = 8;
 const cents = (amount: number) => Math.round(amount * 100);
 
-interface Line { name: string; kind: 'service' | 'product'; price: number; discount: number }
-interface Receipt { location: number; at: Date; recent: boolean; sales: { employee: number; lines: Line[]; tips: number }[] }
+interface Line {
+  name: string;
+  kind: 'service' | 'product';
+  price: number;
+  discount: number;
+}
+interface Receipt {
+  location: number;
+  at: Date;
+  recent: boolean;
+  sales: { employee: number; lines: Line[]; tips: number }[];
+}
 
 function sale(random: () => number, employee: number) {
   const lines: Line[] = [];
@@ -17,7 +27,12 @@ function sale(random: () => number, employee: number) {
   for (let s = 0; s < services; s++) {
     const [name, price] = pick(random, SERVICES);
     if (lines.some((l) => l.name === name)) continue;
-    lines.push({ name, kind: 'service', price: cents(price), discount: random() < 0.2 ? Math.round(cents(price) * 0.1) : 0 });
+    lines.push({
+      name,
+      kind: 'service',
+      price: cents(price),
+      discount: random() < 0.2 ? Math.round(cents(price) * 0.1) : 0,
+    });
   }
   if (random() < 0.35) {
     const [name, price] = pick(random, PRODUCTS);
@@ -42,8 +57,7 @@ export function seedSales(db: Database, today: Date): void {
     const day = addDays(today, -back);
     if (day.getDay() === 0) continue; // shops close on Sundays
     for (const location of LOCATIONS) {
-      const staff = USERS.filter((u) =>
-        u.memberships.some((m) => m.location === location.id && m.kind === 'employee'));
+      const staff = USERS.filter((u) => u.memberships.some((m) => m.location === location.id && m.kind === 'employee'));
       const present = staff.filter((employee) => {
         if (random() >= 0.05) return true;
         insertAbsence.run(employee.id, location.id, dayKey(day));
@@ -52,9 +66,21 @@ export function seedSales(db: Database, today: Date): void {
       if (present.length === 0) continue;
       const receiptsToday = location.id === 10 ? 3 : 2;
       for (let n = 0; n < receiptsToday; n++) {
-        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9 + n * 3, Math.floor(random() * 60), Math.floor(random() * 60));
+        const at = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          9 + n * 3,
+          Math.floor(random() * 60),
+          Math.floor(random() * 60),
+        );
         const served = present.length > 1 && random() < 0.3 ? present.slice(0, 2) : [pick(random, present)];
-        receipts.push({ location: location.id, at, recent: back < RECENT_DAYS, sales: served.map((e) => sale(random, e.id)) });
+        receipts.push({
+          location: location.id,
+          at,
+          recent: back < RECENT_DAYS,
+          sales: served.map((e) => sale(random, e.id)),
+        });
       }
     }
   }
@@ -83,8 +109,11 @@ function seedLive(db: Database, random: () => number): void {
       productSales: Math.round(random() * 6) * 35,
       payBills: random() < 0.2 ? 120 : 0,
     }));
-    const chart = keyedList(points, (p) => p.key, ({ productSales, servicesSales, payBills }) =>
-      ({ productSales, servicesSales, payBills }));
+    const chart = keyedList(
+      points,
+      (p) => p.key,
+      ({ productSales, servicesSales, payBills }) => ({ productSales, servicesSales, payBills }),
+    );
     const services = points.reduce((sum, p) => sum + cents(p.servicesSales), 0);
     const products = points.reduce((sum, p) => sum + cents(p.productSales), 0);
     insert.run(live.location, cents(live.expenses), services, products, toJson(chart));

@@ -24,34 +24,79 @@ export function employeeReport(db: Database, staff: StaffRow, period: Period) {
     return [...totals];
   };
   const serviceCommission = percentOf(own.services, staff.service_percent);
-  const productCommission = own.products > staff.product_threshold_cents ? percentOf(own.products, staff.product_percent) : 0;
+  const productCommission =
+    own.products > staff.product_threshold_cents ? percentOf(own.products, staff.product_percent) : 0;
 
-  const advances = db.prepare(`SELECT id, type, amount_cents, reference, created_at FROM advance_entries
-    WHERE location_id = ? AND employee_id = ? AND created_at BETWEEN ? AND ? ORDER BY created_at`)
-    .all(locationId, employeeId, from, to) as { id: number; type: 1 | 2; amount_cents: number; reference: string; created_at: string }[];
+  const advances = db
+    .prepare(
+      `SELECT id, type, amount_cents, reference, created_at FROM advance_entries
+    WHERE location_id = ? AND employee_id = ? AND created_at BETWEEN ? AND ? ORDER BY created_at`,
+    )
+    .all(locationId, employeeId, from, to) as {
+    id: number;
+    type: 1 | 2;
+    amount_cents: number;
+    reference: string;
+    created_at: string;
+  }[];
   const advanced = advances.filter((a) => a.type === 1).reduce((s, a) => s + a.amount_cents, 0);
   const repaid = advances.filter((a) => a.type === 2).reduce((s, a) => s + a.amount_cents, 0);
-  const absences = (db.prepare(`SELECT COUNT(*) AS n FROM absences
-    WHERE employee_id = ? AND location_id = ? AND day BETWEEN ? AND ?`)
-    .get(employeeId, locationId, dayKey(period.start), dayKey(period.end)) as { n: number }).n;
+  const absences = (
+    db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM absences
+    WHERE employee_id = ? AND location_id = ? AND day BETWEEN ? AND ?`,
+      )
+      .get(employeeId, locationId, dayKey(period.start), dayKey(period.end)) as { n: number }
+  ).n;
 
   const summary = {
     children: new KeyedList([
-      ['1', { name: 'SALES', children: new KeyedList([
-        ['1', line('Services', toAmount(own.services), subLines(byName('service')))],
-        ['2', line('Products', toAmount(own.products), subLines(byName('product')))],
-      ]) }],
-      ['2', { name: 'EARNINGS', children: new KeyedList([
-        ['1', line('Services Commission', toAmount(serviceCommission), subLines([['Services Sales', own.services]]))],
-        ['2', line('Products Commission', toAmount(productCommission), subLines([
-          ['Products Sales', own.products], ['Condition [>]', staff.product_threshold_cents]]))],
-        ['3', line('Tips', toAmount(own.tips))],
-      ]) }],
-      ['3', { name: 'ADVANCES', children: new KeyedList([
-        ['1', line('Advances Received', toAmount(advanced))],
-        ['2', line('Advances Repaid', toAmount(repaid))],
-        ['3', line('Outstanding', toAmount(outstandingByEmployee(db, locationId).get(employeeId) ?? 0))],
-      ]) }],
+      [
+        '1',
+        {
+          name: 'SALES',
+          children: new KeyedList([
+            ['1', line('Services', toAmount(own.services), subLines(byName('service')))],
+            ['2', line('Products', toAmount(own.products), subLines(byName('product')))],
+          ]),
+        },
+      ],
+      [
+        '2',
+        {
+          name: 'EARNINGS',
+          children: new KeyedList([
+            [
+              '1',
+              line('Services Commission', toAmount(serviceCommission), subLines([['Services Sales', own.services]])),
+            ],
+            [
+              '2',
+              line(
+                'Products Commission',
+                toAmount(productCommission),
+                subLines([
+                  ['Products Sales', own.products],
+                  ['Condition [>]', staff.product_threshold_cents],
+                ]),
+              ),
+            ],
+            ['3', line('Tips', toAmount(own.tips))],
+          ]),
+        },
+      ],
+      [
+        '3',
+        {
+          name: 'ADVANCES',
+          children: new KeyedList([
+            ['1', line('Advances Received', toAmount(advanced))],
+            ['2', line('Advances Repaid', toAmount(repaid))],
+            ['3', line('Outstanding', toAmount(outstandingByEmployee(db, locationId).get(employeeId) ?? 0))],
+          ]),
+        },
+      ],
       ['4', { name: 'ATTENDANCE', children: new KeyedList([['1', line('Absences', absences)]]) }],
     ]),
   };
@@ -62,9 +107,18 @@ export function employeeReport(db: Database, staff: StaffRow, period: Period) {
     employeeId,
     summary,
     items: activities(db, locationId, employeeId, from, to, own.lines),
-    itemsAdvance: keyedList(advances, (a) => a.id, (a) => [{
-      date: a.created_at, reference: a.reference, in: a.type === 2, value1: toAmount(a.amount_cents),
-    }]),
+    itemsAdvance: keyedList(
+      advances,
+      (a) => a.id,
+      (a) => [
+        {
+          date: a.created_at,
+          reference: a.reference,
+          in: a.type === 2,
+          value1: toAmount(a.amount_cents),
+        },
+      ],
+    ),
   };
 }
 
@@ -75,30 +129,36 @@ function activities(db: Database, locationId: number, employeeId: number, from: 
   const byReceipt = new Map<number, SaleLine[]>();
   for (const l of all) byReceipt.set(l.receipt_id, [...(byReceipt.get(l.receipt_id) ?? []), l]);
 
-  return keyedList(byReceipt, ([id]) => id, ([id, lines]) => {
-    const people = [...new Set(lines.map((l) => l.employee_id))];
-    const mine = lines.filter((l) => l.employee_id === employeeId);
-    const sum = (ls: SaleLine[]) => ls.reduce((s, l) => s + net(l), 0);
-    const serviceAmount = sum(mine.filter((l) => l.kind === 'service'));
-    const productAmount = sum(mine.filter((l) => l.kind === 'product'));
-    const reportTip = tips.get(`${id}:${employeeId}`) ?? 0;
-    return [{
-      clientCreatedDate: lines[0].created_at.replace('T', ' '),
-      reference: `R-${id}`,
-      receiptItems: people.map((person) => {
-        const theirs = lines.filter((l) => l.employee_id === person);
-        return {
-          employeeId: person,
-          employeeName: fullName(theirs[0]),
-          itemsDetails: new KeyedList(theirs.map((l) => [l.item_name, toAmount(l.discount_cents)] as const)),
-          tips: toAmount(tips.get(`${id}:${person}`) ?? 0),
-        };
-      }),
-      subTotal: toAmount(sum(lines)),
-      serviceAmount: toAmount(serviceAmount),
-      productAmount: toAmount(productAmount),
-      reportTip: toAmount(reportTip),
-      total: toAmount(serviceAmount + productAmount + reportTip),
-    }];
-  });
+  return keyedList(
+    byReceipt,
+    ([id]) => id,
+    ([id, lines]) => {
+      const people = [...new Set(lines.map((l) => l.employee_id))];
+      const mine = lines.filter((l) => l.employee_id === employeeId);
+      const sum = (ls: SaleLine[]) => ls.reduce((s, l) => s + net(l), 0);
+      const serviceAmount = sum(mine.filter((l) => l.kind === 'service'));
+      const productAmount = sum(mine.filter((l) => l.kind === 'product'));
+      const reportTip = tips.get(`${id}:${employeeId}`) ?? 0;
+      return [
+        {
+          clientCreatedDate: lines[0].created_at.replace('T', ' '),
+          reference: `R-${id}`,
+          receiptItems: people.map((person) => {
+            const theirs = lines.filter((l) => l.employee_id === person);
+            return {
+              employeeId: person,
+              employeeName: fullName(theirs[0]),
+              itemsDetails: new KeyedList(theirs.map((l) => [l.item_name, toAmount(l.discount_cents)] as const)),
+              tips: toAmount(tips.get(`${id}:${person}`) ?? 0),
+            };
+          }),
+          subTotal: toAmount(sum(lines)),
+          serviceAmount: toAmount(serviceAmount),
+          productAmount: toAmount(productAmount),
+          reportTip: toAmount(reportTip),
+          total: toAmount(serviceAmount + productAmount + reportTip),
+        },
+      ];
+    },
+  );
 }

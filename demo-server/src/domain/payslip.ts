@@ -6,8 +6,11 @@ import { percentOf, toAmount } from './money.js';
 import { takings } from './sales.js';
 
 interface OverrideRow {
-  decimal_sep: string | null; thousand_sep: string | null; currency: string | null;
-  currency_in_left: number | null; current_payment_date: string | null;
+  decimal_sep: string | null;
+  thousand_sep: string | null;
+  currency: string | null;
+  currency_in_left: number | null;
+  current_payment_date: string | null;
 }
 
 /** The company's number style unless the payslip's shop pays in a style of its own. */
@@ -23,8 +26,12 @@ function payslipStyle(db: Database, override: OverrideRow | undefined) {
 }
 
 interface PayslipRow {
-  month_key: string; bonus_cents: number; other_deductions_cents: number;
-  paid: number; date_payment: string | null; methode_id: number | null;
+  month_key: string;
+  bonus_cents: number;
+  other_deductions_cents: number;
+  paid: number;
+  date_payment: string | null;
+  methode_id: number | null;
 }
 
 const STATUTORY_PERCENT = 1; // unemployment insurance, on top of the other deductions
@@ -32,20 +39,25 @@ const STATUTORY_PERCENT = 1; // unemployment insurance, on top of the other dedu
 const monthStart = (key: string) => new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1);
 
 export function payslipMonths(db: Database, staff: StaffRow): string[] {
-  return (db.prepare('SELECT month_key FROM payslips WHERE employee_id = ? AND location_id = ? ORDER BY month_key')
-    .all(staff.user_id, staff.location_id) as { month_key: string }[]).map((r) => r.month_key);
+  return (
+    db
+      .prepare('SELECT month_key FROM payslips WHERE employee_id = ? AND location_id = ? ORDER BY month_key')
+      .all(staff.user_id, staff.location_id) as { month_key: string }[]
+  ).map((r) => r.month_key);
 }
 
 /** The payslip of one shop for one month; null when there is none for that month. */
 export function payslip(db: Database, staff: StaffRow, monthKey: string) {
-  const row = db.prepare(`SELECT * FROM payslips WHERE employee_id = ? AND location_id = ? AND month_key = ?`)
+  const row = db
+    .prepare(`SELECT * FROM payslips WHERE employee_id = ? AND location_id = ? AND month_key = ?`)
     .get(staff.user_id, staff.location_id, monthKey) as PayslipRow | undefined;
   if (!row) return null;
   const first = monthStart(monthKey);
   const last = lastDayOfMonth(first);
   const sold = takings(db, staff.location_id, staff.user_id, `${monthKey}-01T00:00:00`, `${monthKey}-31T23:59:59`);
 
-  const productCommission = sold.products > staff.product_threshold_cents ? percentOf(sold.products, staff.product_percent) : 0;
+  const productCommission =
+    sold.products > staff.product_threshold_cents ? percentOf(sold.products, staff.product_percent) : 0;
   const serviceCommission = percentOf(sold.services, staff.service_percent);
   const totalCommission = productCommission + serviceCommission;
   const topUp = Math.max(0, staff.salary_base_cents - totalCommission);
@@ -53,7 +65,8 @@ export function payslip(db: Database, staff: StaffRow, monthKey: string) {
   const totalDeductions = row.other_deductions_cents + percentOf(totalEarnings, STATUTORY_PERCENT);
   const totalSalary = totalEarnings - totalDeductions + sold.tips;
   const paidToBank = row.paid === 1 && row.methode_id !== 1;
-  const override = db.prepare('SELECT * FROM payslip_overrides WHERE employee_id = ? AND location_id = ?')
+  const override = db
+    .prepare('SELECT * FROM payslip_overrides WHERE employee_id = ? AND location_id = ?')
     .get(staff.user_id, staff.location_id) as OverrideRow | undefined;
 
   return {
@@ -62,9 +75,14 @@ export function payslip(db: Database, staff: StaffRow, monthKey: string) {
     locationName: location(db, staff.location_id).name,
     ...payslipStyle(db, override),
     cashInBank: toAmount(paidToBank ? totalSalary : 0),
-    frequencyPeriods: keyedList(payslipMonths(db, staff), (key) => key, (key) => ({
-      date: `${key}-01`, name: monthName(monthStart(key)),
-    })),
+    frequencyPeriods: keyedList(
+      payslipMonths(db, staff),
+      (key) => key,
+      (key) => ({
+        date: `${key}-01`,
+        name: monthName(monthStart(key)),
+      }),
+    ),
     currentPaymentDate: override?.current_payment_date ?? monthKey,
     dateStartWork: staff.start_work,
     paymentFromLabel: ddmmyyyy(first),

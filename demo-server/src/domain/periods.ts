@@ -5,7 +5,11 @@ import { endOfDay, parseDdMmYyyy, startOfDay } from './dates.js';
 export const SALARY_DAY = 25;
 export const DEFAULT_PERIOD = 3;
 
-export interface Period { type: number; start: Date; end: Date }
+export interface Period {
+  type: number;
+  start: Date;
+  end: Date;
+}
 
 export function resolvePeriod(query: Record<string, unknown>, now: Date): Period {
   const raw = query.periodType;

@@ -24,9 +24,7 @@ export function keyedList<T, V>(
 export function toJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof KeyedList) {
-    const parts = value.entries
-      .filter(([, v]) => v !== undefined)
-      .map(([k, v]) => `${JSON.stringify(k)}:${toJson(v)}`);
+    const parts = value.entries.filter(([, v]) => v !== undefined).map(([k, v]) => `${JSON.stringify(k)}:${toJson(v)}`);
     return `{${parts.join(',')}}`;
   }
   if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : toJson(v))).join(',')}]`;

@@ -8,7 +8,10 @@ export function paint(width: number, height: number, layers: [Shape, Rgba][]): U
   const out = new Uint8Array(width * height * 4);
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const x = (px + (sx + 0.5) / SAMPLES) / width;
@@ -17,7 +20,10 @@ export function paint(width: number, height: number, layers: [Shape, Rgba][]): U
           for (const [shape, c] of layers) if (shape(x, y)) colour = c;
           if (colour) {
             const alpha = colour[3] / 255;
-            r += colour[0] * alpha; g += colour[1] * alpha; b += colour[2] * alpha; a += alpha;
+            r += colour[0] * alpha;
+            g += colour[1] * alpha;
+            b += colour[2] * alpha;
+            a += alpha;
           }
         }
       }
@@ -33,18 +39,28 @@ export function paint(width: number, height: number, layers: [Shape, Rgba][]): U
 }
 
 // Shapes in unit coordinates (0..1, y downwards).
-export const disc = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
-export const ring = (cx: number, cy: number, outer: number, inner: number): Shape => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d <= outer * outer && d >= inner * inner;
-};
+export const ring =
+  (cx: number, cy: number, outer: number, inner: number): Shape =>
+  (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2;
+    return d <= outer * outer && d >= inner * inner;
+  };
 
 /** Convex polygon, corners in clockwise order on screen. */
-export const polygon = (points: [number, number][]): Shape => (x, y) =>
-  points.every(([ax, ay], i) => {
-    const [bx, by] = points[(i + 1) % points.length];
-    return (bx - ax) * (y - ay) - (by - ay) * (x - ax) >= 0;
-  });
+export const polygon =
+  (points: [number, number][]): Shape =>
+  (x, y) =>
+    points.every(([ax, ay], i) => {
+      const [bx, by] = points[(i + 1) % points.length];
+      return (bx - ax) * (y - ay) - (by - ay) * (x - ax) >= 0;
+    });
 
-export const both = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && b(x, y);
+export const both =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && b(x, y);

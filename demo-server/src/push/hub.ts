@@ -44,10 +44,16 @@ export class PushHub {
     const forgotten = this.db.transaction(() => {
       // Re-inserting moves a kept token to the newest place in rowid order.
       this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(token);
-      this.db.prepare('INSERT INTO push_devices (token, created_at) VALUES (?, ?)').run(token, dateTimeText(this.now()));
-      const over = this.db.prepare(`SELECT token FROM push_devices
+      this.db
+        .prepare('INSERT INTO push_devices (token, created_at) VALUES (?, ?)')
+        .run(token, dateTimeText(this.now()));
+      const over = this.db
+        .prepare(
+          `SELECT token FROM push_devices
         WHERE token NOT IN (SELECT push_token FROM users WHERE push_token IS NOT NULL)
-        ORDER BY rowid DESC LIMIT -1 OFFSET ?`).all(this.tokenLimit) as { token: string }[];
+        ORDER BY rowid DESC LIMIT -1 OFFSET ?`,
+        )
+        .all(this.tokenLimit) as { token: string }[];
       for (const row of over) this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(row.token);
       return over.map((row) => row.token);
     })();

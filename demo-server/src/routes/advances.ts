@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
 import { oncePerReference, rebook } from '../db/bookedWrites.js';
 import {
-  employeesOf, location, outstandingByEmployee, requirePermission, requireStaff, unusedAdvanceBase, user,
+  employeesOf,
+  location,
+  outstandingByEmployee,
+  requirePermission,
+  requireStaff,
+  unusedAdvanceBase,
+  user,
 } from '../db/lookups.js';
 import { advanceNotificationTexts } from '../domain/advanceTexts.js';
 import { dateTimeText } from '../domain/dates.js';
@@ -23,8 +29,18 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     const outstanding = outstandingByEmployee(db, locationId);
     return {
       code: 0,
-      employees: employees.length ? keyedList(employees, (e) => e.id, (e) => e.name) : undefined,
-      outstandings: keyedList(outstanding, ([id]) => id, ([, due]) => toAmount(due)),
+      employees: employees.length
+        ? keyedList(
+            employees,
+            (e) => e.id,
+            (e) => e.name,
+          )
+        : undefined,
+      outstandings: keyedList(
+        outstanding,
+        ([id]) => id,
+        ([, due]) => toAmount(due),
+      ),
       cashOnHand: toAmount(shop.cash_cents),
       cashInBank: toAmount(shop.bank_cents),
       reference: unusedAdvanceBase(db),
@@ -45,46 +61,73 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     const method = requireChoice(body, 'methodPaymentId', [1, 2] as const);
 
     type Saved = { advanceId: number; notiId: number | string | null; push?: string } & Record<string, unknown>;
-    const { reply: saved, repeat } = db.transaction(() => oncePerReference<Saved>(db, 'advance', reference, body, () => {
-      requirePermission(db, userId, shopId, '21', 'manage advances');
-      const staff = requireStaff(db, employeeId, shopId);
-      if (staff.kind !== 'employee') throw notAllowed('Advances are given to employees only.');
-      const shop = location(db, shopId);
-      const amount = centsOf(amountValue);
-      const due = outstandingByEmployee(db, shopId).get(employeeId) ?? 0;
-      const column = method === 1 ? 'cash_cents' : 'bank_cents';
-      if (type === 1) {
-        ensureAtMost(amount, method === 1 ? shop.cash_cents : shop.bank_cents,
-          'Balance too low to give advance . Please check your funds.');
-      } else {
-        ensureAtMost(amount, due,
-          'The amount you are trying to pay exceeds the outstanding advance. Please enter a valid amount.');
-      }
-      if (description === '') throw refused('Please provide a description. It is mandatory.');
-      if (db.prepare('SELECT 1 FROM advance_entries WHERE reference = ?').get(reference)) {
-        throw conflict(`Reference ${reference} has already been used. Please reload the form.`);
-      }
-      db.prepare(`UPDATE locations SET ${column} = ${column} ${type === 1 ? '-' : '+'} ? WHERE id = ?`).run(amount, shopId);
-      const now = clock();
-      const entry = db.prepare(`INSERT INTO advance_entries
+    const { reply: saved, repeat } = db.transaction(() =>
+      oncePerReference<Saved>(db, 'advance', reference, body, () => {
+        requirePermission(db, userId, shopId, '21', 'manage advances');
+        const staff = requireStaff(db, employeeId, shopId);
+        if (staff.kind !== 'employee') throw notAllowed('Advances are given to employees only.');
+        const shop = location(db, shopId);
+        const amount = centsOf(amountValue);
+        const due = outstandingByEmployee(db, shopId).get(employeeId) ?? 0;
+        const column = method === 1 ? 'cash_cents' : 'bank_cents';
+        if (type === 1) {
+          ensureAtMost(
+            amount,
+            method === 1 ? shop.cash_cents : shop.bank_cents,
+            'Balance too low to give advance . Please check your funds.',
+          );
+        } else {
+          ensureAtMost(
+            amount,
+            due,
+            'The amount you are trying to pay exceeds the outstanding advance. Please enter a valid amount.',
+          );
+        }
+        if (description === '') throw refused('Please provide a description. It is mandatory.');
+        if (db.prepare('SELECT 1 FROM advance_entries WHERE reference = ?').get(reference)) {
+          throw conflict(`Reference ${reference} has already been used. Please reload the form.`);
+        }
+        db.prepare(`UPDATE locations SET ${column} = ${column} ${type === 1 ? '-' : '+'} ? WHERE id = ?`).run(
+          amount,
+          shopId,
+        );
+        const now = clock();
+        const entry = db
+          .prepare(
+            `INSERT INTO advance_entries
         (location_id, employee_id, type, amount_cents, method, reference, description, user_id, created_at)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-        .run(shopId, employeeId, type, amount, method, reference, description, userId, dateTimeText(now));
-      const advanceId = Number(entry.lastInsertRowid);
-      let notiId: number | null = null;
-      if (type === 1) {
-        const texts = advanceNotificationTexts(db, shopId, amount, reference);
-        notiId = Number(db.prepare(`INSERT INTO notifications (advance_id, employee_id, title, body, sent_time)
-          VALUES (?, ?, ?, ?, ?)`).run(advanceId, employeeId, texts.title, texts.body, now.getTime()).lastInsertRowid);
-      }
-      const after = location(db, shopId);
-      return {
-        advanceId, notiId, type, employeeId, reference, amount: toAmount(amount),
-        outstanding: toAmount(due + (type === 1 ? amount : -amount)),
-        cashOnHand: toAmount(after.cash_cents), cashInBank: toAmount(after.bank_cents),
-      };
-    }))();
-    const message = type === 1 ? 'Your advance request was submitted successfully.' : 'Advance repayment has been paid successfully.';
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(shopId, employeeId, type, amount, method, reference, description, userId, dateTimeText(now));
+        const advanceId = Number(entry.lastInsertRowid);
+        let notiId: number | null = null;
+        if (type === 1) {
+          const texts = advanceNotificationTexts(db, shopId, amount, reference);
+          notiId = Number(
+            db
+              .prepare(
+                `INSERT INTO notifications (advance_id, employee_id, title, body, sent_time)
+          VALUES (?, ?, ?, ?, ?)`,
+              )
+              .run(advanceId, employeeId, texts.title, texts.body, now.getTime()).lastInsertRowid,
+          );
+        }
+        const after = location(db, shopId);
+        return {
+          advanceId,
+          notiId,
+          type,
+          employeeId,
+          reference,
+          amount: toAmount(amount),
+          outstanding: toAmount(due + (type === 1 ? amount : -amount)),
+          cashOnHand: toAmount(after.cash_cents),
+          cashInBank: toAmount(after.bank_cents),
+        };
+      }),
+    )();
+    const message =
+      type === 1 ? 'Your advance request was submitted successfully.' : 'Advance repayment has been paid successfully.';
     // A repeat sends no second push message: it gets the first reply, push outcome included.
     if (repeat) return done(message, saved);
     const push = saved.notiId === null ? 'none' : notifyEmployee(ctx, Number(saved.notiId));

@@ -5,7 +5,11 @@ import { BadRequest, conflict, unknownRecord } from '../http/errors.js';
 import { bodyOf, requireBoolean, type Body } from '../http/input.js';
 import { done } from '../http/replies.js';
 
-interface NotificationRow { id: number; advance_id: number; approved: number | null }
+interface NotificationRow {
+  id: number;
+  advance_id: number;
+  approved: number | null;
+}
 
 const idText = (body: Body, field: string): string => {
   const value = body[field];
@@ -27,17 +31,24 @@ export function registerApproval(app: FastifyInstance, { db, clock }: Ctx): void
     db.transaction(() => {
       const row = /^\d+$/.test(notiId)
         ? (db.prepare('SELECT id, advance_id, approved FROM notifications WHERE id = ?').get(Number(notiId)) as
-            | NotificationRow
-            | undefined)
+            NotificationRow | undefined)
         : undefined;
       if (!row) throw unknownRecord(`Unknown notification ${notiId}`);
-      if (String(row.advance_id) !== itemId) throw unknownRecord(`Notification ${notiId} is not about advance ${itemId}`);
+      if (String(row.advance_id) !== itemId)
+        throw unknownRecord(`Notification ${notiId} is not about advance ${itemId}`);
       if (row.approved !== null) throw conflict('This notification has already been answered');
-      db.prepare('UPDATE notifications SET approved = ?, declined_reason = ?, answered_at = ? WHERE id = ?')
-        .run(approved ? 1 : 0, reason, dateTimeText(clock()), row.id);
+      db.prepare('UPDATE notifications SET approved = ?, declined_reason = ?, answered_at = ? WHERE id = ?').run(
+        approved ? 1 : 0,
+        reason,
+        dateTimeText(clock()),
+        row.id,
+      );
     })();
     return done(approved ? 'Thank you for confirming the advance' : 'Your answer has been recorded', {
-      notiId, itemId, approved, declinedReason: reason,
+      notiId,
+      itemId,
+      approved,
+      declinedReason: reason,
     });
   });
 }

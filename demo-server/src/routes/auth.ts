@@ -34,18 +34,27 @@ export function registerAuth(app: FastifyInstance, { db, publicOrigin }: Ctx): v
   });
 
   function locationsOf(userId: number) {
-    const memberships = db.prepare(`SELECT s.location_id, s.can_pay_bills, l.name FROM staff s
-      JOIN locations l ON l.id = s.location_id WHERE s.user_id = ? ORDER BY s.sort_order`).all(userId) as
-      { location_id: number; can_pay_bills: number; name: string }[];
+    const memberships = db
+      .prepare(
+        `SELECT s.location_id, s.can_pay_bills, l.name FROM staff s
+      JOIN locations l ON l.id = s.location_id WHERE s.user_id = ? ORDER BY s.sort_order`,
+      )
+      .all(userId) as { location_id: number; can_pay_bills: number; name: string }[];
     const permissions = db.prepare('SELECT code, label FROM permissions WHERE user_id = ? AND location_id = ?');
     const bills = db.prepare('SELECT id, name FROM bill_accounts WHERE location_id = ?');
     return memberships.map((m) => ({
       locationId: m.location_id,
       locationName: m.name,
-      permissions: keyedList(permissions.all(userId, m.location_id) as { code: string; label: string }[],
-        (p) => p.code, (p) => p.label),
-      bills: keyedList(m.can_pay_bills ? (bills.all(m.location_id) as { id: string; name: string }[]) : [],
-        (b) => b.id, (b) => ({ id: billIdOut(b.id), name: b.name })),
+      permissions: keyedList(
+        permissions.all(userId, m.location_id) as { code: string; label: string }[],
+        (p) => p.code,
+        (p) => p.label,
+      ),
+      bills: keyedList(
+        m.can_pay_bills ? (bills.all(m.location_id) as { id: string; name: string }[]) : [],
+        (b) => b.id,
+        (b) => ({ id: billIdOut(b.id), name: b.name }),
+      ),
     }));
   }
 }

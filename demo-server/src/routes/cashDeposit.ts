@@ -10,7 +10,8 @@ import { done } from '../http/replies.js';
 
 /** The employee who keeps the shop's cash: its first manager. */
 function cashKeeper(db: Ctx['db'], locationId: number): number | null {
-  const row = db.prepare(`SELECT user_id FROM staff WHERE location_id = ? AND kind = 'manager' ORDER BY user_id LIMIT 1`)
+  const row = db
+    .prepare(`SELECT user_id FROM staff WHERE location_id = ? AND kind = 'manager' ORDER BY user_id LIMIT 1`)
     .get(locationId) as { user_id: number } | undefined;
   return row?.user_id ?? null;
 }
@@ -37,23 +38,35 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
     const description = optionalText(body, 'description').trim();
     requireChoice(body, 'methodPaymentId', [1] as const);
 
-    const { reply: result } = db.transaction(() => oncePerReference(db, 'cashdeposit', reference, body, () => {
-      requirePermission(db, userId, shopId, '12', 'record cash deposits');
-      requireStaff(db, employeeId, shopId);
-      const shop = location(db, shopId);
-      const amount = centsOf(amountValue);
-      ensureAtMost(amount, shop.cash_cents, 'The deposit amount entered exceeds the available cash');
-      if (description === '') throw refused('Please provide a description. It is mandatory.');
-      if (db.prepare('SELECT 1 FROM cash_deposits WHERE reference = ?').get(reference)) {
-        throw conflict(`Reference ${reference} has already been used. Please reload the form.`);
-      }
-      db.prepare('UPDATE locations SET cash_cents = cash_cents - ?, bank_cents = bank_cents + ? WHERE id = ?')
-        .run(amount, amount, shopId);
-      db.prepare(`INSERT INTO cash_deposits (location_id, employee_id, user_id, reference, description, amount_cents, created_at)
-        VALUES (?, ?, ?, ?, ?, ?, ?)`).run(shopId, employeeId, userId, reference, description, amount, dateTimeText(clock()));
-      const after = location(db, shopId);
-      return { reference, amount: toAmount(amount), cashOnHand: toAmount(after.cash_cents), cashInBank: toAmount(after.bank_cents) };
-    }))();
+    const { reply: result } = db.transaction(() =>
+      oncePerReference(db, 'cashdeposit', reference, body, () => {
+        requirePermission(db, userId, shopId, '12', 'record cash deposits');
+        requireStaff(db, employeeId, shopId);
+        const shop = location(db, shopId);
+        const amount = centsOf(amountValue);
+        ensureAtMost(amount, shop.cash_cents, 'The deposit amount entered exceeds the available cash');
+        if (description === '') throw refused('Please provide a description. It is mandatory.');
+        if (db.prepare('SELECT 1 FROM cash_deposits WHERE reference = ?').get(reference)) {
+          throw conflict(`Reference ${reference} has already been used. Please reload the form.`);
+        }
+        db.prepare('UPDATE locations SET cash_cents = cash_cents - ?, bank_cents = bank_cents + ? WHERE id = ?').run(
+          amount,
+          amount,
+          shopId,
+        );
+        db.prepare(
+          `INSERT INTO cash_deposits (location_id, employee_id, user_id, reference, description, amount_cents, created_at)
+        VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        ).run(shopId, employeeId, userId, reference, description, amount, dateTimeText(clock()));
+        const after = location(db, shopId);
+        return {
+          reference,
+          amount: toAmount(amount),
+          cashOnHand: toAmount(after.cash_cents),
+          cashInBank: toAmount(after.bank_cents),
+        };
+      }),
+    )();
     return done('The cash deposit has been successfully recorded', result);
   });
 }

@@ -13,7 +13,9 @@ export function registerPayroll(app: FastifyInstance, { db }: Ctx): void {
     const userId = idFrom(params.userId, 'The user in the path');
     idFrom(params.locationId, 'The shop in the path');
     const employee = user(db, userId);
-    const memberships = db.prepare('SELECT * FROM staff WHERE user_id = ? ORDER BY sort_order').all(userId) as StaffRow[];
+    const memberships = db
+      .prepare('SELECT * FROM staff WHERE user_id = ? ORDER BY sort_order')
+      .all(userId) as StaffRow[];
     const current = memberships
       .map((m) => ({ m, month: payslipMonths(db, m).at(-1) }))
       .filter((c): c is { m: StaffRow; month: string } => c.month !== undefined);
@@ -22,7 +24,11 @@ export function registerPayroll(app: FastifyInstance, { db }: Ctx): void {
       payrollDTO: {
         employeeId: userId,
         employeeName: fullName(employee),
-        payrollShops: keyedList(current, (c) => c.m.location_id, (c) => payslip(db, c.m, c.month)),
+        payrollShops: keyedList(
+          current,
+          (c) => c.m.location_id,
+          (c) => payslip(db, c.m, c.month),
+        ),
       },
     };
   });

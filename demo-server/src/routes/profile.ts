@@ -45,13 +45,21 @@ export function registerProfile(app: FastifyInstance, { db, publicOrigin }: Ctx)
       if (phone === '') throw refused('The mobile number must not be empty.');
       const other = db.prepare('SELECT id FROM users WHERE phone = ? AND id <> ?').get(phone, id);
       if (other) throw conflict('This mobile number is already used by another account.');
-      db.prepare('UPDATE users SET phone = ?, first_name = ?, last_name = ?, email = ? WHERE id = ?')
-        .run(phone, firstName, lastName, email, id);
+      db.prepare('UPDATE users SET phone = ?, first_name = ?, last_name = ?, email = ? WHERE id = ?').run(
+        phone,
+        firstName,
+        lastName,
+        email,
+        id,
+      );
       if (photo.kind === 'clear') {
         db.prepare('UPDATE users SET photo = NULL, photo_type = NULL WHERE id = ?').run(id);
       } else if (photo.kind === 'set') {
-        db.prepare('UPDATE users SET photo = ?, photo_type = ?, photo_version = photo_version + 1 WHERE id = ?')
-          .run(photo.bytes, photo.type, id);
+        db.prepare('UPDATE users SET photo = ?, photo_type = ?, photo_version = photo_version + 1 WHERE id = ?').run(
+          photo.bytes,
+          photo.type,
+          id,
+        );
       }
       return user(db, id);
     })();

@@ -53,7 +53,11 @@ export function registerPush(app: FastifyInstance, { hub, testHelpers }: Ctx): v
     if (typeof sentTime !== 'number' || !Number.isSafeInteger(sentTime) || sentTime < 0) {
       throw new BadRequest('Field "sentTime" must be a whole number of milliseconds');
     }
-    const message = pushMessage({ title, body: text }, { title, body: text, ...(extra as Record<string, string>) }, sentTime);
+    const message = pushMessage(
+      { title, body: text },
+      { title, body: text, ...(extra as Record<string, string>) },
+      sentTime,
+    );
     const outcome = hub.send(token, message);
     if (outcome === 'unknown') return reply.code(404).send({ code: CODES.unknown, message: 'Unknown push token' });
     return { code: CODES.ok, message: outcome, details: message };

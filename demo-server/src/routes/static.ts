@@ -15,10 +15,12 @@ export function registerStatic(app: FastifyInstance, { db }: Ctx): void {
     const id = (request.params as { userId: string }).userId;
     const row = /^\d{1,15}$/.test(id)
       ? (db.prepare('SELECT photo, photo_type FROM users WHERE id = ?').get(Number(id)) as
-          | { photo: Buffer | null; photo_type: string | null }
-          | undefined)
+          { photo: Buffer | null; photo_type: string | null } | undefined)
       : undefined;
     if (!row?.photo) return reply.code(404).send({ code: 2, message: 'No photo' });
-    return reply.type(row.photo_type ?? 'application/octet-stream').header('cache-control', 'no-cache').send(row.photo);
+    return reply
+      .type(row.photo_type ?? 'application/octet-stream')
+      .header('cache-control', 'no-cache')
+      .send(row.photo);
   });
 }

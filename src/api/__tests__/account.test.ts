@@ -10,7 +10,12 @@ import { approveNotification, login, logout, newNotification, updateToken, updat
 
 const BASE = 'http://shop.example:8080';
 const serverInfo: ServerInfo = { server: BASE, companyName: 'Shop', currency: 'R', currencyInLeft: true };
-const firstShop = { locationId: 7, locationName: 'Main street', permissions: { 21: 'x', 3: true, 12: 0, a: 1 }, bills: { 1: {} } };
+const firstShop = {
+  locationId: 7,
+  locationName: 'Main street',
+  permissions: { 21: 'x', 3: true, 12: 0, a: 1 },
+  bills: { 1: {} },
+};
 const secondShop = { locationId: 8, locationName: 'Harbour', permissions: {} };
 const signInReply = {
   code: 0,
@@ -60,8 +65,15 @@ describe('login', () => {
     net.on('POST', '/api/auth/loginEmployee/', { json: signInReply });
     await store.dispatch(login('0711', 's3cret', serverInfo));
 
-    const expectedServerInfo = { ...serverInfo, selectedLocation: firstShop, permissions: ['3', '12', '21', 'a'], isDarkTheme: false };
-    expect(states.map((s) => [s.userReducer.loading, s.userReducer.user?.loggedIn, s.serverReducer.serverInfo])).toEqual([
+    const expectedServerInfo = {
+      ...serverInfo,
+      selectedLocation: firstShop,
+      permissions: ['3', '12', '21', 'a'],
+      isDarkTheme: false,
+    };
+    expect(
+      states.map((s) => [s.userReducer.loading, s.userReducer.user?.loggedIn, s.serverReducer.serverInfo]),
+    ).toEqual([
       [true, undefined, {}],
       [true, undefined, expectedServerInfo],
       [false, true, expectedServerInfo],
@@ -98,7 +110,12 @@ describe('login', () => {
   });
 
   test('a first location whose permissions come as an empty list signs in with no permissions', async () => {
-    const plain = { code: 0, id: 9, fullName: 'Bob', details: [{ locationId: 8, locationName: 'Harbour', permissions: [] }] };
+    const plain = {
+      code: 0,
+      id: 9,
+      fullName: 'Bob',
+      details: [{ locationId: 8, locationName: 'Harbour', permissions: [] }],
+    };
     net.on('POST', '/api/auth/loginEmployee/', { json: plain });
     await store.dispatch(login('0799', 'p', serverInfo));
     expect(store.getState().userReducer.user).toEqual({ ...plain, loggedIn: true });
@@ -107,7 +124,11 @@ describe('login', () => {
 
   const { details: _details, ...withoutDetails } = signInReply;
   test.each([
-    ['a failed connection names the address tried', { fail: new TypeError('Network request failed') }, 'Network error: the server at http://shop.example:8080 could not be reached.'],
+    [
+      'a failed connection names the address tried',
+      { fail: new TypeError('Network request failed') },
+      'Network error: the server at http://shop.example:8080 could not be reached.',
+    ],
     ['status 500 with a success body', { status: 500, json: signInReply }, 'Network error'],
     ['a refusal with a message', { json: { code: 1, message: 'Wrong password' } }, 'Wrong password'],
     ['a refusal without a message', { json: { code: 2 } }, null],
@@ -117,8 +138,16 @@ describe('login', () => {
     ['empty details', { json: { ...signInReply, details: [] } }, 'Network error'],
     ['no details', { json: withoutDetails }, 'Network error'],
     ['details that are no list', { json: { ...signInReply, details: { 0: firstShop } } }, 'Network error'],
-    ['a first location without permissions', { json: { ...signInReply, details: [{ locationId: 7 }] } }, 'Network error'],
-    ['a first location with null permissions', { json: { ...signInReply, details: [{ locationId: 7, permissions: null }] } }, 'Network error'],
+    [
+      'a first location without permissions',
+      { json: { ...signInReply, details: [{ locationId: 7 }] } },
+      'Network error',
+    ],
+    [
+      'a first location with null permissions',
+      { json: { ...signInReply, details: [{ locationId: 7, permissions: null }] } },
+      'Network error',
+    ],
     ['a first location that is null', { json: { ...signInReply, details: [null, secondShop] } }, 'Network error'],
   ])('%s: LOGIN_FAILURE with %p and nothing else changes', async (_label, reply, error) => {
     const before = createAppStore().getState();
@@ -141,7 +170,10 @@ describe('login', () => {
     ];
     const initial = createAppStore().getState();
     // The same user as before signs in again, so the age limit alone decides.
-    start({ ...initial, userReducer: { ...initial.userReducer, user: { id: 31, loggedIn: false }, notifications: notes } });
+    start({
+      ...initial,
+      userReducer: { ...initial.userReducer, user: { id: 31, loggedIn: false }, notifications: notes },
+    });
     net.on('POST', '/api/auth/loginEmployee/', { json: { ...signInReply, notificationToLive: UNREADABLE } });
     await store.dispatch(login('0711', 'p', serverInfo));
     const { userReducer, serverReducer } = store.getState();
@@ -163,7 +195,12 @@ describe('login', () => {
 
     await login('0711', 'p', serverInfo)(dispatch);
     await saved.flush();
-    expect(states.map((s) => s.serverReducer.serverInfo.selectedLocation)).toEqual([undefined, firstShop, undefined, undefined]);
+    expect(states.map((s) => s.serverReducer.serverInfo.selectedLocation)).toEqual([
+      undefined,
+      firstShop,
+      undefined,
+      undefined,
+    ]);
     expect(store.getState().serverReducer.serverInfo).toBe(serverInfo);
     expect(store.getState().userReducer).toMatchObject({ user: null, loading: false, error: 'Network error' });
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!)).toEqual({
@@ -191,10 +228,20 @@ describe('login', () => {
 });
 
 describe('updateUser', () => {
-  const profile = { id: 31, phoneNumber: '0799', firstName: 'Alicia', lastName: 'Martin', email: 'a@b.c', imgPath: 'aGk=' };
+  const profile = {
+    id: 31,
+    phoneNumber: '0799',
+    firstName: 'Alicia',
+    lastName: 'Martin',
+    email: 'a@b.c',
+    imgPath: 'aGk=',
+  };
   const signedIn = () => {
     const s = createAppStore().getState();
-    return { ...s, userReducer: { ...s.userReducer, user: { ...signInReply, loggedIn: true }, updateUserFailure: 'FAILED' } };
+    return {
+      ...s,
+      userReducer: { ...s.userReducer, user: { ...signInReply, loggedIn: true }, updateUserFailure: 'FAILED' },
+    };
   };
 
   test.each([0, '0'])('code %p updates the user, then reports "SUCCESS"', async (code) => {
@@ -248,11 +295,14 @@ describe('updateToken', () => {
     start({ ...s, userReducer: { ...s.userReducer, user: { id: 31, token: 'old-token' } } });
     net.on('POST', '/api/auth/updateToken/', { json: { code } });
     await store.dispatch(updateToken(BASE, 31, 'new-token'));
-    expect(net.calls[0]).toMatchObject({ url: `${BASE}/api/auth/updateToken/`, body: { employeeId: 31, token: 'new-token' } });
+    expect(net.calls[0]).toMatchObject({
+      url: `${BASE}/api/auth/updateToken/`,
+      body: { employeeId: 31, token: 'new-token' },
+    });
     expect(store.getState().userReducer.user?.token).toBe(token);
   });
 
-  test('a reply that arrives after another user signed in leaves that user\'s token alone', async () => {
+  test("a reply that arrives after another user signed in leaves that user's token alone", async () => {
     const s = createAppStore().getState();
     start({ ...s, userReducer: { ...s.userReducer, user: { id: 31, loggedIn: false, token: 'old-token' } } });
     net.on('POST', '/api/auth/updateToken/', { hold: true });
@@ -273,7 +323,11 @@ describe('updateToken', () => {
 });
 
 describe('approveNotification', () => {
-  const note = (notiId: string, sentTime: number): NotificationRecord => ({ sentTime, data: { notiId, itemId: 'adv-1' }, approved: null });
+  const note = (notiId: string, sentTime: number): NotificationRecord => ({
+    sentTime,
+    data: { notiId, itemId: 'adv-1' },
+    approved: null,
+  });
   beforeEach(() => {
     const s = createAppStore().getState();
     start({ ...s, userReducer: { ...s.userReducer, notifications: [note('n1', 1), note('n2', 2), note('n1', 3)] } });
@@ -286,9 +340,9 @@ describe('approveNotification', () => {
     [false, 'non-JSON reply', { text: 'fine' }],
   ])('approved %p with a %s removes every entry with the notiId', async (approved, _label, reply) => {
     net.on('POST', '/api/employee/payment/approveAdvance/', reply);
-    expect(await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', approved, approved ? '' : 'Not received'))).toBe(
-      'answered',
-    );
+    expect(
+      await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', approved, approved ? '' : 'Not received')),
+    ).toBe('answered');
     expect(net.calls[0]).toMatchObject({
       url: `${BASE}/api/employee/payment/approveAdvance/`,
       body: { notiId: 'n1', itemId: 'adv-1', approved, declinedReason: approved ? '' : 'Not received' },
@@ -326,6 +380,9 @@ test('newNotification and logout are plain store actions', () => {
   const message = { messageId: 'm', sentTime: 5, data: { notiId: 'n' } };
   store.dispatch(newNotification(message));
   store.dispatch(logout());
-  expect(store.getState().userReducer).toMatchObject({ notifications: [{ ...message, approved: null }], user: { loggedIn: false } });
+  expect(store.getState().userReducer).toMatchObject({
+    notifications: [{ ...message, approved: null }],
+    user: { loggedIn: false },
+  });
   expect(net.calls).toHaveLength(0);
 });

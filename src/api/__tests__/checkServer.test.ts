@@ -1,7 +1,14 @@
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { checkServer } from '../checkServer';
 
-const company = { companyName: 'Shop & Co', logo: 'http://x/logo.png', decimalSeperator: ',', thousandSeperator: '.', currency: 'R', currencyInLeft: true };
+const company = {
+  companyName: 'Shop & Co',
+  logo: 'http://x/logo.png',
+  decimalSeperator: ',',
+  thousandSeperator: '.',
+  currency: 'R',
+  currencyInLeft: true,
+};
 let net: FetchMock;
 
 beforeEach(() => {
@@ -15,7 +22,9 @@ afterEach(() => {
 test('GETs the address plus the check path with no header and gives the record', async () => {
   net.on('GET', '/api/auth/checkServer/', { json: company });
   await expect(checkServer('http://shop.example:81')).resolves.toEqual({ kind: 'ok', reply: company });
-  expect(net.calls).toEqual([{ method: 'GET', url: 'http://shop.example:81/api/auth/checkServer/', body: undefined, headers: {} }]);
+  expect(net.calls).toEqual([
+    { method: 'GET', url: 'http://shop.example:81/api/auth/checkServer/', body: undefined, headers: {} },
+  ]);
 });
 
 test.each([
@@ -31,10 +40,13 @@ test.each([
   await expect(checkServer('https://shop.example')).resolves.toMatchObject(expected);
 });
 
-test.each(['shop.example', 'localhost:3000', ''])('an address without a scheme (%p) fails without a request', async (address) => {
-  await expect(checkServer(address)).resolves.toMatchObject({ kind: 'failure' });
-  expect(net.calls).toHaveLength(0);
-});
+test.each(['shop.example', 'localhost:3000', ''])(
+  'an address without a scheme (%p) fails without a request',
+  async (address) => {
+    await expect(checkServer(address)).resolves.toMatchObject({ kind: 'failure' });
+    expect(net.calls).toHaveLength(0);
+  },
+);
 
 test('a reply after 5000 ms is a time-out, and the late reply is ignored', async () => {
   jest.useFakeTimers();

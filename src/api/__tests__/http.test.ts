@@ -29,7 +29,9 @@ describe('addresses', () => {
 
   test('pathWith encodes each identifier as one segment', () => {
     expect(pathWith('/api/paybill/form/', 7, 0, 31)).toBe('/api/paybill/form/7/0/31');
-    expect(pathWith('/api/report/payroll/fetch/', 31, 'a/b', '2024-05')).toBe('/api/report/payroll/fetch/31/a%2Fb/2024-05');
+    expect(pathWith('/api/report/payroll/fetch/', 31, 'a/b', '2024-05')).toBe(
+      '/api/report/payroll/fetch/31/a%2Fb/2024-05',
+    );
     // An identifier that is no text or number cannot be written into a path; it stays empty rather than throwing.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(pathWith('/api/paybill/form/', JSON.parse('{"toString":1}'), 0, 31)).toBe('/api/paybill/form//0/31');
@@ -57,7 +59,12 @@ describe('requests', () => {
   test('GET sends no body and no header but Accept', async () => {
     net.on('GET', '/store/api/x', { json: {} });
     await getJson(BASE, '/api/x');
-    expect(net.calls[0]).toEqual({ method: 'GET', url: `${BASE}/api/x`, body: undefined, headers: { Accept: 'application/json' } });
+    expect(net.calls[0]).toEqual({
+      method: 'GET',
+      url: `${BASE}/api/x`,
+      body: undefined,
+      headers: { Accept: 'application/json' },
+    });
   });
 
   test('a body that cannot be written as JSON fails without a request', async () => {
@@ -78,7 +85,11 @@ describe('results', () => {
     ['status 500 with a JSON body', { status: 500, json: { code: 0 } }, { kind: 'transport', status: 500 }],
     ['status 404', { status: 404, text: 'Not found' }, { kind: 'transport', status: 404 }],
     ['status 302', { status: 302, text: '' }, { kind: 'transport', status: 302 }],
-    ['a failed connection', { fail: new TypeError('Network request failed') }, { kind: 'transport', error: new TypeError('Network request failed') }],
+    [
+      'a failed connection',
+      { fail: new TypeError('Network request failed') },
+      { kind: 'transport', error: new TypeError('Network request failed') },
+    ],
   ])('%s', async (_label, reply, expected) => {
     net.on('GET', '/store/api/x', reply);
     const result = await getJson(BASE, '/api/x');
@@ -100,21 +111,27 @@ describe('time limit', () => {
   test.each([
     ['GET', () => getJson(BASE, '/api/x')],
     ['POST', () => postJson(BASE, '/api/x', { a: 1 })],
-  ])('a %s that gets no reply ends as a transport failure after 60 s, and the request is cancelled', async (method, call) => {
-    net.on(method, '/store/api/x', { hold: true });
-    const spy = jest.mocked(global.fetch);
-    const result = settle(call());
-    await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
-    expect(result()).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result()).toEqual({ kind: 'transport', error: new RequestTimeoutError(CALL_TIMEOUT_MS) });
-    const init = spy.mock.calls[0][1] as RequestInit;
-    expect(init.signal?.aborted).toBe(true);
-  });
+  ])(
+    'a %s that gets no reply ends as a transport failure after 60 s, and the request is cancelled',
+    async (method, call) => {
+      net.on(method, '/store/api/x', { hold: true });
+      const spy = jest.mocked(global.fetch);
+      const result = settle(call());
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(result()).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result()).toEqual({ kind: 'transport', error: new RequestTimeoutError(CALL_TIMEOUT_MS) });
+      const init = spy.mock.calls[0][1] as RequestInit;
+      expect(init.signal?.aborted).toBe(true);
+    },
+  );
 
   test('a reply whose body never ends fails 60 s after its head arrived', async () => {
     const previous = global.fetch;
-    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) })) as unknown as typeof fetch;
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: () => new Promise<string>(() => undefined),
+    })) as unknown as typeof fetch;
     try {
       const result = settle(getJson(BASE, '/api/x'));
       await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
@@ -152,7 +169,11 @@ describe('reply reading', () => {
   });
 
   test.each([
-    [{ kind: 'ok' as const, data: { code: 3, message: 'Wrong password' } }, { code: 3, message: 'Wrong password' }, 'Wrong password'],
+    [
+      { kind: 'ok' as const, data: { code: 3, message: 'Wrong password' } },
+      { code: 3, message: 'Wrong password' },
+      'Wrong password',
+    ],
     [{ kind: 'ok' as const, data: { code: 3 } }, { code: 3 }, null],
     [{ kind: 'ok' as const, data: [1, 2] }, {}, null],
     [{ kind: 'ok' as const, data: null }, {}, null],

@@ -6,9 +6,16 @@ import { captureAppState } from '../../../jest/captureAppState';
 import { renderApp } from '../../../jest/renderApp';
 
 const signedIn = {
-  userReducer: { user: { loggedIn: true, id: 31, fullName: 'Ann Lee', details: [{ locationId: 10, locationName: 'Main' }] } },
+  userReducer: {
+    user: { loggedIn: true, id: 31, fullName: 'Ann Lee', details: [{ locationId: 10, locationName: 'Main' }] },
+  },
   serverReducer: {
-    serverInfo: { server: 'https://shop.example', companyName: 'Shop Co', selectedLocation: { locationId: 10, locationName: 'Main' }, permissions: [] },
+    serverInfo: {
+      server: 'https://shop.example',
+      companyName: 'Shop Co',
+      selectedLocation: { locationId: 10, locationName: 'Main' },
+      permissions: [],
+    },
   },
 };
 
@@ -24,16 +31,18 @@ describe('App start-up', () => {
 
   test('draws nothing until the saved copy has been read, however long that takes', async () => {
     let finishRead: (value: string | null) => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-      () => new Promise<string | null>((resolve) => (finishRead = resolve)),
-    );
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise<string | null>((resolve) => (finishRead = resolve)));
     render(<App />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(screen.toJSON()).toBeNull();
 
-    await act(async () => finishRead(savedCopy({ ...signedIn, userReducer: { user: { loggedIn: false, phoneNumber: '0501' } } })));
+    await act(async () =>
+      finishRead(savedCopy({ ...signedIn, userReducer: { user: { loggedIn: false, phoneNumber: '0501' } } })),
+    );
     expect(await screen.findByTestId('signIn.mobile.input')).toHaveProp('value', '0501');
   });
 
@@ -128,7 +137,9 @@ describe('automatic sign-outs', () => {
 
   test('the switch between the flows starts the idle count again', async () => {
     jest.useFakeTimers();
-    const { store } = renderApp({ state: { ...signedIn, userReducer: { user: { ...signedIn.userReducer.user, loggedIn: false } } } });
+    const { store } = renderApp({
+      state: { ...signedIn, userReducer: { user: { ...signedIn.userReducer.user, loggedIn: false } } },
+    });
     await screen.findByTestId('signIn.mobile.input');
     await act(async () => {
       jest.advanceTimersByTime(500_000);

@@ -11,7 +11,10 @@ const permissionAskedAtLoad = (Notifications.requestPermissionsAsync as jest.Moc
 const handlerSetAtLoad = (Notifications.setNotificationHandler as jest.Mock).mock.calls.length;
 
 const restored = {
-  userReducer: { user: { loggedIn: false, id: 31, fullName: 'Ann Lee', phoneNumber: '0501', token: 'fcm-old' }, notifications: [] },
+  userReducer: {
+    user: { loggedIn: false, id: 31, fullName: 'Ann Lee', phoneNumber: '0501', token: 'fcm-old' },
+    notifications: [],
+  },
   serverReducer: { serverInfo: { server: 'https://shop.example', companyName: 'Shop Co' } },
 };
 
@@ -89,7 +92,8 @@ async function openNotificationsTab() {
   await settleAnimations();
 }
 
-const cardTitles = () => screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
+const cardTitles = () =>
+  screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
 const savedUser = async () => JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').userReducer?.user;
 
 describe('push messaging on a shared device', () => {
@@ -97,13 +101,18 @@ describe('push messaging on a shared device', () => {
     fakeMessaging.token = 'fcm-device';
     net.on('POST', '/api/auth/loginEmployee/', { json: { ...EMPLOYEE, token: null } });
     net.on('POST', '/api/auth/updateToken/', { json: { code: 0 } });
-    await AsyncStorage.setItem('root', JSON.stringify({ userReducer: { user: null, notifications: [] }, serverReducer: restored.serverReducer }));
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ userReducer: { user: null, notifications: [] }, serverReducer: restored.serverReducer }),
+    );
     render(<App />);
     await signInThroughTheScreen();
-    await waitFor(() => expect(net.calls.map((c) => [c.url, c.body])).toContainEqual([
-      'https://shop.example/api/auth/updateToken/',
-      { employeeId: 9, token: 'fcm-device' },
-    ]));
+    await waitFor(() =>
+      expect(net.calls.map((c) => [c.url, c.body])).toContainEqual([
+        'https://shop.example/api/auth/updateToken/',
+        { employeeId: 9, token: 'fcm-device' },
+      ]),
+    );
     await act(async () => fakeMessaging.deliver(advance('41')));
     await openNotificationsTab();
     await waitFor(() => expect(cardTitles()).toEqual(['Advance 41']));
@@ -112,20 +121,26 @@ describe('push messaging on a shared device', () => {
   test('a sign-in whose reply already holds this device token sends nothing', async () => {
     fakeMessaging.token = 'fcm-device';
     net.on('POST', '/api/auth/loginEmployee/', { json: { ...EMPLOYEE, token: 'fcm-device' } });
-    await AsyncStorage.setItem('root', JSON.stringify({ userReducer: { user: null, notifications: [] }, serverReducer: restored.serverReducer }));
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ userReducer: { user: null, notifications: [] }, serverReducer: restored.serverReducer }),
+    );
     render(<App />);
     await signInThroughTheScreen();
     await act(async () => undefined);
     expect(net.calls.map((c) => c.url)).toEqual(['https://shop.example/api/auth/loginEmployee/']);
   });
 
-  test('after another user signs in, the last user\'s pending advance is gone and a late token reply leaves the new user\'s token alone', async () => {
+  test("after another user signs in, the last user's pending advance is gone and a late token reply leaves the new user's token alone", async () => {
     fakeMessaging.token = 'fcm-device';
     const ann = { ...restored.userReducer.user, token: 'fcm-old' };
-    await AsyncStorage.setItem('root', JSON.stringify({
-      userReducer: { user: ann, notifications: [{ ...advance('for-ann'), approved: null }] },
-      serverReducer: restored.serverReducer,
-    }));
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        userReducer: { user: ann, notifications: [{ ...advance('for-ann'), approved: null }] },
+        serverReducer: restored.serverReducer,
+      }),
+    );
     // Ann's start-up registration is still on its way when Ben signs in.
     net.on('POST', '/api/auth/updateToken/', { hold: true });
     net.on('POST', '/api/auth/loginEmployee/', { json: { ...EMPLOYEE, token: null } });
@@ -145,4 +160,3 @@ describe('push messaging on a shared device', () => {
     expect(screen.getByTestId('notifications.empty')).toBeTruthy();
   });
 });
-

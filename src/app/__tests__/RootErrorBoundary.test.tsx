@@ -13,7 +13,9 @@ jest.mock('../../screens/home/Home', () => ({
 const location = { locationId: 10, locationName: 'Main', permissions: {} };
 const signedIn = {
   userReducer: { user: { loggedIn: true, id: 31, phoneNumber: '0501', details: [location] }, notifications: [] },
-  serverReducer: { serverInfo: { server: 'https://shop.example', companyName: 'Shop Co', selectedLocation: location, permissions: [] } },
+  serverReducer: {
+    serverInfo: { server: 'https://shop.example', companyName: 'Shop Co', selectedLocation: location, permissions: [] },
+  },
 };
 
 async function savedCopy() {

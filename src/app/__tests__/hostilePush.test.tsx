@@ -6,9 +6,22 @@ import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
 import App from '../App';
 
 const signedIn = {
-  userReducer: { user: { loggedIn: true, id: 31, fullName: 'Ann Lee', phoneNumber: '0501', details: [{ locationId: 10, locationName: 'Main' }] } },
+  userReducer: {
+    user: {
+      loggedIn: true,
+      id: 31,
+      fullName: 'Ann Lee',
+      phoneNumber: '0501',
+      details: [{ locationId: 10, locationName: 'Main' }],
+    },
+  },
   serverReducer: {
-    serverInfo: { server: 'https://shop.example', companyName: 'Shop Co', selectedLocation: { locationId: 10, locationName: 'Main' }, permissions: [] },
+    serverInfo: {
+      server: 'https://shop.example',
+      companyName: 'Shop Co',
+      selectedLocation: { locationId: 10, locationName: 'Main' },
+      permissions: [],
+    },
   },
 };
 
@@ -42,8 +55,17 @@ afterEach(async () => {
 
 describe('a hostile push message', () => {
   test.each([
-    ['nested 20 000 levels deep', { sentTime: Date.now(), data: { notiId: '1', itemId: '2', title: 'Advance', body: 'b', extra: deepRecord(20_000) } }],
-    ['of 5 MB', { sentTime: Date.now(), data: { notiId: '1', itemId: '2', title: 'Advance', body: 'x'.repeat(5 * 1024 * 1024) } }],
+    [
+      'nested 20 000 levels deep',
+      {
+        sentTime: Date.now(),
+        data: { notiId: '1', itemId: '2', title: 'Advance', body: 'b', extra: deepRecord(20_000) },
+      },
+    ],
+    [
+      'of 5 MB',
+      { sentTime: Date.now(), data: { notiId: '1', itemId: '2', title: 'Advance', body: 'x'.repeat(5 * 1024 * 1024) } },
+    ],
   ])('%s, then Log Out and a restart: the app opens signed out, the message listed', async (_label, message) => {
     await AsyncStorage.setItem('root', JSON.stringify(signedIn));
     const first = render(<App />);
@@ -67,7 +89,10 @@ describe('a hostile push message', () => {
     expect(await screen.findByTestId('signIn.mobile.input')).toHaveProp('value', '0501');
     const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
     expect(saved.userReducer.notifications).toEqual([
-      expect.objectContaining({ data: expect.objectContaining({ notiId: '1', itemId: '2', title: 'Advance' }), approved: null }),
+      expect.objectContaining({
+        data: expect.objectContaining({ notiId: '1', itemId: '2', title: 'Advance' }),
+        approved: null,
+      }),
     ]);
   });
 });

@@ -12,7 +12,12 @@ jest.useFakeTimers();
 const SERVER: ServerInfo = fakeServerInfo();
 
 const ALWAYS_TILES = ['home.tile.myProfile', 'home.tile.myReports', 'home.tile.myPayslips'];
-const ALWAYS_ENTRIES = ['drawer.entry.home', 'drawer.entry.paySlips', 'drawer.entry.myReports', 'drawer.entry.settings'];
+const ALWAYS_ENTRIES = [
+  'drawer.entry.home',
+  'drawer.entry.paySlips',
+  'drawer.entry.myReports',
+  'drawer.entry.settings',
+];
 
 const net = fetchMockPerTest();
 
@@ -37,12 +42,19 @@ describe('a sign-in reply with unreadable values', () => {
   test('locations whose locationId and locationName are unreadable still give a usable home screen and picker', async () => {
     const { store } = await signInWith([
       fakeLocation({ locationId: UNREADABLE as never, locationName: 'Harbour', permissions: { 12: 1 } }),
-      fakeLocation({ locationId: { toString: 'x' } as never, locationName: UNREADABLE as never, permissions: {}, bills: {} }),
+      fakeLocation({
+        locationId: { toString: 'x' } as never,
+        locationName: UNREADABLE as never,
+        permissions: {},
+        bills: {},
+      }),
     ]);
     expect(screen.getByTestId('home.locationName')).toHaveTextContent('Harbour');
 
     fireEvent.press(screen.getByTestId('home.locationBar'));
-    const rows = within(screen.getByTestId('locations.box')).getAllByRole('button').filter((row) => row.props.testID === 'locations.row.');
+    const rows = within(screen.getByTestId('locations.box'))
+      .getAllByRole('button')
+      .filter((row) => row.props.testID === 'locations.row.');
     expect(rows).toHaveLength(2);
     expect(rows[0]).toHaveTextContent(/Harbour/);
 
@@ -70,13 +82,19 @@ describe('a server that never answers', () => {
     expect(screen.getByTestId('waiting.still')).toHaveTextContent('Still waiting for the server…');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(screen.getByTestId('alert.message')).toHaveTextContent(`Network error: the server at ${SERVER.server} could not be reached.`);
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      `Network error: the server at ${SERVER.server} could not be reached.`,
+    );
     expect(store.getState().serverReducer.serverInfo).toBe(SERVER);
   });
 });
 
 describe('permission and bill maps sent as lists', () => {
-  const fourCodes = fakeLocation({ locationId: 1, permissions: ['x', 'y', 'z', 'w'] as never, bills: ['gas', 'water'] as never });
+  const fourCodes = fakeLocation({
+    locationId: 1,
+    permissions: ['x', 'y', 'z', 'w'] as never,
+    bills: ['gas', 'water'] as never,
+  });
 
   test('grant nothing at sign-in: home and drawer both show only what everybody has', async () => {
     const { store } = await signInWith([fourCodes]);
@@ -118,7 +136,10 @@ describe('server-check fields of any type, stored as the server sent them', () =
     signedOut.unmount();
 
     renderApp({
-      state: fakeSignedInState({ user: { details: [location, { ...location, locationId: 2 }] }, serverInfo: { ...serverInfo, permissions: [] } }),
+      state: fakeSignedInState({
+        user: { details: [location, { ...location, locationId: 2 }] },
+        serverInfo: { ...serverInfo, permissions: [] },
+      }),
     });
     await screen.findByTestId('home.screen');
     expect(screen.getByTestId('home.companyName')).toBeTruthy();

@@ -4,7 +4,13 @@ import * as fc from 'fast-check';
 import { anyJson, asParsedJson } from '../../../jest/arbitraryJson';
 import { watchDrawingFailures } from '../../../jest/drawingFailures';
 import { installFetchMock } from '../../../jest/mockFetch';
-import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '../../../jest/replyReaders';
+import {
+  BASE,
+  CURRENT_SERVER_INFO,
+  hostileSavedCopy,
+  SERVER_CHECK_READER,
+  signInSuccess,
+} from '../../../jest/replyReaders';
 import { login, LOGIN_PATH } from '../../api/account';
 import { asRecord } from '../../lib/records';
 import { readCheckReply } from '../../screens/settings/buildPendingRecord';

@@ -103,11 +103,25 @@ describe('ChoosePeriodBox', () => {
 
   it('highlights the selected period; no periods leaves the frame only', () => {
     const { rerender } = render(
-      <ChoosePeriodBox visible setVisible={jest.fn()} periods={PERIODS} selectedPeriod={{ id: 3 }} selectPeriod={jest.fn()} />,
+      <ChoosePeriodBox
+        visible
+        setVisible={jest.fn()}
+        periods={PERIODS}
+        selectedPeriod={{ id: 3 }}
+        selectPeriod={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('periodBox.period.3')).toBeSelected();
     expect(screen.getByTestId('periodBox.period.0')).not.toBeSelected();
-    rerender(<ChoosePeriodBox visible setVisible={jest.fn()} periods={undefined} selectedPeriod={{}} selectPeriod={jest.fn()} />);
+    rerender(
+      <ChoosePeriodBox
+        visible
+        setVisible={jest.fn()}
+        periods={undefined}
+        selectedPeriod={{}}
+        selectPeriod={jest.fn()}
+      />,
+    );
     expect(screen.queryByTestId('periodBox.period.0')).toBeNull();
     expect(screen.getByTestId('periodBox.close')).toBeTruthy();
   });
@@ -141,7 +155,15 @@ describe('ChooseMonthBox', () => {
   it('an absent map shows the frame only; the close mark closes without a choice', () => {
     const selectMonth = jest.fn();
     const setVisible = jest.fn();
-    render(<ChooseMonthBox visible setVisible={setVisible} months={undefined} selectedMonth={null} selectMonth={selectMonth} />);
+    render(
+      <ChooseMonthBox
+        visible
+        setVisible={setVisible}
+        months={undefined}
+        selectedMonth={null}
+        selectMonth={selectMonth}
+      />,
+    );
     expect(screen.queryAllByTestId(/^monthBox\.month\./)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('monthBox.close'));
     expect(setVisible).toHaveBeenCalledWith(false);

@@ -44,7 +44,9 @@ describe('CustomAlert', () => {
     ['', [], {}],
   ] as const)('type "%s" shows the buttons %j', (alertType, texts, colours) => {
     renderAlert({ alertType });
-    const shown = screen.queryAllByRole('button').map((b) => (b.props.testID === 'alert.cancel' ? 'Cancel' : 'Confirm'));
+    const shown = screen
+      .queryAllByRole('button')
+      .map((b) => (b.props.testID === 'alert.cancel' ? 'Cancel' : 'Confirm'));
     expect(shown).toEqual(texts);
     if ('cancel' in colours) expect(colourOf('alert.cancel')).toBe(colours.cancel);
     else expect(screen.queryByTestId('alert.cancel')).toBeNull();
@@ -97,7 +99,11 @@ describe('CustomAlert', () => {
       textAlign: 'center',
     });
     for (const text of [screen.getByText('Cancel'), screen.getByText('Confirm')]) {
-      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Exo2-Bold', fontSize: 18, color: '#ffffff' });
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontFamily: 'Exo2-Bold',
+        fontSize: 18,
+        color: '#ffffff',
+      });
     }
     expect(StyleSheet.flatten(screen.getByTestId('alert').props.style).maxWidth).toBe('96%');
   });

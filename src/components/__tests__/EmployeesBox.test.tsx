@@ -30,7 +30,9 @@ const rowIds = () => screen.queryAllByTestId(/^employees\.row\./).map((row) => r
 const colourOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
 const iconColours = () =>
-  screen.getAllByTestId(/^employees\.row\./).map((row) => row.findByProps({ name: 'person-circle-outline' }).props.color);
+  screen
+    .getAllByTestId(/^employees\.row\./)
+    .map((row) => row.findByProps({ name: 'person-circle-outline' }).props.color);
 
 // As the server writes it: keys in text order.
 const STAFF = JSON.parse('{"12":"Sipho","3":"Thabo","7":"Lerato","x-1":"Guest","01":"Zero one"}');

@@ -44,7 +44,9 @@ describe('LocationsBox', () => {
     ]);
     const names = ['North', 'South', 'North annex'].map((name) => colourOf(screen.getByText(name)));
     expect(names).toEqual([palettes.light.accentYellow, palettes.light.text, palettes.light.accentYellow]);
-    const pins = screen.getAllByTestId(/^locations\.row\./).map((row) => row.findByProps({ name: 'location' }).props.color);
+    const pins = screen
+      .getAllByTestId(/^locations\.row\./)
+      .map((row) => row.findByProps({ name: 'location' }).props.color);
     expect(pins).toEqual([palettes.light.accentYellow, palettes.light.darkGray, palettes.light.accentYellow]);
   });
 

@@ -27,7 +27,9 @@ describe('the header band of a signed-in screen', () => {
     expect(await screen.findByTestId('cashDeposit.locationName')).toHaveTextContent('Dock 9');
     expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('CASH DEPOSIT');
     expect(screen.getByTestId('cashDeposit.logo')).toHaveProp('accessibilityLabel', 'Company logo');
-    expect(within(screen.getByTestId('cashDeposit.logo')).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://shop.example/logo.png' });
+    expect(within(screen.getByTestId('cashDeposit.logo')).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://shop.example/logo.png',
+    });
     const title = StyleSheet.flatten(screen.getByTestId('cashDeposit.title').props.style) as TextStyle;
     expect(title).toMatchObject({ color: palettes.light.headerTextColor2, alignSelf: 'flex-end' });
 
@@ -43,13 +45,17 @@ describe('the header band of a signed-in screen', () => {
     ['absent', undefined],
   ])('a location name that is %s never breaks the header', async (_label, locationName) => {
     const selectedLocation = { ...fakeLocation(), locationName } as never;
-    await renderScreen('PaySlips', { state: fakeSignedInState({ serverInfo: { selectedLocation, logo: 7 as never } }) });
+    await renderScreen('PaySlips', {
+      state: fakeSignedInState({ serverInfo: { selectedLocation, logo: 7 as never } }),
+    });
     expect(await screen.findByTestId('paySlips.title')).toHaveTextContent('MY PAYSLIPS');
     expect(screen.getByTestId('paySlips.locationName')).toHaveTextContent(typeof locationName === 'number' ? '42' : '');
   });
 
   test('a selected location that is not a record leaves the name empty', async () => {
-    await renderScreen('My Reports', { state: fakeSignedInState({ serverInfo: { selectedLocation: 'Harbour' as never } }) });
+    await renderScreen('My Reports', {
+      state: fakeSignedInState({ serverInfo: { selectedLocation: 'Harbour' as never } }),
+    });
     expect(await screen.findByTestId('myReports.locationName')).toHaveTextContent('');
   });
 });

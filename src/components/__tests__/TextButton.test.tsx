@@ -75,7 +75,9 @@ describe('TextButton', () => {
   });
 
   test('draws icon, label, second label and post icon in that order, icons at size 30', async () => {
-    render(<TextButton testID={ID} label="Validate" label2="now" icon="stamper" postIcon="chevron-right" iconColor="#fff" />);
+    render(
+      <TextButton testID={ID} label="Validate" label2="now" icon="stamper" postIcon="chevron-right" iconColor="#fff" />,
+    );
     await settleIconFonts();
     const button = screen.getByTestId(ID);
     const drawn = button.children.flatMap((child) => {

@@ -19,7 +19,8 @@ describe('names for assistive technology', () => {
     expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Validate now');
     const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons);
     expect(icons).toHaveLength(2);
-    for (const icon of icons) expect(icon.props).toMatchObject({ 'aria-hidden': true, accessibilityElementsHidden: true });
+    for (const icon of icons)
+      expect(icon.props).toMatchObject({ 'aria-hidden': true, accessibilityElementsHidden: true });
   });
 
   test('an icon-only button keeps the name it is given', () => {
@@ -37,7 +38,13 @@ describe('names for assistive technology', () => {
   test('the location picker is named, and its pins are hidden', async () => {
     const location = { locationId: 10, locationName: 'Rosebank' };
     render(
-      <LocationsBox visible setVisible={jest.fn()} locations={[location]} selectedLocation={location} setSelectedLocation={jest.fn()} />,
+      <LocationsBox
+        visible
+        setVisible={jest.fn()}
+        locations={[location]}
+        selectedLocation={location}
+        setSelectedLocation={jest.fn()}
+      />,
     );
     await settleIconFonts();
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Choose a location');

@@ -63,7 +63,10 @@ describe('useAlert', () => {
       const success = () => showAlert({ alertType: 'info', title: 'Success', message: 'Paid', confirmText: 'OK' });
       return (
         <>
-          <Pressable testID="screen.open" onPress={() => showAlert({ title: 'Pay', message: 'Sure?', onConfirm: success })} />
+          <Pressable
+            testID="screen.open"
+            onPress={() => showAlert({ title: 'Pay', message: 'Sure?', onConfirm: success })}
+          />
           <CustomAlert {...alertProps} />
         </>
       );

@@ -63,12 +63,16 @@ describe('language detection and lookup', () => {
   test.each<[string, string | null, Record<string, string>]>([
     ['no stored entry', null, { Login: 'Login', upload: 'upload', Home: 'Home', MOBILE: 'MOBILE', French: 'Français' }],
     ['an empty entry', '', { Login: 'Login', upload: 'upload' }],
-    ['"fr"', 'fr', { Login: 'Connexion', upload: 'Télécharger', MOBILE: 'MOBILE', Home: 'Accueil', 'Start Date': 'Start Date' }],
+    [
+      '"fr"',
+      'fr',
+      { Login: 'Connexion', upload: 'Télécharger', MOBILE: 'MOBILE', Home: 'Accueil', 'Start Date': 'Start Date' },
+    ],
     ['"es"', 'es', { Login: 'Iniciar sesión', Validate: 'Validate', 'Start Date': 'Start Date' }],
     ['"de"', 'de', { upload: 'hochladen', 'End Date': 'End Date', 'Start Date': 'Start Date' }],
     ['"ar"', 'ar', { Login: 'Login', Home: 'Home', upload: 'upload', 'Start Date': 'Start Date' }],
     ['a code without a table', 'pt-BR', { Login: 'Login', upload: 'upload', Home: 'Home', Back: 'Back' }],
-    ['a regional code of a table\'s language', 'fr-CA', { Login: 'Login', upload: 'upload', Home: 'Home' }],
+    ["a regional code of a table's language", 'fr-CA', { Login: 'Login', upload: 'upload', Home: 'Home' }],
     ['a code that differs from a table only in case', 'FR', { Login: 'Login', upload: 'upload' }],
   ])('with %s', async (_label, stored, shown) => {
     const { i18n } = await startWith(stored);
@@ -106,7 +110,6 @@ describe('language detection and lookup', () => {
     await startWith(null);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
-
 });
 
 describe('tables fetched on demand', () => {
@@ -129,6 +132,9 @@ describe('tables fetched on demand', () => {
     expect(i18n.language).toBe('fr');
     expect(i18n.t('Login')).toBe('Login');
     expect(i18n.t('French')).toBe('Français');
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"fr" texts could not be loaded'), expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('"fr" texts could not be loaded'),
+      expect.any(Error),
+    );
   });
 });

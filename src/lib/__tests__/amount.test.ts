@@ -88,9 +88,12 @@ describe('typed amounts', () => {
     expect(plainAmountText(typed)).toBe(sent);
   });
 
-  test.each(['12,5', '1e15', '1234567890123456', '0.0000000000000001', 'abc'])('%p is refused, so never sent', (typed) => {
-    expect(plainAmountText(typed)).toBeNull();
-  });
+  test.each(['12,5', '1e15', '1234567890123456', '0.0000000000000001', 'abc'])(
+    '%p is refused, so never sent',
+    (typed) => {
+      expect(plainAmountText(typed)).toBeNull();
+    },
+  );
 
   /** The exact value of a decimal text, as a whole number of 10^-40 (texts here stay within that). */
   function exactValue(text: string): bigint {

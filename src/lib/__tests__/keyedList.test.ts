@@ -14,7 +14,9 @@ describe('order of keyed lists read from reply text', () => {
   });
 
   test('entries, values and the first entry follow the same order', () => {
-    const accounts = JSON.parse('{"10":{"id":10,"name":"Rent"},"9":{"id":9,"name":"Water"},"a":{"id":"a","name":"Misc"}}');
+    const accounts = JSON.parse(
+      '{"10":{"id":10,"name":"Rent"},"9":{"id":9,"name":"Water"},"a":{"id":"a","name":"Misc"}}',
+    );
     expect(keyedEntries(accounts).map(([key]) => key)).toEqual(['9', '10', 'a']);
     expect(keyedValues<{ name: string }>(accounts).map((a) => a.name)).toEqual(['Water', 'Rent', 'Misc']);
     expect(firstKeyed(accounts)).toEqual({ id: 9, name: 'Water' });

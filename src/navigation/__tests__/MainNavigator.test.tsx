@@ -54,18 +54,42 @@ describe('signed-in drawer and home grid', () => {
   const noBills = { ...harbourShop, bills: {} };
 
   test.each([
-    ['no permissions, bills', [], harbourShop, ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Settings'], ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'PAY BILL']],
-    ['no permissions, no bills', [], noBills, ['Home', 'PaySlips', 'My Reports', 'Settings'], ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS']],
-    ['"3" only', ['3'], noBills, ['Home', 'PaySlips', 'My Reports', 'Live Reports', 'Pay Tips', 'Settings'], ['LIVE REPORTS', 'MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'PAY TIPS']],
-    ['"21" only', ['21'], noBills, ['Home', 'PaySlips', 'My Reports', 'Advances', 'Settings'], ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'ADVANCES']],
-    ['"12" only', ['12'], noBills, ['Home', 'PaySlips', 'My Reports', 'Cash Deposit', 'Settings'], ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'CASH DEPOSIT']],
     [
-      'all three, bills',
-      ['21', '3', '12'],
+      'no permissions, bills',
+      [],
       harbourShop,
-      Object.keys(ENTRY_IDS),
-      Object.keys(TILE_IDS),
+      ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Settings'],
+      ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'PAY BILL'],
     ],
+    [
+      'no permissions, no bills',
+      [],
+      noBills,
+      ['Home', 'PaySlips', 'My Reports', 'Settings'],
+      ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS'],
+    ],
+    [
+      '"3" only',
+      ['3'],
+      noBills,
+      ['Home', 'PaySlips', 'My Reports', 'Live Reports', 'Pay Tips', 'Settings'],
+      ['LIVE REPORTS', 'MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'PAY TIPS'],
+    ],
+    [
+      '"21" only',
+      ['21'],
+      noBills,
+      ['Home', 'PaySlips', 'My Reports', 'Advances', 'Settings'],
+      ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'ADVANCES'],
+    ],
+    [
+      '"12" only',
+      ['12'],
+      noBills,
+      ['Home', 'PaySlips', 'My Reports', 'Cash Deposit', 'Settings'],
+      ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS', 'CASH DEPOSIT'],
+    ],
+    ['all three, bills', ['21', '3', '12'], harbourShop, Object.keys(ENTRY_IDS), Object.keys(TILE_IDS)],
   ])('%s', async (_label, permissions, selectedLocation, entries, tiles) => {
     renderApp({ state: signedInState({ serverInfo: { permissions, selectedLocation } }) });
     await openDrawer();
@@ -231,7 +255,6 @@ describe('drawer content', () => {
     expect(screen.getByTestId('tab.Home').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('profile.screen')).toBeNull();
   });
-
 });
 
 describe('back key', () => {

@@ -1,4 +1,10 @@
-import { NavigationContainer, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -59,7 +65,7 @@ test('shows only the top screen; the one beneath keeps its state and takes focus
   expect(screen.getByTestId('first.focus')).toHaveTextContent('focused');
 });
 
-test('back on the first screen is not the stack\'s: it goes on to the container (on a phone, the app is left)', async () => {
+test("back on the first screen is not the stack's: it goes on to the container (on a phone, the app is left)", async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   renderStack();
   await act(async () => fireEvent.press(screen.getByTestId('first.back')));

@@ -24,7 +24,9 @@ beforeEach(() => {
   fetchMock = installFetchMock();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockChunk.fetches = [];
-  mockChunk.loader = lazyModule(() => new Promise<SignedInModule>((resolve, reject) => mockChunk.fetches.push({ resolve, reject })));
+  mockChunk.loader = lazyModule(
+    () => new Promise<SignedInModule>((resolve, reject) => mockChunk.fetches.push({ resolve, reject })),
+  );
 });
 afterEach(() => {
   fetchMock.restore();

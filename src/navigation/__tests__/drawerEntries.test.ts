@@ -15,7 +15,10 @@ describe('drawerEntries', () => {
       ['21', '12', '3'],
       ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Live Reports', 'Advances', 'Cash Deposit', 'Pay Tips', 'Settings'],
     ],
-    [['7', 'x'], ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Settings']],
+    [
+      ['7', 'x'],
+      ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Settings'],
+    ],
     // A corrupt saved copy must not grant anything.
     ['3', ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Settings']],
     [{ 3: true }, ['Home', 'PayBill', 'PaySlips', 'My Reports', 'Settings']],
@@ -35,7 +38,12 @@ describe('drawerEntries', () => {
   });
 
   test('an empty or missing server record still offers the fixed entries', () => {
-    expect(drawerEntries(undefined).map((entry) => entry.route)).toEqual(['Home', 'PaySlips', 'My Reports', 'Settings']);
+    expect(drawerEntries(undefined).map((entry) => entry.route)).toEqual([
+      'Home',
+      'PaySlips',
+      'My Reports',
+      'Settings',
+    ]);
     expect(drawerEntries({}).map((entry) => entry.icon)).toEqual([
       'home-outline',
       'wallet-outline',

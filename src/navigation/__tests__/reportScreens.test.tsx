@@ -30,7 +30,9 @@ test('the report screens are fetched once, ahead, after the signed-in home is dr
   await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull(), { timeout: 3000 });
   expect(warn).toHaveBeenCalledWith('Report screens prefetch failed', expect.any(Error));
   // My report loads against no server here; the test ends once that load has given up.
-  await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Report "myReport"/), expect.anything()));
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Report "myReport"/), expect.anything()),
+  );
   await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
   warn.mockRestore();
 });

@@ -73,7 +73,11 @@ describe('token registration at start', () => {
     fakeMessaging.token = 'fcm-new';
     await start(withUser).getFCMToken(BASE, user);
     expect(net.calls).toEqual([
-      expect.objectContaining({ method: 'POST', url: `${BASE}/api/auth/updateToken/`, body: { employeeId: 9, token: 'fcm-new' } }),
+      expect.objectContaining({
+        method: 'POST',
+        url: `${BASE}/api/auth/updateToken/`,
+        body: { employeeId: 9, token: 'fcm-new' },
+      }),
     ]);
     expect(store.getState().userReducer.user?.token).toBe('fcm-new');
   });
@@ -100,10 +104,17 @@ describe('foreground messages', () => {
   test('are logged, stored undecided and shown as a local notification with the message data', () => {
     listening();
     fakeMessaging.deliver(advance);
-    expect(logged('A new message arrived! (FOREGROUND)')).toEqual([['A new message arrived! (FOREGROUND)', JSON.stringify(advance)]]);
+    expect(logged('A new message arrived! (FOREGROUND)')).toEqual([
+      ['A new message arrived! (FOREGROUND)', JSON.stringify(advance)],
+    ]);
     expect(store.getState().userReducer.notifications).toEqual([{ ...advance, approved: null }]);
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: advance.notification.title, body: advance.notification.body, data: advance.data, sound: 'default' },
+      content: {
+        title: advance.notification.title,
+        body: advance.notification.body,
+        data: advance.data,
+        sound: 'default',
+      },
       trigger: null,
     });
   });
@@ -168,7 +179,9 @@ describe('other arrival and opening paths', () => {
   test('a background message is logged and not stored', async () => {
     start().listenToBackgroundNotifications();
     await fakeMessaging.backgroundHandler?.(advance);
-    expect(logged('A new message arrived! (BACKGROUND)')).toEqual([['A new message arrived! (BACKGROUND)', JSON.stringify(advance)]]);
+    expect(logged('A new message arrived! (BACKGROUND)')).toEqual([
+      ['A new message arrived! (BACKGROUND)', JSON.stringify(advance)],
+    ]);
     expect(store.getState().userReducer.notifications).toEqual([]);
   });
 
@@ -221,8 +234,16 @@ describe('permission and channel', () => {
   ])('while the app is in front, %s: shown %p', async (_label, shown, trigger) => {
     configureLocalNotifications();
     const { handleNotification } = (Notifications.setNotificationHandler as jest.Mock).mock.calls[0][0];
-    const behaviour = await handleNotification({ date: 0, request: { identifier: 'n', content: { title: 'Advance granted' }, trigger } });
-    expect(behaviour).toEqual({ shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: false });
+    const behaviour = await handleNotification({
+      date: 0,
+      request: { identifier: 'n', content: { title: 'Advance granted' }, trigger },
+    });
+    expect(behaviour).toEqual({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: false,
+    });
   });
 
   test('the local-notification set-up logs shown and opened notifications and asks for permission', async () => {

@@ -83,7 +83,10 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createAppStore(
-    buildState({ userReducer: { user: { id: 9, loggedIn: false } }, serverReducer: { serverInfo: { server: SERVER } } }),
+    buildState({
+      userReducer: { user: { id: 9, loggedIn: false } },
+      serverReducer: { serverInfo: { server: SERVER } },
+    }),
   );
 });
 afterEach(() => {
@@ -226,7 +229,9 @@ describe('web push through the stand-in', () => {
   });
 
   test('the next start names the kept token, so the browser keeps one token', async () => {
-    net.on('POST', '/push/register', ({ body }) => ({ json: { token: (body as { token?: string }).token ?? 'demo-push:first' } }));
+    net.on('POST', '/push/register', ({ body }) => ({
+      json: { token: (body as { token?: string }).token ?? 'demo-push:first' },
+    }));
     await loadWeb('company-server')(store).getFCMToken(SERVER, null);
     await loadWeb('company-server')(store).getFCMToken(SERVER, null);
     expect(net.calls.map((c) => c.body)).toEqual([{}, { token: 'demo-push:first' }]);

@@ -36,7 +36,10 @@ describe('startPushMessaging', () => {
     const calls: string[] = [];
     const push = recordingPush(calls);
     const user = { id: 9, loggedIn: false, token: 'a' };
-    const state = buildState({ userReducer: { user }, serverReducer: { serverInfo: { server: 'https://shop.example' } } });
+    const state = buildState({
+      userReducer: { user },
+      serverReducer: { serverInfo: { server: 'https://shop.example' } },
+    });
     startPushMessaging(push, createAppStore(state));
     expect(calls).toEqual(ORDER);
     expect(push.getFCMToken).toHaveBeenCalledWith('https://shop.example', user);
@@ -72,7 +75,9 @@ describe('startPushMessaging', () => {
       .mockResolvedValue(undefined);
     const push = recordingPush([], { getFCMToken });
     const ann = { id: 31, loggedIn: false, token: 'a' };
-    const store = createAppStore(buildState({ userReducer: { user: ann }, serverReducer: { serverInfo: { server: 'https://shop.example' } } }));
+    const store = createAppStore(
+      buildState({ userReducer: { user: ann }, serverReducer: { serverInfo: { server: 'https://shop.example' } } }),
+    );
     startPushMessaging(push, store);
     const bob = { id: 7, loggedIn: true, token: null };
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: bob });

@@ -15,7 +15,13 @@ export function SignInHeader() {
   return (
     <View style={[styles.header, { paddingTop: insets.top + SIZES.base }]}>
       <LogoDisc testID="signIn.logo" logo={logo} size={discSize} />
-      <Text testID="signIn.companyName" accessibilityRole="header" {...headingLevel(1)} style={styles.name} numberOfLines={2}>
+      <Text
+        testID="signIn.companyName"
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        style={styles.name}
+        numberOfLines={2}
+      >
         {companyName}
       </Text>
     </View>

@@ -33,10 +33,7 @@ export function Home() {
         roleName={upper(user?.roleName)}
       />
       {home.locationBarShown ? (
-        <LocationBar
-          locationName={displayText(home.selectedLocation.locationName)}
-          onPress={home.showLocationsModal}
-        />
+        <LocationBar locationName={displayText(home.selectedLocation.locationName)} onPress={home.showLocationsModal} />
       ) : null}
       <ScrollView contentContainerStyle={styles.grid} testID="home.grid">
         {tiles.map((tile) => (

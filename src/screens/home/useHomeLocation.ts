@@ -3,7 +3,15 @@ import { useStore } from 'react-redux';
 
 import { permissionCodesOf } from '../../lib/permissions';
 import { isRecord } from '../../lib/records';
-import { saveServerInfo, selectServerInfo, selectUser, useAppDispatch, useAppSelector, type LocationRecord, type RootState } from '../../store';
+import {
+  saveServerInfo,
+  selectServerInfo,
+  selectUser,
+  useAppDispatch,
+  useAppSelector,
+  type LocationRecord,
+  type RootState,
+} from '../../store';
 
 /**
  * The home screen's own location choice. The starting location and whether the

@@ -22,7 +22,13 @@ type Props = {
 export const CANNOT_ANSWER_TEXT = 'This message carries no notification id, so it cannot be answered here.';
 
 /** One advance message: its texts, "Approve", and the card's own reason beside "Decline". */
-export const NotificationCard = memo(function NotificationCard({ record, index, reason, onReasonChange, onDecide }: Props) {
+export const NotificationCard = memo(function NotificationCard({
+  record,
+  index,
+  reason,
+  onReasonChange,
+  onDecide,
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const { theme } = useSettings();
   const data = isRecord(record.data) ? record.data : {};

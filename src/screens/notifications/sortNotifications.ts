@@ -17,7 +17,8 @@ function timeOf(record: NotificationRecord): number {
 export function sortNotifications(list: readonly unknown[]): ShownNotification[] {
   const entries: { record: NotificationRecord; arrival: number; time: number }[] = [];
   list.forEach((entry, arrival) => {
-    if (isRecord(entry)) entries.push({ record: entry as NotificationRecord, arrival, time: timeOf(entry as NotificationRecord) });
+    if (isRecord(entry))
+      entries.push({ record: entry as NotificationRecord, arrival, time: timeOf(entry as NotificationRecord) });
   });
   // The arrival index breaks ties, so the order never depends on the sort's own stability.
   entries.sort((a, b) => (a.time === b.time ? a.arrival - b.arrival : a.time < b.time ? 1 : -1));

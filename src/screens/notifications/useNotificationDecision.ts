@@ -49,7 +49,9 @@ export function useNotificationDecision() {
       inFlight.current = true;
       setLoading(true);
       try {
-        const outcome = await dispatch(approveNotification(String(server ?? ''), ids.notiId, ids.itemId, approved, reason));
+        const outcome = await dispatch(
+          approveNotification(String(server ?? ''), ids.notiId, ids.itemId, approved, reason),
+        );
         if (outcome === 'unknown') {
           showAlert({ alertType: 'error', title: CONFIRM_TITLE, message: NO_REPLY_MESSAGE, confirmText: 'OK' });
         }

@@ -33,11 +33,7 @@ export function SettingScreen() {
       style={styles.screen}
       dialogs={<CustomAlert {...alertProps} theme={theme} />}
     >
-      <SettingHeader
-        companyName={company.name}
-        logo={company.logo}
-        showNavButtons={isFromHome}
-      />
+      <SettingHeader companyName={company.name} logo={company.logo} showNavButtons={isFromHome} />
       <KeyboardAwareBody>
         <View style={styles.form}>
           <FormInput

@@ -17,7 +17,8 @@ type ShownCompany = { name: string; logo: string };
 
 function shownCompanyOf(serverInfo: ServerInfo): ShownCompany {
   return {
-    name: serverInfo.companyName == null ? DEFAULT_COMPANY_NAME : displayText(serverInfo.companyName, DEFAULT_COMPANY_NAME),
+    name:
+      serverInfo.companyName == null ? DEFAULT_COMPANY_NAME : displayText(serverInfo.companyName, DEFAULT_COMPANY_NAME),
     logo: displayText(serverInfo.logo),
   };
 }

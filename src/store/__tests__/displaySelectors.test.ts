@@ -8,11 +8,27 @@ const stateWith = (serverInfo: unknown): RootState =>
 
 describe('money display settings', () => {
   test.each([
-    ['as the server sent them', fakeServerInfo({ currency: 'R', currencyInLeft: true, thousandSeperator: ' ', decimalSeperator: ',' }), { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true }],
+    [
+      'as the server sent them',
+      fakeServerInfo({ currency: 'R', currencyInLeft: true, thousandSeperator: ' ', decimalSeperator: ',' }),
+      { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true },
+    ],
     ['absent', {}, { decimalSeperator: '.', thousandSeperator: '', currency: '', currencyInLeft: false }],
-    ['of the wrong types', { decimalSeperator: {}, thousandSeperator: [','], currency: null, currencyInLeft: 'true' }, { decimalSeperator: '.', thousandSeperator: '', currency: '', currencyInLeft: false }],
-    ['numbers', { decimalSeperator: 0, currency: 978 }, { decimalSeperator: '0', thousandSeperator: '', currency: '978', currencyInLeft: false }],
-    ['a record that is not an object', 'corrupt', { decimalSeperator: '.', thousandSeperator: '', currency: '', currencyInLeft: false }],
+    [
+      'of the wrong types',
+      { decimalSeperator: {}, thousandSeperator: [','], currency: null, currencyInLeft: 'true' },
+      { decimalSeperator: '.', thousandSeperator: '', currency: '', currencyInLeft: false },
+    ],
+    [
+      'numbers',
+      { decimalSeperator: 0, currency: 978 },
+      { decimalSeperator: '0', thousandSeperator: '', currency: '978', currencyInLeft: false },
+    ],
+    [
+      'a record that is not an object',
+      'corrupt',
+      { decimalSeperator: '.', thousandSeperator: '', currency: '', currencyInLeft: false },
+    ],
   ])('%s', (_label, serverInfo, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(selectMoneyFormat(stateWith(serverInfo))).toEqual(expected);
@@ -29,8 +45,16 @@ describe('header texts', () => {
   test('logo, company and selected location as texts; hostile values read as empty', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const good = fakeServerInfo({ logo: 'https://x/l.png', selectedLocation: { locationId: 1, locationName: 'Dock' } });
-    expect(selectHeaderTexts(stateWith(good))).toEqual({ logo: 'https://x/l.png', companyName: 'Korvel Test Co', locationName: 'Dock' });
-    const hostile = { logo: { toString: 1 }, companyName: ['x'], selectedLocation: { locationName: { toString: null } } };
+    expect(selectHeaderTexts(stateWith(good))).toEqual({
+      logo: 'https://x/l.png',
+      companyName: 'Korvel Test Co',
+      locationName: 'Dock',
+    });
+    const hostile = {
+      logo: { toString: 1 },
+      companyName: ['x'],
+      selectedLocation: { locationName: { toString: null } },
+    };
     expect(selectHeaderTexts(stateWith(hostile))).toEqual({ logo: '', companyName: '', locationName: '' });
   });
 });

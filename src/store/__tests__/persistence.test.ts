@@ -4,7 +4,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { saveServerInfo } from '../actions';
 import { createAppStore } from '../createAppStore';
-import { copyText, MAX_SAVED_CHARS, openPersistedStore, restoreState, SAVE_DELAY_MS, startPersisting, STORAGE_KEY } from '../persistence';
+import {
+  copyText,
+  MAX_SAVED_CHARS,
+  openPersistedStore,
+  restoreState,
+  SAVE_DELAY_MS,
+  startPersisting,
+  STORAGE_KEY,
+} from '../persistence';
 import { selectNotifications } from '../selectors';
 import type { AppAction, RootState, UserState } from '../types';
 import { initialUserState } from '../userReducer';
@@ -85,7 +93,10 @@ describe('restoreState', () => {
     ['a server slice that is a list', JSON.stringify({ ...saved, serverReducer: [] })],
     ['a server record that is a list', JSON.stringify({ ...saved, serverReducer: { serverInfo: [] } })],
     ['a server slice without its record', JSON.stringify({ ...saved, serverReducer: {} })],
-    ['a server address that is not text', JSON.stringify({ ...saved, serverReducer: { serverInfo: { server: { href: 'x' } } } })],
+    [
+      'a server address that is not text',
+      JSON.stringify({ ...saved, serverReducer: { serverInfo: { server: { href: 'x' } } } }),
+    ],
   ])('treats a copy holding %s as absent, and logs it', async (_label, text) => {
     await storeRaw(text);
     await expect(restoreState()).resolves.toBeUndefined();
@@ -97,13 +108,27 @@ describe('restoreState', () => {
   const { notifications: _notifications, ...sliceWithoutNotifications } = userSlice;
   const oddCheckFields = {
     ...saved,
-    serverReducer: { serverInfo: { ...serverSlice.serverInfo, companyName: UNREADABLE, currencyInLeft: 'yes', logo: [1] } },
+    serverReducer: {
+      serverInfo: { ...serverSlice.serverInfo, companyName: UNREADABLE, currencyInLeft: 'yes', logo: [1] },
+    },
   };
   test.each<[string, unknown, RootState]>([
-    ['a user slice that is a list', { ...saved, userReducer: [] }, { userReducer: initialUserState, serverReducer: serverSlice }],
-    ['a user slice that is a text', { serverReducer: serverSlice, userReducer: 'x' }, { userReducer: initialUserState, serverReducer: serverSlice }],
+    [
+      'a user slice that is a list',
+      { ...saved, userReducer: [] },
+      { userReducer: initialUserState, serverReducer: serverSlice },
+    ],
+    [
+      'a user slice that is a text',
+      { serverReducer: serverSlice, userReducer: 'x' },
+      { userReducer: initialUserState, serverReducer: serverSlice },
+    ],
     ['no user slice', { serverReducer: serverSlice }, { userReducer: initialUserState, serverReducer: serverSlice }],
-    ['a user record that is a text', { ...saved, userReducer: { ...userSlice, user: 'x' } }, { ...saved, userReducer: sliceWithoutUser as UserState }],
+    [
+      'a user record that is a text',
+      { ...saved, userReducer: { ...userSlice, user: 'x' } },
+      { ...saved, userReducer: sliceWithoutUser as UserState },
+    ],
     [
       'a notification list that is no list',
       { ...saved, userReducer: { ...userSlice, notifications: { 0: userSlice.notifications[0] } } },
@@ -116,10 +141,22 @@ describe('restoreState', () => {
     ],
     [
       'an error, a loading flag, locations and a token of the wrong type',
-      { ...saved, userReducer: { ...userSlice, error: UNREADABLE, loading: 'yes', user: { ...userSlice.user, details: 'x', token: 5 } } },
       {
         ...saved,
-        userReducer: { user: userSlice.user, notifications: userSlice.notifications, updateUserFailure: 'FAILED' } as UserState,
+        userReducer: {
+          ...userSlice,
+          error: UNREADABLE,
+          loading: 'yes',
+          user: { ...userSlice.user, details: 'x', token: 5 },
+        },
+      },
+      {
+        ...saved,
+        userReducer: {
+          user: userSlice.user,
+          notifications: userSlice.notifications,
+          updateUserFailure: 'FAILED',
+        } as UserState,
       },
     ],
     [
@@ -129,7 +166,12 @@ describe('restoreState', () => {
     ],
     [
       'a location, permissions and theme flag of the wrong type',
-      { ...saved, serverReducer: { serverInfo: { ...serverSlice.serverInfo, selectedLocation: 'x', permissions: { 3: 1 }, isDarkTheme: 'dark' } } },
+      {
+        ...saved,
+        serverReducer: {
+          serverInfo: { ...serverSlice.serverInfo, selectedLocation: 'x', permissions: { 3: 1 }, isDarkTheme: 'dark' },
+        },
+      },
       saved,
     ],
     [
@@ -142,7 +184,7 @@ describe('restoreState', () => {
     await expect(restoreState()).resolves.toEqual(expected);
   });
 
-  test('the server record and the last user\'s number survive a broken notification list through a restart', async () => {
+  test("the server record and the last user's number survive a broken notification list through a restart", async () => {
     await storeRaw(JSON.stringify({ ...saved, userReducer: { ...userSlice, notifications: 'x' } }));
     const { store, persistence } = await openPersistedStore();
     expect(selectNotifications(store.getState())).toEqual([]);
@@ -150,7 +192,10 @@ describe('restoreState', () => {
     await persistence.flush();
     expect(await readSaved()).toEqual({
       serverReducer: serverSlice,
-      userReducer: { ...sliceWithoutNotifications, notifications: [{ sentTime: 2, data: { notiId: 'n2' }, approved: null }] },
+      userReducer: {
+        ...sliceWithoutNotifications,
+        notifications: [{ sentTime: 2, data: { notiId: 'n2' }, approved: null }],
+      },
     });
     persistence.stop();
   });
@@ -166,9 +211,9 @@ describe('restoreState', () => {
     try {
       await storeRaw(JSON.stringify(saved));
       const original = JSON.stringify(saved);
-      jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
-        () => new Promise((resolve) => setTimeout(() => resolve(original), 60_000)),
-      );
+      jest
+        .mocked(AsyncStorage.getItem)
+        .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(original), 60_000)));
       let opened: Awaited<ReturnType<typeof openPersistedStore>> | undefined;
       void openPersistedStore().then((result) => (opened = result));
       await jest.advanceTimersByTimeAsync(59_000);
@@ -192,7 +237,10 @@ describe('startPersisting', () => {
 
     store.dispatch({ type: 'LOGOUT' });
     await persistence.flush();
-    expect(await readSaved()).toMatchObject({ userReducer: { user: { loggedIn: false } }, serverReducer: { serverInfo: { server: 'http://a' } } });
+    expect(await readSaved()).toMatchObject({
+      userReducer: { user: { loggedIn: false } },
+      serverReducer: { serverInfo: { server: 'http://a' } },
+    });
     persistence.stop();
   });
 
@@ -269,10 +317,18 @@ describe('startPersisting', () => {
 describe('the saved text', () => {
   test('is what JSON.stringify writes of both slices', () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.array(fc.jsonValue()), fc.dictionary(fc.string(), fc.jsonValue()), (slice, notifications, serverInfo) => {
-        const state = { userReducer: { ...slice, notifications }, serverReducer: { serverInfo } } as unknown as RootState;
-        expect(copyText(state)).toBe(JSON.stringify(state));
-      }),
+      fc.property(
+        fc.dictionary(fc.string(), fc.jsonValue()),
+        fc.array(fc.jsonValue()),
+        fc.dictionary(fc.string(), fc.jsonValue()),
+        (slice, notifications, serverInfo) => {
+          const state = {
+            userReducer: { ...slice, notifications },
+            serverReducer: { serverInfo },
+          } as unknown as RootState;
+          expect(copyText(state)).toBe(JSON.stringify(state));
+        },
+      ),
       { numRuns: 200 },
     );
   });
@@ -299,17 +355,33 @@ describe('a save that fails', () => {
 
   test.each<[string, RootState, (value: string) => boolean, unknown]>([
     ['a notification too deep to write', withNotes([{ data: tooDeep(), approved: null }]), () => true, withoutNotes],
-    ['notifications beyond the size limit', withNotes([{ body: 'x'.repeat(MAX_SAVED_CHARS) }]), () => true, withoutNotes],
-    ['a storage quota the notifications exceed', withNotes([{ body: 'x'.repeat(5_000) }]), (text) => text.length < 5_000, withoutNotes],
+    [
+      'notifications beyond the size limit',
+      withNotes([{ body: 'x'.repeat(MAX_SAVED_CHARS) }]),
+      () => true,
+      withoutNotes,
+    ],
+    [
+      'a storage quota the notifications exceed',
+      withNotes([{ body: 'x'.repeat(5_000) }]),
+      (text) => text.length < 5_000,
+      withoutNotes,
+    ],
     [
       'a user record too deep to write',
-      { ...signedIn, userReducer: { ...signedIn.userReducer, user: { ...signedIn.userReducer.user, extra: tooDeep() } } },
+      {
+        ...signedIn,
+        userReducer: { ...signedIn.userReducer, user: { ...signedIn.userReducer.user, extra: tooDeep() } },
+      },
       () => true,
       signedOutLeast,
     ],
     [
       'a server record too big to write',
-      { ...signedIn, serverReducer: { serverInfo: { ...saved.serverReducer.serverInfo, logo: 'x'.repeat(MAX_SAVED_CHARS) } } },
+      {
+        ...signedIn,
+        serverReducer: { serverInfo: { ...saved.serverReducer.serverInfo, logo: 'x'.repeat(MAX_SAVED_CHARS) } },
+      },
       () => true,
       signedOutLeast,
     ],
@@ -323,7 +395,10 @@ describe('a save that fails', () => {
     store.dispatch({ type: 'LOGIN_FAILURE', payload: 'Network error' });
     await persistence.flush();
     expect(await readSaved()).toEqual(expected);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^persistence: saving the whole state failed/), expect.anything());
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^persistence: saving the whole state failed/),
+      expect.anything(),
+    );
     persistence.stop();
   });
 
@@ -362,11 +437,18 @@ describe('when a change is written', () => {
     persistence.stop();
   });
 
-  const user = (fields: object) => ({ ...saved, userReducer: { ...saved.userReducer, user: { ...saved.userReducer.user, ...fields } } });
+  const user = (fields: object) => ({
+    ...saved,
+    userReducer: { ...saved.userReducer, user: { ...saved.userReducer.user, ...fields } },
+  });
   test.each<[string, RootState, AppAction]>([
     ['a sign-out', user({ loggedIn: true }), { type: 'LOGOUT' }],
     ['a sign-in', user({ loggedIn: false }), { type: 'LOGIN_SUCCESS', payload: { id: 31, loggedIn: true } }],
-    ['a sign-in by another user', user({ loggedIn: true }), { type: 'LOGIN_SUCCESS', payload: { id: 32, loggedIn: true } }],
+    [
+      'a sign-in by another user',
+      user({ loggedIn: true }),
+      { type: 'LOGIN_SUCCESS', payload: { id: 32, loggedIn: true } },
+    ],
     ['a change of server', user({ loggedIn: true }), saveServerInfo({ server: 'http://other.example' })],
   ])('%s is written at once, with every change waiting before it', async (_label, start, change) => {
     const store = createAppStore(start);

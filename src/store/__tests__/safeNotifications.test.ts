@@ -47,7 +47,10 @@ describe('safeMessage', () => {
     ['nested 20 000 levels deep', { ...advance, data: { ...advance.data, extra: nested(20_000) } }],
     ['with a 5 MB text', { ...advance, data: { ...advance.data, extra: 'x'.repeat(5_000_000) } }],
     ['with a 5 MB list', { ...advance, list: Array.from({ length: 500_000 }, (_, i) => `entry ${i}`) }],
-    ['with 100 000 fields', { ...Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`f${i}`, i])), ...advance }],
+    [
+      'with 100 000 fields',
+      { ...Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`f${i}`, i])), ...advance },
+    ],
   ])('a message %s keeps what the app reads and fits the limits', (_label, message) => {
     const kept = safeMessage(message);
     expect(kept).toMatchObject(readFields);
@@ -57,7 +60,10 @@ describe('safeMessage', () => {
 
   test('long texts are cut; ids too long to send back are left out rather than cut', () => {
     const long = 'y'.repeat(MAX_TEXT_CHARS + 10);
-    const kept = safeMessage({ data: { notiId: long, itemId: '7', title: long, body: 'b' }, notification: { body: long } });
+    const kept = safeMessage({
+      data: { notiId: long, itemId: '7', title: long, body: 'b' },
+      notification: { body: long },
+    });
     expect(kept.data).toEqual({ itemId: '7', title: long.slice(0, MAX_TEXT_CHARS), body: 'b' });
     expect((kept.notification as { body: string }).body).toHaveLength(MAX_TEXT_CHARS);
   });

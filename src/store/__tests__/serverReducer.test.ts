@@ -4,7 +4,10 @@ import { initialServerState, serverReducer } from '../serverReducer';
 import type { AppAction } from '../types';
 
 test('SET_SERVER_INFO replaces the record whole', () => {
-  const first = serverReducer(initialServerState, saveServerInfo({ server: 'http://a', currency: 'R', isDarkTheme: true }));
+  const first = serverReducer(
+    initialServerState,
+    saveServerInfo({ server: 'http://a', currency: 'R', isDarkTheme: true }),
+  );
   const second = serverReducer(first, saveServerInfo({ server: 'http://b' }));
   expect(second).toEqual({ serverInfo: { server: 'http://b' } });
 });

@@ -13,7 +13,14 @@ function note(notiId: string, sentTime: number): NotificationRecord {
   return { messageId: `m-${notiId}-${sentTime}`, sentTime, data: { notiId, itemId: 'i' }, approved: null };
 }
 
-const alice = { code: 0, id: 31, fullName: 'Alice Dupont', firstName: 'Alice', lastName: 'Dupont', phoneNumber: '0711' };
+const alice = {
+  code: 0,
+  id: 31,
+  fullName: 'Alice Dupont',
+  firstName: 'Alice',
+  lastName: 'Dupont',
+  phoneNumber: '0711',
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -78,7 +85,11 @@ describe('pruning at sign-in', () => {
     ['"2" as text', { notificationToLive: '2' }, ['future', 'now', '1ms', '2h']],
     ['unreadable (12 hours)', { notificationToLive: 'soon' }, ['future', 'now', '1ms', '2h', '12h']],
     ['a record (12 hours)', { notificationToLive: { hours: 1 } }, ['future', 'now', '1ms', '2h', '12h']],
-    ['an object whose toString is not a function (12 hours)', { notificationToLive: UNREADABLE }, ['future', 'now', '1ms', '2h', '12h']],
+    [
+      'an object whose toString is not a function (12 hours)',
+      { notificationToLive: UNREADABLE },
+      ['future', 'now', '1ms', '2h', '12h'],
+    ],
     ['a blank text (12 hours)', { notificationToLive: ' ' }, ['future', 'now', '1ms', '2h', '12h']],
   ])('notificationToLive %s', (_label, fields, kept) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -87,7 +98,13 @@ describe('pruning at sign-in', () => {
   });
 
   test('drops entries whose sending time cannot be read, and keeps the rest in order', () => {
-    const odd = [{ ...note('unreadable', NOW), sentTime: UNREADABLE }, 'text', null, { ...note('text', NOW), sentTime: `${NOW}` }, note('ok', NOW)];
+    const odd = [
+      { ...note('unreadable', NOW), sentTime: UNREADABLE },
+      'text',
+      null,
+      { ...note('text', NOW), sentTime: `${NOW}` },
+      note('ok', NOW),
+    ];
     const state = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } }], {
       ...initialUserState,
       user: { ...alice, loggedIn: false },
@@ -111,8 +128,22 @@ describe('profile and token', () => {
   const signedIn = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true, roleName: 'Cashier' } }]);
 
   test('UPDATE_USER takes the five profile fields and keeps fullName', () => {
-    const profile = { phoneNumber: '0799', firstName: 'Alicia', lastName: 'Martin', imgPath: 'aGVsbG8=', email: 'a@b.c', fullName: 'Ignored', id: 99 };
-    const state = replay([{ type: 'LOGIN_FAILURE', payload: 'x' }, { type: 'UPDATE_USER', payload: profile }], signedIn);
+    const profile = {
+      phoneNumber: '0799',
+      firstName: 'Alicia',
+      lastName: 'Martin',
+      imgPath: 'aGVsbG8=',
+      email: 'a@b.c',
+      fullName: 'Ignored',
+      id: 99,
+    };
+    const state = replay(
+      [
+        { type: 'LOGIN_FAILURE', payload: 'x' },
+        { type: 'UPDATE_USER', payload: profile },
+      ],
+      signedIn,
+    );
     expect(state.user).toEqual({
       ...signedIn.user,
       phoneNumber: '0799',
@@ -156,14 +187,21 @@ describe('notifications', () => {
     expect(message.approved).toBe(true);
   });
 
-  test.each(['APPROVE_NOTIFICATION', 'DECLINE_NOTIFICATION'] as const)('%s removes every entry with that notiId', (type) => {
-    const start = { ...initialUserState, notifications: [note('a', 1), note('b', 2), note('a', 3)] };
-    expect(replay([{ type, payload: 'a' }], start).notifications).toEqual([note('b', 2)]);
-    expect(replay([{ type, payload: 'zzz' }], start).notifications).toEqual(start.notifications);
-  });
+  test.each(['APPROVE_NOTIFICATION', 'DECLINE_NOTIFICATION'] as const)(
+    '%s removes every entry with that notiId',
+    (type) => {
+      const start = { ...initialUserState, notifications: [note('a', 1), note('b', 2), note('a', 3)] };
+      expect(replay([{ type, payload: 'a' }], start).notifications).toEqual([note('b', 2)]);
+      expect(replay([{ type, payload: 'zzz' }], start).notifications).toEqual(start.notifications);
+    },
+  );
 
   test('an answer without a usable notiId removes nothing, not even the other records without one', () => {
-    const bare = [{ sentTime: 1, data: { itemId: 'i' }, approved: null }, { sentTime: 2, approved: null }, note('a', 3)];
+    const bare = [
+      { sentTime: 1, data: { itemId: 'i' }, approved: null },
+      { sentTime: 2, approved: null },
+      note('a', 3),
+    ];
     const start = { ...initialUserState, notifications: bare as NotificationRecord[] };
     for (const payload of [undefined, '', null, 7]) {
       expect(replay([{ type: 'APPROVE_NOTIFICATION', payload } as unknown as AppAction], start)).toBe(start);
@@ -174,14 +212,28 @@ describe('notifications', () => {
 describe('one device, several users', () => {
   const bob = { code: 0, id: 7, fullName: 'Bob', loggedIn: true };
   const pending = [note('for-alice', NOW - HOUR)];
-  const aliceSignedOut: UserState = { ...initialUserState, user: { ...alice, loggedIn: false }, notifications: pending };
+  const aliceSignedOut: UserState = {
+    ...initialUserState,
+    user: { ...alice, loggedIn: false },
+    notifications: pending,
+  };
 
   test.each<[string, UserState, Record<string, unknown>, string[]]>([
     ['the same user again keeps theirs', aliceSignedOut, { ...alice, loggedIn: true }, ['for-alice']],
     ['another user starts with none', aliceSignedOut, bob, []],
     ['an id of another type is another user', aliceSignedOut, { ...alice, id: '31', loggedIn: true }, []],
-    ['after a sign-out before any sign-in, nobody owns them', { ...initialUserState, user: { loggedIn: false }, notifications: pending }, bob, []],
-    ['a stored user without an id owns none', { ...aliceSignedOut, user: { fullName: 'Nobody' } }, { fullName: 'Nobody', loggedIn: true }, []],
+    [
+      'after a sign-out before any sign-in, nobody owns them',
+      { ...initialUserState, user: { loggedIn: false }, notifications: pending },
+      bob,
+      [],
+    ],
+    [
+      'a stored user without an id owns none',
+      { ...aliceSignedOut, user: { fullName: 'Nobody' } },
+      { fullName: 'Nobody', loggedIn: true },
+      [],
+    ],
   ])('a sign-in: %s', (_label, start, reply, kept) => {
     const state = replay([{ type: 'LOGIN_SUCCESS', payload: reply }], start);
     expect(state.notifications.map((n) => n.data?.notiId)).toEqual(kept);

@@ -19,10 +19,13 @@ describe('colours of our own', () => {
     }
   });
 
-  test.each(['light', 'dark'] as const)('%s: the mark of an unselected picker row reaches 3:1 on the dialog', (name) => {
-    const palette = palettes[name];
-    expect(contrastRatio(palette.darkGray, palette.backgroundColorPopup)).toBeGreaterThanOrEqual(3);
-  });
+  test.each(['light', 'dark'] as const)(
+    '%s: the mark of an unselected picker row reaches 3:1 on the dialog',
+    (name) => {
+      const palette = palettes[name];
+      expect(contrastRatio(palette.darkGray, palette.backgroundColorPopup)).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   test.each([
     ['#000', '#fff', 21],

@@ -32,8 +32,16 @@ describe('settings type table', () => {
     ['body4', 'Exo2-Regular', 'Tajawal-Regular', 14, 22],
     ['body5', 'Exo2-Regular', 'Tajawal-Regular', 12, 22],
   ] as const)('%s: %s / %s (rtl), size %s, line height %s', (name, ltr, rtl, size, lineHeight) => {
-    expect(LTR.fonts.SETTINGS_FONTS[name]).toEqual({ fontFamily: ltr, fontSize: size, ...(lineHeight && { lineHeight }) });
-    expect(RTL.fonts.SETTINGS_FONTS[name]).toEqual({ fontFamily: rtl, fontSize: size, ...(lineHeight && { lineHeight }) });
+    expect(LTR.fonts.SETTINGS_FONTS[name]).toEqual({
+      fontFamily: ltr,
+      fontSize: size,
+      ...(lineHeight && { lineHeight }),
+    });
+    expect(RTL.fonts.SETTINGS_FONTS[name]).toEqual({
+      fontFamily: rtl,
+      fontSize: size,
+      ...(lineHeight && { lineHeight }),
+    });
   });
 });
 
@@ -64,10 +72,23 @@ describe('fixed type table', () => {
 describe('sizes', () => {
   test('fixed entries and the window measured at start', () => {
     expect(buildSizes({ width: 390, height: 844 })).toEqual({
-      base: 8, font: 14, radius: 12, padding: 24, largeTitle: 40,
-      h1: 30, h2: 22, h3: 16, h4: 14, h5: 12,
-      body1: 30, body2: 22, body3: 16, body4: 14, body5: 12,
-      width: 390, height: 844,
+      base: 8,
+      font: 14,
+      radius: 12,
+      padding: 24,
+      largeTitle: 40,
+      h1: 30,
+      h2: 22,
+      h3: 16,
+      h4: 14,
+      h5: 12,
+      body1: 30,
+      body2: 22,
+      body3: 16,
+      body4: 14,
+      body5: 12,
+      width: 390,
+      height: 844,
     });
   });
 

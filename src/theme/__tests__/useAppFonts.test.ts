@@ -13,9 +13,16 @@ describe('useAppFonts', () => {
     renderHook(() => useAppFonts());
     expect(Object.keys(mockedUseFonts.mock.calls[0][0] as object).sort()).toEqual(
       [
-        'Exo2-Black', 'Exo2-Bold', 'Exo2-SemiBold', 'Exo2-Regular',
-        'Tajawal-Bold', 'Tajawal-Regular',
-        'Roboto-Black', 'Roboto-Bold', 'Roboto-SemiBold', 'Roboto-Regular',
+        'Exo2-Black',
+        'Exo2-Bold',
+        'Exo2-SemiBold',
+        'Exo2-Regular',
+        'Tajawal-Bold',
+        'Tajawal-Regular',
+        'Roboto-Black',
+        'Roboto-Bold',
+        'Roboto-SemiBold',
+        'Roboto-Regular',
       ].sort(),
     );
   });

@@ -9,7 +9,12 @@ import { fontFaceRules, loadWebFaces, type SplitFace } from '../webFaces';
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (id: number) => ({ uri: `/assets/face-${id}.woff2` }) } }));
 
-const face = (id: number): SplitFace => ({ full: id, latin: id + 1, latinRange: 'U+0000-00FF', restRange: 'U+0100-10FFFF' });
+const face = (id: number): SplitFace => ({
+  full: id,
+  latin: id + 1,
+  latinRange: 'U+0000-00FF',
+  restRange: 'U+0100-10FFFF',
+});
 
 /** A page's document with a font set whose loads the test answers. */
 function fakeDocument(load: (font: string, text: string) => Promise<unknown> = () => Promise.resolve([])) {
@@ -38,7 +43,9 @@ describe('faces drawn first', () => {
 
   test('the exported page preloads exactly these faces (file Exo2_700Bold is family Exo2-Bold)', () => {
     const script = readFileSync(join(__dirname, '../../../scripts/after-export.mjs'), 'utf8');
-    const files = JSON.parse((/FIRST_FACE_FILES = (\[[^\]]*\])/.exec(script)?.[1] ?? '[]').replaceAll("'", '"')) as string[];
+    const files = JSON.parse(
+      (/FIRST_FACE_FILES = (\[[^\]]*\])/.exec(script)?.[1] ?? '[]').replaceAll("'", '"'),
+    ) as string[];
     expect(files.map((file) => file.replace(/_\d+/, '-')).sort()).toEqual(firstScreenFaces(false).sort());
   });
 
@@ -51,7 +58,9 @@ describe('faces drawn first', () => {
 
 describe('faces in the browser', () => {
   test('one family, two faces with ranges that do not overlap: Latin from the small file', () => {
-    expect(fontFaceRules('Exo2-Bold', { full: '/f.woff2', latin: '/l.woff2' }, { latin: 'U+0-FF', rest: 'U+100-10FFFF' })).toBe(
+    expect(
+      fontFaceRules('Exo2-Bold', { full: '/f.woff2', latin: '/l.woff2' }, { latin: 'U+0-FF', rest: 'U+100-10FFFF' }),
+    ).toBe(
       '@font-face{font-family:"Exo2-Bold";src:url("/l.woff2") format("woff2");font-display:auto;unicode-range:U+0-FF}' +
         '@font-face{font-family:"Exo2-Bold";src:url("/f.woff2") format("woff2");font-display:auto;unicode-range:U+100-10FFFF}',
     );
@@ -99,7 +108,14 @@ describe('useAppFonts in the browser', () => {
     await waitFor(() => expect(result.current).toBe(true));
     expect(Object.keys(loads[0]).sort()).toEqual(firstScreenFaces(false).sort());
     await waitFor(() => expect(loads).toHaveLength(2));
-    expect(Object.keys(loads[1]).sort()).toEqual(['Exo2-Black', 'Roboto-Black', 'Roboto-Regular', 'Roboto-SemiBold', 'Tajawal-Bold', 'Tajawal-Regular']);
+    expect(Object.keys(loads[1]).sort()).toEqual([
+      'Exo2-Black',
+      'Roboto-Black',
+      'Roboto-Regular',
+      'Roboto-SemiBold',
+      'Tajawal-Bold',
+      'Tajawal-Regular',
+    ]);
     expect(warn).toHaveBeenCalledWith('Fonts could not be loaded; using system fonts.', expect.any(Error));
     warn.mockRestore();
   });

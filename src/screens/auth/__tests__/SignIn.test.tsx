@@ -138,9 +138,17 @@ describe('SignIn', () => {
   });
 
   const failures: { name: string; reply: FakeReply; message: string | null }[] = [
-    { name: 'a refusal', reply: { status: 200, json: { code: 3, message: 'Wrong password' } }, message: 'Wrong password' },
+    {
+      name: 'a refusal',
+      reply: { status: 200, json: { code: 3, message: 'Wrong password' } },
+      message: 'Wrong password',
+    },
     { name: 'status 500', reply: { status: 500, json: { code: 0 } }, message: 'Network error' },
-    { name: 'no connection', reply: { fail: new TypeError('Network request failed') }, message: 'Network error: the server at https://demo.test could not be reached.' },
+    {
+      name: 'no connection',
+      reply: { fail: new TypeError('Network request failed') },
+      message: 'Network error: the server at https://demo.test could not be reached.',
+    },
     {
       name: 'a success without locations',
       reply: { status: 200, json: { ...SIGNED_IN_REPLY, details: [] } },

@@ -68,7 +68,10 @@ export async function onUpdatePressed(deps: PromptDeps): Promise<void> {
     case 'tooOld': {
       const address = result.downloadUrl;
       alert(UPDATE_ALERT_TITLE, 'Download', [
-        { text: 'OK', onPress: () => (address ? quietly('opening the download address', () => openAddress(address)) : undefined) },
+        {
+          text: 'OK',
+          onPress: () => (address ? quietly('opening the download address', () => openAddress(address)) : undefined),
+        },
       ]);
       return;
     }

@@ -53,11 +53,19 @@ export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
 
   return {
     async check() {
-      const response = await fetched(deps, deps.versionFileUrl, { cache: 'no-store', headers: { Accept: 'application/json' } });
+      const response = await fetched(deps, deps.versionFileUrl, {
+        cache: 'no-store',
+        headers: { Accept: 'application/json' },
+      });
       const file = readVersionFile(JSON.parse(await response.text()));
       if (!file) throw new Error('the version file is not readable');
       if (file.buildId === deps.ownBuildId) return { kind: 'upToDate' };
-      return { kind: 'available', name: file.name, description: file.description, version: file.buildId } satisfies CheckResult;
+      return {
+        kind: 'available',
+        name: file.name,
+        description: file.description,
+        version: file.buildId,
+      } satisfies CheckResult;
     },
     async download(result) {
       // The page and the bundles it starts go into the browser's cache, so the switch is quick and

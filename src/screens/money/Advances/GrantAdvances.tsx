@@ -56,7 +56,9 @@ export function GrantAdvances() {
           <ChipRow testID={ID} chips={typeChips(f, screen.onType)} />
           <InfoPanel
             testID={ID}
-            headline={repaying ? `Outstanding : ${formatMoney(f.outstanding, format, { withCurrency: true })}` : undefined}
+            headline={
+              repaying ? `Outstanding : ${formatMoney(f.outstanding, format, { withCurrency: true })}` : undefined
+            }
             reference={f.request.reference}
           />
           <PaymentMethodRow
@@ -66,7 +68,11 @@ export function GrantAdvances() {
             selected={f.request.methodPaymentId}
             onSelect={screen.onMethod}
           />
-          <EmployeeSelector testID={`${ID}.employee`} name={f.selectedEmployee.name} onPress={screen.showEmployeesModal} />
+          <EmployeeSelector
+            testID={`${ID}.employee`}
+            name={f.selectedEmployee.name}
+            onPress={screen.showEmployeesModal}
+          />
           <AmountField
             testID={`${ID}.amount`}
             label={currencyLabel('AMOUNT', format)}

@@ -55,7 +55,11 @@ export function setReferenceForm(request: AdvanceRequest, type: AdvanceType, for
 }
 
 /** Switches to a type: its reference, its list, and its first employee with cleared entries. */
-export function forceToSelectedAdvanceType(entries: AdvanceEntries, type: AdvanceType, form: AdvanceForm): AdvanceEntries {
+export function forceToSelectedAdvanceType(
+  entries: AdvanceEntries,
+  type: AdvanceType,
+  form: AdvanceForm,
+): AdvanceEntries {
   const request = setReferenceForm({ ...entries.request, type }, type, form);
   const first = firstEmployee(employeesForType(form, type));
   // With nobody to choose, the box shows nobody, as the request names nobody.

@@ -43,7 +43,8 @@ export function readAdvanceForm(reply: unknown): AdvanceFormOutcome {
   if (staff.kind !== 'form') return staff;
   const { reply: record, employees } = staff.form;
   // A server that writes an empty keyed list as [] means that nobody owes.
-  const outstandings = Array.isArray(record.outstandings) && record.outstandings.length === 0 ? {} : record.outstandings;
+  const outstandings =
+    Array.isArray(record.outstandings) && record.outstandings.length === 0 ? {} : record.outstandings;
   if (!isRecord(outstandings)) return { kind: 'unusable', reason: 'outstandings is missing or not a keyed list' };
   return {
     kind: 'form',

@@ -32,7 +32,8 @@ export function getCashDepositData(
   // Missing, null or unreadable cash is no cash to deposit.
   const cashOnHand = fundsFor(METHOD.cash, reply);
   if (!(cashOnHand > 0)) return { kind: 'refused', message: NO_CASH };
-  if (typeof reference !== 'string' && typeof reference !== 'number') return { kind: 'unusable', reason: 'no reference' };
+  if (typeof reference !== 'string' && typeof reference !== 'number')
+    return { kind: 'unusable', reason: 'no reference' };
   const form: CashDepositForm = {
     cashOnHand,
     request: {
@@ -53,7 +54,10 @@ const amountOf = (form: CashDepositForm) => amountValue(form.request.amount);
 /** The checks in their order; the money always comes from the cash on hand. */
 const CASH_DEPOSIT_CHECKS: MoneyCheck<CashDepositForm>[] = [
   { fails: (f) => !(amountOf(f) > 0), message: 'Please provide a amount. It is mandatory. ' },
-  { fails: (f) => amountOf(f) > fundsFor(METHOD.cash, f), message: 'The deposit amount entered exceeds the available cash' },
+  {
+    fails: (f) => amountOf(f) > fundsFor(METHOD.cash, f),
+    message: 'The deposit amount entered exceeds the available cash',
+  },
   { fails: (f) => f.request.description.trim() === '', message: MONEY_TEXTS.noDescription },
 ];
 

@@ -57,7 +57,10 @@ export function totalWithVat(amount: string, tax: string): string {
 }
 
 /** Reads the pay bill form reply into the screen's form; a pure function of the reply. */
-export function getPayBillData(reply: unknown, { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>): LoadOutcome<PayBillForm> {
+export function getPayBillData(
+  reply: unknown,
+  { locationId, userId }: Pick<FormContext, 'locationId' | 'userId'>,
+): LoadOutcome<PayBillForm> {
   if (!isRecord(reply) || !('accounts' in reply)) return { kind: 'unusable', reason: 'no accounts in the reply' };
   const accounts = readAccounts(reply.accounts);
   const first = accounts[0];
@@ -65,7 +68,8 @@ export function getPayBillData(reply: unknown, { locationId, userId }: Pick<Form
   const tax = taxText(reply.tax);
   if (tax === null) return { kind: 'unusable', reason: 'no readable VAT rate' };
   const { reference } = reply;
-  if (typeof reference !== 'string' && typeof reference !== 'number') return { kind: 'unusable', reason: 'no reference' };
+  if (typeof reference !== 'string' && typeof reference !== 'number')
+    return { kind: 'unusable', reason: 'no reference' };
   const cashOnHand = amountValue(reply.cashOnHand);
   const cashInBank = amountValue(reply.cashInBank);
   const form: PayBillForm = {

@@ -47,7 +47,11 @@ export function PayTips() {
             selected={f.request.methodPaymentId}
             onSelect={screen.onMethod}
           />
-          <EmployeeSelector testID={`${ID}.employee`} name={f.selectedEmployee.name} onPress={screen.showEmployeesModal} />
+          <EmployeeSelector
+            testID={`${ID}.employee`}
+            name={f.selectedEmployee.name}
+            onPress={screen.showEmployeesModal}
+          />
           {TIP_KINDS.map((tip) =>
             amountValue(reply[`${tip.id}Tip`]) > 0 ? (
               <TipSection

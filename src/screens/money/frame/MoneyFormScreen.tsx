@@ -37,11 +37,7 @@ export function MoneyFormScreen(props: Props) {
     >
       <ScreenHeader testID={testID} title={title} />
       {formShown ? (
-        <ScrollView
-          testID={`${testID}.form`}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView testID={`${testID}.form`} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {props.children}
           <View style={styles.buttonRow}>
             <TextButton
@@ -53,7 +49,12 @@ export function MoneyFormScreen(props: Props) {
               buttonContainerStyle={[styles.button, { backgroundColor: theme.btnSecondaryColor }]}
             />
             {primary ? (
-              <PayButton testID={`${testID}.submit`} label={primary.label} onPress={primary.onPress} style={styles.button} />
+              <PayButton
+                testID={`${testID}.submit`}
+                label={primary.label}
+                onPress={primary.onPress}
+                style={styles.button}
+              />
             ) : null}
           </View>
         </ScrollView>

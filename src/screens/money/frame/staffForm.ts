@@ -14,10 +14,7 @@ export type StaffForm = {
 };
 
 export type StaffFormOutcome<Form extends StaffForm> =
-  | { kind: 'refused' }
-  | { kind: 'noEmployees' }
-  | { kind: 'unusable'; reason: string }
-  | { kind: 'form'; form: Form };
+  { kind: 'refused' } | { kind: 'noEmployees' } | { kind: 'unusable'; reason: string } | { kind: 'form'; form: Form };
 
 /** What every staff form reply must be: `code` 0 and `employees` a keyed list. Never throws. */
 export function readStaffReply(reply: unknown): StaffFormOutcome<StaffForm> {

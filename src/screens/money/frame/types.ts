@@ -46,6 +46,4 @@ export type MoneyFormConfig<Form, Variant = void> = {
 };
 
 export type SubmissionOutcome =
-  | { kind: 'success' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'noReply'; error: unknown };
+  { kind: 'success' } | { kind: 'refused'; message: string } | { kind: 'noReply'; error: unknown };

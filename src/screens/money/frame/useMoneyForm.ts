@@ -65,7 +65,14 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   /** A confirmation: "Confirm" runs `action`, "Cancel" closes it. */
   const showAlertAction = useCallback(
     (title: string, message: string, action: () => void) =>
-      showAlert({ alertType: 'confirmation', title, message, confirmText: 'Confirm', cancelText: 'Cancel', onConfirm: action }),
+      showAlert({
+        alertType: 'confirmation',
+        title,
+        message,
+        confirmText: 'Confirm',
+        cancelText: 'Cancel',
+        onConfirm: action,
+      }),
     [showAlert],
   );
 

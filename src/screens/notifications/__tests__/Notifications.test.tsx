@@ -23,7 +23,8 @@ function stateWith(notifications: unknown[]) {
   return { ...state, userReducer: { ...state.userReducer, notifications: notifications as NotificationRecord[] } };
 }
 
-const cardTitles = () => screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
+const cardTitles = () =>
+  screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
 
 async function confirmDialog() {
   fireEvent.press(await screen.findByTestId('alert.confirm'));
@@ -45,7 +46,13 @@ describe('Notifications list', () => {
 
   test('newest first; records sent at the same time keep their order of arrival', async () => {
     await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000), advance('2', 3000), advance('3', 2000), advance('4', 3000), advance('5', 2000)]),
+      state: stateWith([
+        advance('1', 1000),
+        advance('2', 3000),
+        advance('3', 2000),
+        advance('4', 3000),
+        advance('5', 2000),
+      ]),
     });
     await screen.findByTestId('notifications.list');
     expect(cardTitles()).toEqual(['Advance 2', 'Advance 4', 'Advance 3', 'Advance 5', 'Advance 1']);
@@ -56,7 +63,9 @@ describe('Notifications list', () => {
   });
 
   test('a message that arrives while the list is open enters it at once, at its place', async () => {
-    const { store } = await renderScreen('Notifications', { state: stateWith([advance('1', 1000), advance('3', 3000)]) });
+    const { store } = await renderScreen('Notifications', {
+      state: stateWith([advance('1', 1000), advance('3', 3000)]),
+    });
     await screen.findByTestId('notifications.list');
     await act(async () => {
       store.dispatch(newNotification(advance('2', 2000)));
@@ -129,17 +138,29 @@ describe('answering an advance', () => {
     fireEvent.changeText(screen.getByTestId('notifications.card.0.reason'), 'Not yet');
     expect(screen.getByTestId('notifications.card.1.reason')).toHaveProp('value', 'No Raison');
     fireEvent.press(screen.getByTestId('notifications.card.2.decline'));
-    expect(await screen.findByTestId('alert.message')).toHaveTextContent('Are you sure you want to decline receiving this advance?');
+    expect(await screen.findByTestId('alert.message')).toHaveTextContent(
+      'Are you sure you want to decline receiving this advance?',
+    );
     await confirmDialog();
     await waitFor(() => expect(store.getState().userReducer.notifications).toHaveLength(2));
-    expect(fetchMock.calls[0].body).toEqual({ notiId: '1', itemId: 'item-1', approved: false, declinedReason: 'Only half arrived' });
+    expect(fetchMock.calls[0].body).toEqual({
+      notiId: '1',
+      itemId: 'item-1',
+      approved: false,
+      declinedReason: 'Only half arrived',
+    });
     // The other cards keep what was typed in them, an approval sends its own card's reason.
     expect(screen.getByTestId('notifications.card.0.reason')).toHaveProp('value', 'Not yet');
     expect(screen.getByTestId('notifications.card.1.reason')).toHaveProp('value', 'No Raison');
     fireEvent.press(screen.getByTestId('notifications.card.1.approve'));
     await confirmDialog();
     await waitFor(() => expect(fetchMock.calls).toHaveLength(2));
-    expect(fetchMock.calls[1].body).toEqual({ notiId: '2', itemId: 'item-2', approved: true, declinedReason: 'No Raison' });
+    expect(fetchMock.calls[1].body).toEqual({
+      notiId: '2',
+      itemId: 'item-2',
+      approved: true,
+      declinedReason: 'No Raison',
+    });
   });
 
   test('a second press while the first answer is on its way sends nothing', async () => {
@@ -181,7 +202,9 @@ describe('answering an advance', () => {
     fireEvent.press(screen.getByTestId('notifications.card.2.approve'));
     await confirmDialog();
     await waitFor(() => expect(cardTitles()).toEqual(['Blank id', 'No id']));
-    expect(fetchMock.calls.map((c) => c.body)).toEqual([{ notiId: '1', itemId: 'item-1', approved: true, declinedReason: 'No Raison' }]);
+    expect(fetchMock.calls.map((c) => c.body)).toEqual([
+      { notiId: '1', itemId: 'item-1', approved: true, declinedReason: 'No Raison' },
+    ]);
     expect(store.getState().userReducer.notifications).toEqual([bare, blank]);
   });
 

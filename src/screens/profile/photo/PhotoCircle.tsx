@@ -29,7 +29,13 @@ export function PhotoCircle({ testID, imgPath, sending, onPress }: Props) {
     );
   } else if (typeof imgPath !== 'string') {
     content = (
-      <MaterialCommunityIcons testID={`${testID}.plus`} name="plus" size={40} color={theme.accentYellow} {...decorative} />
+      <MaterialCommunityIcons
+        testID={`${testID}.plus`}
+        name="plus"
+        size={40}
+        color={theme.accentYellow}
+        {...decorative}
+      />
     );
   } else {
     content = <Image testID={`${testID}.image`} source={photoSource(imgPath)} style={styles.image} />;

@@ -18,7 +18,9 @@ export function BusinessReportLiveScreen() {
     <WaitingScreen waiting={report.loading} testID="liveReports.screen" style={styles.screen}>
       <ScreenHeader title="LOCATIONS LIVE REPORT" testID="liveReports" showHome />
       <ReportStatusLine status={report.status} onRefresh={report.refresh} testID="liveReports.status" />
-      {failure ? <LoadFailureNotice testID="liveReports.loadFailure" failure={failure} onRetry={report.refresh} /> : null}
+      {failure ? (
+        <LoadFailureNotice testID="liveReports.loadFailure" failure={failure} onRetry={report.refresh} />
+      ) : null}
       {report.loading || (failure && !report.hasReport) ? null : (
         <>
           <View style={styles.dateBar}>
@@ -33,9 +35,7 @@ export function BusinessReportLiveScreen() {
             accessibilityLabel="Shops"
             data={report.shops}
             keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <ShopCard shop={item} index={index} format={report.format} />
-            )}
+            renderItem={({ item, index }) => <ShopCard shop={item} index={index} format={report.format} />}
             refreshControl={<RefreshControl refreshing={false} onRefresh={report.refresh} />}
             contentContainerStyle={styles.list}
           />

@@ -3,7 +3,13 @@ import { isRecord } from '../../../lib/records';
 
 /** What a shop's chart text gives: three lines over the categories, the empty-day notice, or nothing. */
 export type ChartSeries =
-  | { kind: 'chart'; categories: string[]; servicesSales: ChartValue[]; productSales: ChartValue[]; payBills: ChartValue[] }
+  | {
+      kind: 'chart';
+      categories: string[];
+      servicesSales: ChartValue[];
+      productSales: ChartValue[];
+      payBills: ChartValue[];
+    }
   | { kind: 'empty' }
   | { kind: 'none' };
 

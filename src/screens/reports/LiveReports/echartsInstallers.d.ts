@@ -1,5 +1,5 @@
 // ECharts' own installers, imported one by one so the bundle carries only what the chart uses.
-type EChartsInstaller = import("echarts/core").EChartsExtensionInstaller;
+type EChartsInstaller = import('echarts/core').EChartsExtensionInstaller;
 
 declare module 'echarts/lib/chart/line/install.js' {
   export const install: EChartsInstaller;

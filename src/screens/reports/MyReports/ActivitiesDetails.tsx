@@ -30,7 +30,9 @@ export function ActivitiesDetails({ rows, currency, onRefresh }: Props) {
       keyOf={(row) => row.key}
       onRefresh={onRefresh}
       renderCells={(row) => [
-        <Text key="c0" style={[styles.text, styles.center]}>{row.date}</Text>,
+        <Text key="c0" style={[styles.text, styles.center]}>
+          {row.date}
+        </Text>,
         <View key="c1">
           <Text style={styles.text}>{row.reference}</Text>
           {row.people.map((person) => (
@@ -45,11 +47,21 @@ export function ActivitiesDetails({ rows, currency, onRefresh }: Props) {
             </View>
           ))}
         </View>,
-        <Text key="c2" style={[styles.text, styles.center]}>{row.subTotal}</Text>,
-        <Text key="c3" style={[styles.text, styles.right]}>{row.services}</Text>,
-        <Text key="c4" style={[styles.text, styles.right]}>{row.products}</Text>,
-        <Text key="c5" style={[styles.text, styles.right]}>{row.tips}</Text>,
-        <Text key="c6" style={[styles.text, styles.right]}>{row.total}</Text>,
+        <Text key="c2" style={[styles.text, styles.center]}>
+          {row.subTotal}
+        </Text>,
+        <Text key="c3" style={[styles.text, styles.right]}>
+          {row.services}
+        </Text>,
+        <Text key="c4" style={[styles.text, styles.right]}>
+          {row.products}
+        </Text>,
+        <Text key="c5" style={[styles.text, styles.right]}>
+          {row.tips}
+        </Text>,
+        <Text key="c6" style={[styles.text, styles.right]}>
+          {row.total}
+        </Text>,
       ]}
     />
   );

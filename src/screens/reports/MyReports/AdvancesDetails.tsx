@@ -25,8 +25,12 @@ export function AdvancesDetails({ rows, currency, onRefresh }: Props) {
       keyOf={(row) => row.key}
       onRefresh={onRefresh}
       renderCells={(row) => [
-        <Text key="c0" style={[styles.text, styles.center]}>{row.date}</Text>,
-        <Text key="c1" style={styles.text}>{row.details}</Text>,
+        <Text key="c0" style={[styles.text, styles.center]}>
+          {row.date}
+        </Text>,
+        <Text key="c1" style={styles.text}>
+          {row.details}
+        </Text>,
         <Text key="c2" style={[styles.text, styles.right, { color: row.repayment ? theme.accentRed : theme.text }]}>
           {row.amount}
         </Text>,

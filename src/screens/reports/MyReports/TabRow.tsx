@@ -35,7 +35,12 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     bar: { flexGrow: 0 },
     content: { paddingHorizontal: SIZES.base, paddingVertical: SIZES.base },
-    tab: { paddingHorizontal: SIZES.padding, paddingVertical: SIZES.base, borderRadius: SIZES.radius, marginRight: SIZES.base },
+    tab: {
+      paddingHorizontal: SIZES.padding,
+      paddingVertical: SIZES.base,
+      borderRadius: SIZES.radius,
+      marginRight: SIZES.base,
+    },
     label: { ...FONTS.h4 },
   });
 }

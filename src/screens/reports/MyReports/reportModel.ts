@@ -163,7 +163,15 @@ export function advanceRows(report: Report, format: MoneyFormat): AdvanceRow[] {
 
 export function activityHeaders(currency: string | undefined): string[] {
   const c = currency ?? '';
-  return ['DATE', 'DETAILS', `TOTAL RECEIPT (${c})`, `SERVICES (${c})`, `PRODUCTS (${c})`, `TIPS (${c})`, `TOTAL (${c})`];
+  return [
+    'DATE',
+    'DETAILS',
+    `TOTAL RECEIPT (${c})`,
+    `SERVICES (${c})`,
+    `PRODUCTS (${c})`,
+    `TIPS (${c})`,
+    `TOTAL (${c})`,
+  ];
 }
 
 export function advanceHeaders(currency: string | undefined): string[] {

@@ -27,7 +27,10 @@ export function PaySlips() {
   const { payslip, format } = screen;
   const locationName = serverInfo.selectedLocation?.locationName;
   const info = infoColumns(payslip, locationName);
-  const rows = useMemo(() => (payslip && Object.keys(payslip).length > 0 ? payslipRows(payslip, format) : null), [payslip, format]);
+  const rows = useMemo(
+    () => (payslip && Object.keys(payslip).length > 0 ? payslipRows(payslip, format) : null),
+    [payslip, format],
+  );
   const status = paymentStatus(payslip);
   const month = monthName(screen.selectedMonth);
 

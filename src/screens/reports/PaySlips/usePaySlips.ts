@@ -37,7 +37,11 @@ export function usePaySlips() {
   const ids = useCallback(() => {
     const state = store.getState();
     const serverInfo = selectServerInfo(state);
-    return { server: serverInfo.server, userId: selectUser(state)?.id, locationId: serverInfo.selectedLocation?.locationId };
+    return {
+      server: serverInfo.server,
+      userId: selectUser(state)?.id,
+      locationId: serverInfo.selectedLocation?.locationId,
+    };
   }, [store]);
 
   const getPayrollData = useCallback(() => {

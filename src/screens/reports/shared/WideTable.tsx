@@ -57,12 +57,12 @@ export function WideTable<T>({ columns, headers, rows, keyOf, renderCells, onRef
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         renderItem={({ item, index }) => (
-          <View
-            testID={`${testID}.row`}
-            style={[styles.row, { backgroundColor: theme[rowShade(index)] }]}
-          >
+          <View testID={`${testID}.row`} style={[styles.row, { backgroundColor: theme[rowShade(index)] }]}>
             {renderCells(item).map((cell, column) => (
-              <View key={column} style={[styles.cell, { width: columns[column].width }, alignment[columns[column].align]]}>
+              <View
+                key={column}
+                style={[styles.cell, { width: columns[column].width }, alignment[columns[column].align]]}
+              >
                 {cell}
               </View>
             ))}

@@ -6,10 +6,7 @@ import type { ReportFetch } from './fetchReport';
 import { readCopy, saveCopy } from './offlineCopies';
 
 /** What the shown report is: nothing yet, fresh from the server, or the saved copy. */
-export type ReportStatus =
-  | { kind: 'none' }
-  | { kind: 'current'; at: number }
-  | { kind: 'copy'; savedAt: number };
+export type ReportStatus = { kind: 'none' } | { kind: 'current'; at: number } | { kind: 'copy'; savedAt: number };
 
 export type ReportSource = 'server' | 'copy';
 

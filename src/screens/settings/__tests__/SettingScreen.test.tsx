@@ -33,7 +33,6 @@ function shownAlert() {
   };
 }
 
-
 const calledUrls = () => fetchMock.calls.map((call) => `${call.method} ${call.url}`);
 
 describe('SettingScreen in the signed-out flow', () => {
@@ -119,9 +118,21 @@ describe('SettingScreen in the signed-out flow', () => {
     requested: string[];
   };
   const failures: FailureCase[] = [
-    { name: 'an empty field', domain: '   ', title: 'Settings', message: 'Please input your server url', requested: [] },
+    {
+      name: 'an empty field',
+      domain: '   ',
+      title: 'Settings',
+      message: 'Please input your server url',
+      requested: [],
+    },
     // Refused before any request, so the web build never asks its own page.
-    { name: 'an address without a scheme', domain: 'demo.test', title: 'Login Issue', message: LOGIN_ISSUE, requested: [] },
+    {
+      name: 'an address without a scheme',
+      domain: 'demo.test',
+      title: 'Login Issue',
+      message: LOGIN_ISSUE,
+      requested: [],
+    },
     {
       name: 'status 404',
       domain: 'https://demo.test',
@@ -156,26 +167,29 @@ describe('SettingScreen in the signed-out flow', () => {
     },
   ];
 
-  test.each(failures)('$name shows "$title" and stores nothing', async ({ domain, reply, title, message, requested }) => {
-    if (reply) fetchMock.on('GET', CHECK_PATH, reply);
-    const { store } = renderApp();
+  test.each(failures)(
+    '$name shows "$title" and stores nothing',
+    async ({ domain, reply, title, message, requested }) => {
+      if (reply) fetchMock.on('GET', CHECK_PATH, reply);
+      const { store } = renderApp();
 
-    typeDomainAndValidate(domain);
+      typeDomainAndValidate(domain);
 
-    expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(shownAlert().message).toHaveTextContent(message);
-    expect(screen.queryByTestId('alert.cancel')).toBeNull();
-    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(calledUrls()).toEqual(requested);
-    expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Korvel Management Store');
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(shownAlert().message).toHaveTextContent(message);
+      expect(screen.queryByTestId('alert.cancel')).toBeNull();
+      expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+      expect(calledUrls()).toEqual(requested);
+      expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Korvel Management Store');
 
-    fireEvent.press(screen.getByTestId('alert.confirm'));
+      fireEvent.press(screen.getByTestId('alert.confirm'));
 
-    expect(screen.queryByTestId('alert.title')).toBeNull();
-    expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
-    expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', domain);
-    expect(store.getState().serverReducer.serverInfo).toEqual({});
-  });
+      expect(screen.queryByTestId('alert.title')).toBeNull();
+      expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
+      expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', domain);
+      expect(store.getState().serverReducer.serverInfo).toEqual({});
+    },
+  );
 
   test('a server that answers after 5000 ms gives "Login Issue", and its late reply changes nothing', async () => {
     jest.useFakeTimers();
@@ -251,12 +265,17 @@ describe('SettingScreen in the signed-out flow', () => {
   test.each([
     ['server setting', {}, 'setting.screen'],
     ['sign-in', { server: 'https://demo.test' }, 'signIn.screen'],
-  ] as [string, ServerInfo, string][])('the %s screen shows the product line with its two blanks', (_name, serverInfo, id) => {
-    renderApp({ state: { serverReducer: { serverInfo } } });
-    expect(screen.getByTestId(id)).toBeOnTheScreen();
-    const footer = screen.getByTestId('auth.footer');
-    expect(within(footer).getByText('Korvel Store Management  V.1.0.9', { normalizer: (text) => text })).toBeOnTheScreen();
-  });
+  ] as [string, ServerInfo, string][])(
+    'the %s screen shows the product line with its two blanks',
+    (_name, serverInfo, id) => {
+      renderApp({ state: { serverReducer: { serverInfo } } });
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+      const footer = screen.getByTestId('auth.footer');
+      expect(
+        within(footer).getByText('Korvel Store Management  V.1.0.9', { normalizer: (text) => text }),
+      ).toBeOnTheScreen();
+    },
+  );
 
   test('the back key is consumed and the screen stays (the flow has no "Home")', () => {
     const pressBack = installBackKey().press;

@@ -40,7 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 async function validateAndConfirm(domain: string) {
   fireEvent.changeText(screen.getByTestId('setting.domain.input'), domain);
   fireEvent.press(screen.getByTestId('setting.validate'));
@@ -122,9 +121,7 @@ describe('SettingScreen in the signed-in flow', () => {
       pressBack();
     });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
-    await waitFor(() =>
-      expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'typed in the tab'),
-    );
+    await waitFor(() => expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'typed in the tab'));
   });
 
   test('the back key on the tab goes to the Home tab and is consumed', async () => {

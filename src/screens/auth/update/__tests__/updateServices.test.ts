@@ -1,5 +1,10 @@
 import { applicationKeyFor } from '../applicationKey';
-import { APPLICATION_KEY_PARAM, CONFIRMED_UPDATE_KEY, createNativeUpdateService, type ExpoUpdatesApi } from '../nativeUpdates';
+import {
+  APPLICATION_KEY_PARAM,
+  CONFIRMED_UPDATE_KEY,
+  createNativeUpdateService,
+  type ExpoUpdatesApi,
+} from '../nativeUpdates';
 import { createWebUpdateService, pageAssets, readVersionFile, WEB_BUILD_KEY, type WebUpdateDeps } from '../webUpdates';
 
 const ANDROID_KEY = '0123456789abcdef0123456789abcdef01234567';
@@ -67,7 +72,10 @@ describe('the phone update service', () => {
     expect(await service.check(ANDROID_KEY)).toEqual({ kind: 'upToDate' });
     expect(updates.setExtraParamAsync).toHaveBeenCalledWith(APPLICATION_KEY_PARAM, ANDROID_KEY);
 
-    updates.checkForUpdateAsync.mockResolvedValueOnce({ isAvailable: false, reason: 'updateRejectedBySelectionPolicy' });
+    updates.checkForUpdateAsync.mockResolvedValueOnce({
+      isAvailable: false,
+      reason: 'updateRejectedBySelectionPolicy',
+    });
     expect(await service.check(ANDROID_KEY)).toEqual({ kind: 'tooOld' });
 
     const manifest = { id: 'u-3', extra: { expoClient: { name: 'KorvelStore 1.1', description: 'Tips by month' } } };
@@ -145,7 +153,9 @@ describe('the web update service', () => {
   });
 
   test('the check compares the version file with the running build', async () => {
-    expect(await web({ buildId: 'b-1', name: 'x', description: 'y' }).service.check(null)).toEqual({ kind: 'upToDate' });
+    expect(await web({ buildId: 'b-1', name: 'x', description: 'y' }).service.check(null)).toEqual({
+      kind: 'upToDate',
+    });
     const { service, fetch } = web({ buildId: 'b-2', name: '1.0.10', description: 'Payslips by month' });
     expect(await service.check(null)).toEqual({
       kind: 'available',

@@ -22,7 +22,6 @@ const REPLY = JSON.parse(
 );
 const NO_FUNDS = { cashOnHand: 0, cashInBank: 0 };
 
-
 const { warn, open } = moneyScreenTests('Advances', FORM);
 
 /** The signed-in manager at the harbour shop (location 11, user 7, "1,500.00 EUR"), on Advances. */
@@ -75,7 +74,12 @@ describe('opening the advances form', () => {
 
   test.each([
     ['no funds and one outstanding: no chip at all', { ...NO_FUNDS, outstandings: { 12: 800 } }, [], 'Sipho Khumalo'],
-    ['funds and one outstanding: only the request chip', { outstandings: { 12: 800 } }, ['advances.chip.request'], 'Thabo Nkosi'],
+    [
+      'funds and one outstanding: only the request chip',
+      { outstandings: { 12: 800 } },
+      ['advances.chip.request'],
+      'Thabo Nkosi',
+    ],
     ['cash only and nobody owing', { cashInBank: 0, outstandings: {} }, ['advances.chip.request'], 'Thabo Nkosi'],
   ])('%s', async (_label, changes, chips, employee) => {
     await openAdvances({ ...REPLY, ...changes });
@@ -91,7 +95,11 @@ describe('opening the advances form', () => {
   test.each([
     ['a refusal', { code: 7 }, ['ADVANCE MANAGER', 'System ERROR']],
     ['no employees', { ...REPLY, employees: undefined }, ['No Employees', ADVANCE_TEXTS.noEmployees]],
-    ['no funds and nobody owing', { ...REPLY, ...NO_FUNDS, outstandings: {} }, ['ADVANCE MANAGER', ADVANCE_TEXTS.noFunds]],
+    [
+      'no funds and nobody owing',
+      { ...REPLY, ...NO_FUNDS, outstandings: {} },
+      ['ADVANCE MANAGER', ADVANCE_TEXTS.noFunds],
+    ],
   ])('%s: an error alert whose OK leads Home', async (_label, reply, texts) => {
     await openAdvances(reply);
     expect(alertParts()).toEqual(texts);
@@ -132,7 +140,10 @@ describe('type chips and the employee picker', () => {
     expect(headline()).toHaveTextContent('Outstanding : 1,500.00 EUR');
     expect(amountField().props.value).toBe('');
     expect(descriptionField().props.value).toBe('');
-    expect(screen.getByTestId('advances.method.cash').props.accessibilityState).toEqual({ disabled: false, selected: false });
+    expect(screen.getByTestId('advances.method.cash').props.accessibilityState).toEqual({
+      disabled: false,
+      selected: false,
+    });
   });
 
   test('the picker lists all employees for a new advance and only those owing for a repayment', async () => {
@@ -269,19 +280,22 @@ describe('submitting', () => {
   test.each([
     ['a failed connection', { fail: new TypeError('Network request failed') }],
     ['status 502', { status: 502, text: 'Bad gateway' }],
-  ])('%s: entries kept, overlay gone, an alert to check the balance; a second try posts the same request', async (_label, reply) => {
-    const { fetchMock } = await submitted(1, reply);
-    await confirmAlert();
-    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
-    expect(alertParts()).toEqual(['REQUEST ADVANCE', NO_REPLY_MESSAGE]);
-    await confirmAlert();
-    expect([amountField().props.value, descriptionField().props.value]).toEqual(['300.5', ' School fees ']);
-    expect(shownEmployee()).toBe('Thabo Nkosi');
-    fetchMock.on('POST', SAVE, { json: { code: 0 } });
-    fireEvent.press(screen.getByTestId('advances.submit'));
-    await confirmAlert();
-    const [first, second] = posts(fetchMock);
-    expect(second.body).toEqual(first.body);
-    expect(alertParts()).toEqual(['REQUEST ADVANCE', 'Your advance request was submitted successfully.']);
-  });
+  ])(
+    '%s: entries kept, overlay gone, an alert to check the balance; a second try posts the same request',
+    async (_label, reply) => {
+      const { fetchMock } = await submitted(1, reply);
+      await confirmAlert();
+      expect(screen.queryByTestId('waiting.overlay')).toBeNull();
+      expect(alertParts()).toEqual(['REQUEST ADVANCE', NO_REPLY_MESSAGE]);
+      await confirmAlert();
+      expect([amountField().props.value, descriptionField().props.value]).toEqual(['300.5', ' School fees ']);
+      expect(shownEmployee()).toBe('Thabo Nkosi');
+      fetchMock.on('POST', SAVE, { json: { code: 0 } });
+      fireEvent.press(screen.getByTestId('advances.submit'));
+      await confirmAlert();
+      const [first, second] = posts(fetchMock);
+      expect(second.body).toEqual(first.body);
+      expect(alertParts()).toEqual(['REQUEST ADVANCE', 'Your advance request was submitted successfully.']);
+    },
+  );
 });

@@ -31,7 +31,10 @@ describe('advance form reply reader on arbitrary JSON', () => {
         for (const t of [type, 1, 2] as const) {
           const entries = forceToSelectedAdvanceType(empty, t, outcome.form);
           expect(typeof JSON.stringify(entries.request)).toBe('string');
-          checkAdvancePayLoad({ ...entries, request: { ...entries.request, amount: '1', methodPaymentId: 2 } }, outcome.form);
+          checkAdvancePayLoad(
+            { ...entries, request: { ...entries.request, amount: '1', methodPaymentId: 2 } },
+            outcome.form,
+          );
           amountFieldText(entries.outstanding);
         }
       }),

@@ -24,7 +24,11 @@ function formOf(reply: unknown): AdvanceForm {
   return outcome.form;
 }
 
-const fresh = (): AdvanceEntries => ({ request: newAdvanceRequest(31, 10), selectedEmployee: {}, outstanding: undefined });
+const fresh = (): AdvanceEntries => ({
+  request: newAdvanceRequest(31, 10),
+  selectedEmployee: {},
+  outstanding: undefined,
+});
 
 describe('reading the advance form reply', () => {
   test.each([
@@ -125,8 +129,12 @@ describe('selecting a type and resetting the entries', () => {
   });
 
   test('a text reference is used as it is; one of another type gives the prefix only', () => {
-    expect(forceToSelectedAdvanceType(fresh(), 1, formOf(replyText({ reference: 'X9' }))).request.reference).toBe('E-AX9');
-    expect(forceToSelectedAdvanceType(fresh(), 2, formOf(replyText({ reference: { n: 1 } }))).request.reference).toBe('E-A-P');
+    expect(forceToSelectedAdvanceType(fresh(), 1, formOf(replyText({ reference: 'X9' }))).request.reference).toBe(
+      'E-AX9',
+    );
+    expect(forceToSelectedAdvanceType(fresh(), 2, formOf(replyText({ reference: { n: 1 } }))).request.reference).toBe(
+      'E-A-P',
+    );
   });
 
   test('an empty list selects nobody: employeeId null and an empty box', () => {
@@ -171,15 +179,30 @@ describe('the checks, in their order', () => {
     ['no amount', 1, { ...valid, amount: 0 }, ADVANCE_TEXTS.noAmount],
     ['a blank amount', 1, { ...valid, amount: '  ' }, ADVANCE_TEXTS.noAmount],
     ['a negative amount', 1, { ...valid, amount: '-5' }, ADVANCE_TEXTS.noAmount],
-    ['no amount and nothing else either', 1, { amount: 0, methodPaymentId: 0, description: '' }, ADVANCE_TEXTS.noAmount],
+    [
+      'no amount and nothing else either',
+      1,
+      { amount: 0, methodPaymentId: 0, description: '' },
+      ADVANCE_TEXTS.noAmount,
+    ],
     ['no method', 1, { ...valid, methodPaymentId: 0, description: '' }, ADVANCE_TEXTS.noMethod],
     ['more than the cash', 1, { ...valid, amount: '100.01', description: '' }, ADVANCE_TEXTS.noFunds],
     ['more than the bank', 1, { ...valid, amount: '51', methodPaymentId: 2 }, ADVANCE_TEXTS.noFunds],
     ['all the cash', 1, { ...valid, amount: '100' }, null],
     ['all the bank', 1, { ...valid, amount: '5e1', methodPaymentId: 2 }, null],
     ['a blank description', 1, { ...valid, description: '  \n ' }, ADVANCE_TEXTS.noDescription],
-    ['a repayment over the outstanding, by cash', 2, { ...valid, amount: '80.5', description: '' }, ADVANCE_TEXTS.overOutstanding],
-    ['a repayment over the outstanding, by bank', 2, { ...valid, amount: '81', methodPaymentId: 2 }, ADVANCE_TEXTS.overOutstanding],
+    [
+      'a repayment over the outstanding, by cash',
+      2,
+      { ...valid, amount: '80.5', description: '' },
+      ADVANCE_TEXTS.overOutstanding,
+    ],
+    [
+      'a repayment over the outstanding, by bank',
+      2,
+      { ...valid, amount: '81', methodPaymentId: 2 },
+      ADVANCE_TEXTS.overOutstanding,
+    ],
     ['a repayment of all the outstanding', 2, { ...valid, amount: '80' }, null],
     ['a repayment above the funds', 2, { ...valid, amount: '80', methodPaymentId: 2 }, null],
     ['a repayment with no method', 2, { ...valid, methodPaymentId: 0 }, ADVANCE_TEXTS.noMethod],

@@ -20,7 +20,8 @@ const formReply = { code: 0, employeeId: 31, reference: 'CD-2001', cashOnHand: 1
 const { warn, fetchMock, open } = moneyScreenTests('Cash Deposit', FORM);
 const openDeposit = (reply: FakeReply = { json: formReply }, serverInfo = {}) => open(reply, serverInfo);
 
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`cashDeposit.${field}.input`), text);
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`cashDeposit.${field}.input`), text);
 
 function pay() {
   fireEvent.press(screen.getByTestId('cashDeposit.submit'));
@@ -29,7 +30,12 @@ function pay() {
 
 describe('loading the cash deposit form', () => {
   test('the panel shows the cash with the server separators; the field the same value unformatted', async () => {
-    await openDeposit(undefined, { decimalSeperator: ',', thousandSeperator: '.', currency: '€', currencyInLeft: false });
+    await openDeposit(undefined, {
+      decimalSeperator: ',',
+      thousandSeperator: '.',
+      currency: '€',
+      currencyInLeft: false,
+    });
     expect(gets(fetchMock)[0].url).toBe('https://shop.example/api/accounting/cashdeposit/form/11');
     expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('CASH DEPOSIT');
     expect(screen.getByTestId('cashDeposit.panel.headline')).toHaveTextContent('Cash On Hand : 1.234,50 €');
@@ -112,7 +118,11 @@ describe('checks, in their order', () => {
   test('a refused text is not stored', async () => {
     await openDeposit();
     type('amount', '12,5');
-    expect(alertShown()).toEqual({ title: 'CASH DEPOSIT', message: 'Sorry, You should input numeric value.', buttons: ['OK'] });
+    expect(alertShown()).toEqual({
+      title: 'CASH DEPOSIT',
+      message: 'Sorry, You should input numeric value.',
+      buttons: ['OK'],
+    });
     expect(fieldValue('cashDeposit.amount.input')).toBe('1234.5');
   });
 });
@@ -160,7 +170,11 @@ describe('submitting', () => {
   });
 
   test.each([
-    ['a refusal', { json: { code: 5, message: 'Reference CD-2001 has already been used. Please reload the form.' } }, 'Reference CD-2001 has already been used. Please reload the form.'],
+    [
+      'a refusal',
+      { json: { code: 5, message: 'Reference CD-2001 has already been used. Please reload the form.' } },
+      'Reference CD-2001 has already been used. Please reload the form.',
+    ],
     ['no reply', { fail: new TypeError('Network request failed') }, NO_REPLY_MESSAGE],
     ['status 500', { status: 500, text: 'boom' }, NO_REPLY_MESSAGE],
   ])('%s shows its alert, removes the overlay and keeps the entries', async (_label, reply, message) => {

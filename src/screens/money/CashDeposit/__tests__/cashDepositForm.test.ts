@@ -10,7 +10,15 @@ describe('cash deposit reply reader', () => {
       kind: 'open',
       form: {
         cashOnHand: 80,
-        request: { employeeId: '31', description: '', userId: 31, shopId: 7, reference: 2001, amount: 80, methodPaymentId: 1 },
+        request: {
+          employeeId: '31',
+          description: '',
+          userId: 31,
+          shopId: 7,
+          reference: 2001,
+          amount: 80,
+          methodPaymentId: 1,
+        },
       },
     });
   });
@@ -22,15 +30,22 @@ describe('cash deposit reply reader', () => {
   test('an amount equal to the cash passes; more fails', () => {
     const outcome = getCashDepositData({ reference: 'CD-1', cashOnHand: 152.5 }, context);
     if (outcome.kind !== 'open') throw new Error('expected an open form');
-    const withAmount = (amount: string) => ({ ...outcome.form, request: { ...outcome.form.request, amount, description: 'x' } });
+    const withAmount = (amount: string) => ({
+      ...outcome.form,
+      request: { ...outcome.form.request, amount, description: 'x' },
+    });
     expect(checkCashDepositPayload(withAmount('152.5'))).toBeNull();
     expect(checkCashDepositPayload(withAmount('152.51'))).toBe('The deposit amount entered exceeds the available cash');
   });
 
   test('fields whose toString or valueOf is no function are read without throwing', () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
-    expect(getCashDepositData({ employeeId: hostile, reference: hostile, cashOnHand: 5 }, context).kind).toBe('unusable');
-    expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe('refused');
+    expect(getCashDepositData({ employeeId: hostile, reference: hostile, cashOnHand: 5 }, context).kind).toBe(
+      'unusable',
+    );
+    expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: hostile }, context).kind).toBe(
+      'refused',
+    );
     expect(getCashDepositData({ employeeId: hostile, reference: 'CD-1', cashOnHand: 5 }, context)).toMatchObject({
       kind: 'open',
       form: { request: { employeeId: hostile } },

@@ -112,7 +112,9 @@ describe('loading the pay bill form', () => {
 
   test('accounts whose fields are objects without toString still draw the form', async () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
-    await openPayBill({ json: { ...formReply, accounts: { 1: { id: hostile, name: hostile }, 2: { id: 2, name: 'Gas' } } } });
+    await openPayBill({
+      json: { ...formReply, accounts: { 1: { id: hostile, name: hostile }, 2: { id: 2, name: 'Gas' } } },
+    });
     expect(screen.getByTestId('payBill.chip.1')).toHaveTextContent('');
     expect(screen.getByTestId('payBill.chip.2')).toHaveTextContent('GAS');
     fireEvent.press(screen.getByTestId('payBill.chip.2'));
@@ -159,7 +161,11 @@ describe('entries', () => {
     await openPayBill();
     fill({ amount: '20' });
     fill({ amount: '20,5' });
-    expect(alertShown()).toEqual({ title: 'PAYBILL', message: 'Sorry, You should input numeric value.', buttons: ['OK'] });
+    expect(alertShown()).toEqual({
+      title: 'PAYBILL',
+      message: 'Sorry, You should input numeric value.',
+      buttons: ['OK'],
+    });
     expect(fieldValue('payBill.amount.input')).toBe('20');
     expect(fieldValue('payBill.total.input')).toBe('23');
   });
@@ -181,14 +187,38 @@ describe('entries', () => {
 describe('checks, in their order', () => {
   const cash105 = { json: { ...formReply, cashOnHand: 105, cashInBank: 50 } };
   test.each([
-    ['amount 0 with a description', { amount: '0', method: 'cash', description: 'x' }, 'Please provide a amount. It is mandatory.'],
+    [
+      'amount 0 with a description',
+      { amount: '0', method: 'cash', description: 'x' },
+      'Please provide a amount. It is mandatory.',
+    ],
     ['an empty amount', { amount: '', description: 'x' }, 'Please provide a amount. It is mandatory.'],
-    ['a negative amount', { amount: '-5', method: 'cash', description: 'x' }, 'Please provide a amount. It is mandatory.'],
+    [
+      'a negative amount',
+      { amount: '-5', method: 'cash', description: 'x' },
+      'Please provide a amount. It is mandatory.',
+    ],
     ['no method', { amount: '5' }, 'Please select a payment method.'],
-    ['one cent over the cash', { amount: '105.01', method: 'cash' }, 'Balance too low to pay this bill. Please check your funds.'],
-    ['over the bank', { amount: '60', method: 'bank', description: 'x' }, 'Balance too low to pay this bill. Please check your funds.'],
-    ['equal to the cash, no description', { amount: '105', method: 'cash' }, 'Please provide a description. It is mandatory.'],
-    ['a blank description', { amount: '5', method: 'bank', description: '   ' }, 'Please provide a description. It is mandatory.'],
+    [
+      'one cent over the cash',
+      { amount: '105.01', method: 'cash' },
+      'Balance too low to pay this bill. Please check your funds.',
+    ],
+    [
+      'over the bank',
+      { amount: '60', method: 'bank', description: 'x' },
+      'Balance too low to pay this bill. Please check your funds.',
+    ],
+    [
+      'equal to the cash, no description',
+      { amount: '105', method: 'cash' },
+      'Please provide a description. It is mandatory.',
+    ],
+    [
+      'a blank description',
+      { amount: '5', method: 'bank', description: '   ' },
+      'Please provide a description. It is mandatory.',
+    ],
   ] as const)('%s', async (_label, entries, message) => {
     await openPayBill(cash105);
     fill(entries);
@@ -199,7 +229,11 @@ describe('checks, in their order', () => {
   test('the balance check ignores VAT: amount 100, VAT 15, cash 105 passes', async () => {
     await openPayBill(cash105);
     fill({ amount: '100', method: 'cash', description: 'Rent' });
-    expect(pay()).toEqual({ title: 'PAYBILL', message: 'Are you sure you want to pay this bill?', buttons: ['Cancel', 'Confirm'] });
+    expect(pay()).toEqual({
+      title: 'PAYBILL',
+      message: 'Are you sure you want to pay this bill?',
+      buttons: ['Cancel', 'Confirm'],
+    });
   });
 
   test('with money only in the bank, PAY without choosing asks for a method', async () => {
@@ -264,14 +298,20 @@ describe('submitting', () => {
 
   test('success: the info alert over the overlay, and OK leads to Home', async () => {
     await submitted({ json: { code: 0, message: 'ok' } });
-    expect(alertShown()).toEqual({ title: 'PAYBILL', message: 'The bill payment was processed successfully', buttons: ['OK'] });
+    expect(alertShown()).toEqual({
+      title: 'PAYBILL',
+      message: 'The bill payment was processed successfully',
+      buttons: ['OK'],
+    });
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
     pressAlert('confirm');
     expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 
   test('a refusal shows its message and keeps the entries', async () => {
-    await submitted({ json: { code: 4, message: 'Balance too low to pay this bill (total with VAT). Please check your funds.' } });
+    await submitted({
+      json: { code: 4, message: 'Balance too low to pay this bill (total with VAT). Please check your funds.' },
+    });
     expect(alertShown()).toEqual({
       title: 'PAYBILL',
       message: 'Balance too low to pay this bill (total with VAT). Please check your funds.',

@@ -73,10 +73,18 @@ describe('pay bill reply readers', () => {
 
   test('fields whose toString or valueOf is no function are read without throwing', () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":{}}');
-    const reply = { accounts: { 1: { id: hostile, name: hostile }, [2]: hostile }, tax: hostile, reference: 'R', cashOnHand: hostile };
+    const reply = {
+      accounts: { 1: { id: hostile, name: hostile }, [2]: hostile },
+      tax: hostile,
+      reference: 'R',
+      cashOnHand: hostile,
+    };
     expect(getPayBillData(reply, context).kind).toBe('unusable');
     const outcome = getPayBillData({ ...reply, tax: 15, cashInBank: 5 }, context);
-    expect(outcome).toMatchObject({ kind: 'open', form: { request: { billId: hostile, billName: '' }, cash: false, bank: true } });
+    expect(outcome).toMatchObject({
+      kind: 'open',
+      form: { request: { billId: hostile, billName: '' }, cash: false, bank: true },
+    });
   });
 
   test('never throws on any JSON, and opens only with an account and some funds', () => {
@@ -89,7 +97,11 @@ describe('pay bill reply readers', () => {
     );
     fc.assert(
       fc.property(
-        fc.record({ accounts: fc.dictionary(fc.string(), fc.anything()), tax: fc.anything(), reference: fc.anything() }),
+        fc.record({
+          accounts: fc.dictionary(fc.string(), fc.anything()),
+          tax: fc.anything(),
+          reference: fc.anything(),
+        }),
         fc.anything(),
         fc.anything(),
         (reply, cashOnHand, cashInBank) => {

@@ -44,8 +44,13 @@ const LERATO = {
   monthlyTipToPay: 774,
   monthlyTipTaxAmount: 86,
 };
-const ZANELE = { ...THABO, employeeProfileShopId: '15', employeeName: 'Zanele Mthembu', dailyTip: 275.5, dailyTipToPay: 247.95 };
-
+const ZANELE = {
+  ...THABO,
+  employeeProfileShopId: '15',
+  employeeName: 'Zanele Mthembu',
+  dailyTip: 275.5,
+  dailyTipToPay: 247.95,
+};
 
 const { warn, fetchMock, open } = moneyScreenTests('Pay Tips', FORM);
 
@@ -92,7 +97,13 @@ describe('opening the tip form', () => {
   });
 
   test('tips without tax have no tax field', async () => {
-    await openPayTips({ ...THABO, dailyTipTaxAmount: 0, monthlyTipTaxAmount: 0, dailyTipToPay: 450, monthlyTipToPay: 1200 });
+    await openPayTips({
+      ...THABO,
+      dailyTipTaxAmount: 0,
+      monthlyTipTaxAmount: 0,
+      dailyTipToPay: 450,
+      monthlyTipToPay: 1200,
+    });
     expect([field('daily.tax'), field('monthly.tax')]).toEqual([null, null]);
     expect([value('daily.amount'), value('monthly.amount')]).toEqual(['450', '1200']);
   });
@@ -223,8 +234,14 @@ describe('paying', () => {
   });
 
   test('a refusal shows the server message and keeps the entries', async () => {
-    await confirmedDaily({ json: { code: 4, message: 'The amount paid exceeds the tip amount. Please enter a valid amount.' } }, '300');
-    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'The amount paid exceeds the tip amount. Please enter a valid amount.']);
+    await confirmedDaily(
+      { json: { code: 4, message: 'The amount paid exceeds the tip amount. Please enter a valid amount.' } },
+      '300',
+    );
+    expect(alertParts()).toEqual([
+      'PAY EMPLOYEE TIP',
+      'The amount paid exceeds the tip amount. Please enter a valid amount.',
+    ]);
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     await confirmAlert();
     expect(value('daily.amount')).toBe('300');

@@ -5,8 +5,16 @@ import { readTipForm, tipEmployee, tipRequestFrom } from '../tipForm';
 import { getPayTipData } from '../tipLoad';
 
 const FIELDS = [
-  'employeeProfileShopId', 'employeeName', 'dailyTip', 'dailyTipToPay', 'dailyTipTaxAmount',
-  'monthlyTip', 'monthlyTipToPay', 'monthlyTipTaxAmount', 'cashOnHand', 'cashInBank',
+  'employeeProfileShopId',
+  'employeeName',
+  'dailyTip',
+  'dailyTipToPay',
+  'dailyTipTaxAmount',
+  'monthlyTip',
+  'monthlyTipToPay',
+  'monthlyTipTaxAmount',
+  'cashOnHand',
+  'cashInBank',
 ] as const;
 
 const formLike = fc.record(

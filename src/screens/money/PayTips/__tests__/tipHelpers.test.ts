@@ -64,14 +64,18 @@ describe('reading the tip form reply', () => {
   });
 
   test('a numeric employeeProfileShopId is kept as a number', () => {
-    expect(tipEmployee(formOf({ ...REPLY, employeeProfileShopId: 9, employeeName: null }))).toEqual({ id: 9, name: '' });
+    expect(tipEmployee(formOf({ ...REPLY, employeeProfileShopId: 9, employeeName: null }))).toEqual({
+      id: 9,
+      name: '',
+    });
   });
 });
 
 describe('the checks of one kind, in their order', () => {
   const form = formOf(REPLY);
   // Table cells are plain data: a method code reads as a number there.
-  const request = (changes: { [Field in keyof TipRequest]?: unknown }) => ({ ...tipRequestFrom(form, 31, 10), ...changes }) as TipRequest;
+  const request = (changes: { [Field in keyof TipRequest]?: unknown }) =>
+    ({ ...tipRequestFrom(form, 31, 10), ...changes }) as TipRequest;
 
   test.each([
     ['daily: nothing typed', 1, { dailyTipToPay: '' }, TIP_TEXTS.noAmount],
@@ -91,7 +95,9 @@ describe('the checks of one kind, in their order', () => {
 
   test('an amount equal to the tip and to the funds passes', () => {
     const exact = formOf({ ...REPLY, cashOnHand: 450 });
-    expect(checkPayTipRequest({ ...tipRequestFrom(exact, 31, 10), dailyTipToPay: '450', methodPaymentId: 1 }, exact, 1)).toBeNull();
+    expect(
+      checkPayTipRequest({ ...tipRequestFrom(exact, 31, 10), dailyTipToPay: '450', methodPaymentId: 1 }, exact, 1),
+    ).toBeNull();
   });
 
   test('the body of a kind carries both kinds and the type', () => {

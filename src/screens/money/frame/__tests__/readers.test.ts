@@ -8,12 +8,30 @@ describe('readSubmissionReply', () => {
   test.each([
     [{ kind: 'ok', data: { code: 0 } }, { kind: 'success' }],
     [{ kind: 'ok', data: { code: 0, message: 'done', details: {} } }, { kind: 'success' }],
-    [{ kind: 'ok', data: { code: '0', message: 'done' } }, { kind: 'refused', message: 'done' }],
-    [{ kind: 'ok', data: { code: 4, message: 'Too low' } }, { kind: 'refused', message: 'Too low' }],
-    [{ kind: 'ok', data: { code: 4, message: 12 } }, { kind: 'refused', message: '12' }],
-    [{ kind: 'ok', data: { code: 4 } }, { kind: 'refused', message: '' }],
-    [{ kind: 'ok', data: [0] }, { kind: 'refused', message: '' }],
-    [{ kind: 'text', text: 'OK' }, { kind: 'refused', message: '' }],
+    [
+      { kind: 'ok', data: { code: '0', message: 'done' } },
+      { kind: 'refused', message: 'done' },
+    ],
+    [
+      { kind: 'ok', data: { code: 4, message: 'Too low' } },
+      { kind: 'refused', message: 'Too low' },
+    ],
+    [
+      { kind: 'ok', data: { code: 4, message: 12 } },
+      { kind: 'refused', message: '12' },
+    ],
+    [
+      { kind: 'ok', data: { code: 4 } },
+      { kind: 'refused', message: '' },
+    ],
+    [
+      { kind: 'ok', data: [0] },
+      { kind: 'refused', message: '' },
+    ],
+    [
+      { kind: 'text', text: 'OK' },
+      { kind: 'refused', message: '' },
+    ],
   ] as const)('%j reads as %j', (result, outcome) => {
     expect(readSubmissionReply(result)).toEqual(outcome);
   });
@@ -45,13 +63,23 @@ describe('reading the stored records', () => {
 
   test('any stored values read without throwing', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.anything(), fc.string(), fc.string(), fc.boolean(), (serverInfo, user, sep, currency, left) => {
-        const info = (typeof serverInfo === 'object' && serverInfo !== null ? serverInfo : {}) as Record<string, unknown>;
-        const display = { decimalSeperator: sep, thousandSeperator: sep, currency, currencyInLeft: left };
-        expect(typeof formatMoney(info.cashOnHand, display, { withCurrency: true })).toBe('string');
-        expect(typeof fieldText(user)).toBe('string');
-        formContextOf(info, (typeof user === 'object' ? user : null) as never);
-      }),
+      fc.property(
+        fc.anything(),
+        fc.anything(),
+        fc.string(),
+        fc.string(),
+        fc.boolean(),
+        (serverInfo, user, sep, currency, left) => {
+          const info = (typeof serverInfo === 'object' && serverInfo !== null ? serverInfo : {}) as Record<
+            string,
+            unknown
+          >;
+          const display = { decimalSeperator: sep, thousandSeperator: sep, currency, currencyInLeft: left };
+          expect(typeof formatMoney(info.cashOnHand, display, { withCurrency: true })).toBe('string');
+          expect(typeof fieldText(user)).toBe('string');
+          formContextOf(info, (typeof user === 'object' ? user : null) as never);
+        },
+      ),
     );
   });
 });

@@ -258,20 +258,29 @@ describe('the picker and the move to the background', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now + ms);
   };
   test.each<[string, (emit: (state: AppStateStatus) => unknown) => Promise<void>]>([
-    ['the app came back while it was still open', async (emit) => {
-      await emit('background');
-      await emit('active');
-      await emit('background');
-    }],
-    ['the user came back only after the few minutes, however the timers ran', async (emit) => {
-      await emit('background');
-      later(LIMIT_MS);
-      await emit('active');
-    }],
-    ['it stayed open in front for the few minutes', async (emit) => {
-      later(LIMIT_MS);
-      await emit('background');
-    }],
+    [
+      'the app came back while it was still open',
+      async (emit) => {
+        await emit('background');
+        await emit('active');
+        await emit('background');
+      },
+    ],
+    [
+      'the user came back only after the few minutes, however the timers ran',
+      async (emit) => {
+        await emit('background');
+        later(LIMIT_MS);
+        await emit('active');
+      },
+    ],
+    [
+      'it stayed open in front for the few minutes',
+      async (emit) => {
+        later(LIMIT_MS);
+        await emit('background');
+      },
+    ],
   ])('a picker that never settles signs out all the same when %s', async (_label, steps) => {
     const emit = captureAppState();
     const picker = holdPicker();

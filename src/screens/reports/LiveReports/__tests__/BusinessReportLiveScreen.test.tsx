@@ -11,7 +11,11 @@ import { installBackKey } from '../../../../../jest/fakeBackKey';
 import { fakeSignedInState } from '../../../../../jest/fixtures';
 
 const LIVE_PATH = '/api/report/liveBusinessReport/7/true';
-const point = (servicesSales: number, productSales: number, payBills: number) => ({ servicesSales, productSales, payBills });
+const point = (servicesSales: number, productSales: number, payBills: number) => ({
+  servicesSales,
+  productSales,
+  payBills,
+});
 const chartText = (entries: [string, unknown][]) =>
   `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`;
 
@@ -22,13 +26,32 @@ const harbour = {
   expenses: 1350,
   servicesSales: 3100.25,
   productsSales: 0,
-  data: chartText([['9', point(1, 2, 3)], ['10', point(4, 5, 6)], ['8', point(7, 8, 9)]]),
+  data: chartText([
+    ['9', point(1, 2, 3)],
+    ['10', point(4, 5, 6)],
+    ['8', point(7, 8, 9)],
+  ]),
 };
 const shops = [
   harbour,
-  { ...harbour, name: 'Market Shop', data: chartText([['09:00', point(1, 1, 1)], ['10:00', point(2, 2, 2)], ['08:00', point(3, 3, 3)]]) },
+  {
+    ...harbour,
+    name: 'Market Shop',
+    data: chartText([
+      ['09:00', point(1, 1, 1)],
+      ['10:00', point(2, 2, 2)],
+      ['08:00', point(3, 3, 3)],
+    ]),
+  },
   { ...harbour, name: 'Quiet Shop', data: '{}' },
-  { ...harbour, name: 'Gap Shop', data: chartText([['08:00', point(1, 1, 1)], ['09:00', null]]) },
+  {
+    ...harbour,
+    name: 'Gap Shop',
+    data: chartText([
+      ['08:00', point(1, 1, 1)],
+      ['09:00', null],
+    ]),
+  },
   { ...harbour, name: 'Broken Shop', data: '{"08:00":{"servicesSales":' },
   { ...harbour, name: 'Silent Shop', data: undefined },
 ];
@@ -89,9 +112,15 @@ describe('live business report', () => {
       [Dimensions.get('window').width - 60, 150],
     ]);
     const first = charts[0].options[0] as { series: { data: number[] }[] };
-    expect(first.series.map((line) => line.data)).toEqual([[7, 1, 4], [8, 2, 5], [9, 3, 6]]);
+    expect(first.series.map((line) => line.data)).toEqual([
+      [7, 1, 4],
+      [8, 2, 5],
+      [9, 3, 6],
+    ]);
     // Once laid out, the chart takes the card's inner width, whatever the window's.
-    fireEvent(screen.getByTestId('liveReports.shop.0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 385, height: 400 } } });
+    fireEvent(screen.getByTestId('liveReports.shop.0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 385, height: 400 } },
+    });
     expect(charts.slice(2).map(({ width, height }) => [width, height])).toEqual([[355, 150]]);
 
     expect(textOf('liveReports.shop.2.noBusiness')).toBe('There is no business made today.');
@@ -151,22 +180,25 @@ describe('live business report', () => {
   test.each([
     ['no connection', { fail: new TypeError('Failed to fetch') }, LOAD_FAILURE_TEXT.unreachable],
     ['a reply that is not JSON', { text: '<html>Bad gateway</html>' }, LOAD_FAILURE_TEXT.unusable],
-  ] as [string, FakeReply, string][])('a first load with %s says so in place of the list, and "Try again" loads it', async (_label, failed, notice) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    reply = failed;
-    await openLiveReports();
-    expect(textOf((await screen.findByTestId('liveReports.loadFailure.text')).props.testID)).toBe(notice);
-    expect(screen.queryByTestId('liveReports.list')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+  ] as [string, FakeReply, string][])(
+    'a first load with %s says so in place of the list, and "Try again" loads it',
+    async (_label, failed, notice) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      reply = failed;
+      await openLiveReports();
+      expect(textOf((await screen.findByTestId('liveReports.loadFailure.text')).props.testID)).toBe(notice);
+      expect(screen.queryByTestId('liveReports.list')).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
 
-    reply = okReply;
-    fireEvent.press(screen.getByTestId('liveReports.loadFailure.retry'));
-    expect(await screen.findByTestId('liveReports.shop.0')).toBeTruthy();
-    expect(screen.queryByTestId('liveReports.loadFailure')).toBeNull();
-    warn.mockRestore();
-    alert.mockRestore();
-  });
+      reply = okReply;
+      fireEvent.press(screen.getByTestId('liveReports.loadFailure.retry'));
+      expect(await screen.findByTestId('liveReports.shop.0')).toBeTruthy();
+      expect(screen.queryByTestId('liveReports.loadFailure')).toBeNull();
+      warn.mockRestore();
+      alert.mockRestore();
+    },
+  );
 
   test('the back key and the home mark go to Home', async () => {
     const backKey = installBackKey();
@@ -210,7 +242,9 @@ describe('live business report', () => {
     again.unmount();
 
     await openLiveReports(fakeSignedInState({ user: { id: 8 } }));
-    expect(textOf((await screen.findByTestId('liveReports.loadFailure.text')).props.testID)).toBe(LOAD_FAILURE_TEXT.unreachable);
+    expect(textOf((await screen.findByTestId('liveReports.loadFailure.text')).props.testID)).toBe(
+      LOAD_FAILURE_TEXT.unreachable,
+    );
     expect(screen.queryByTestId('liveReports.shop.0')).toBeNull();
     expect(textOf('liveReports.status.text')).toBe('');
     warn.mockRestore();

@@ -3,16 +3,38 @@ import * as fc from 'fast-check';
 import { chartSeries } from '../chartSeries';
 import { generateLineChart } from '../lineChart';
 
-const point = (servicesSales: number, productSales: number, payBills: number) => ({ servicesSales, productSales, payBills });
+const point = (servicesSales: number, productSales: number, payBills: number) => ({
+  servicesSales,
+  productSales,
+  payBills,
+});
 
 describe('chartSeries', () => {
   test.each([
-    ['whole-number categories rise', '{"9":{"servicesSales":1,"productSales":2,"payBills":3},"10":{"servicesSales":4,"productSales":5,"payBills":6},"8":{"servicesSales":7,"productSales":8,"payBills":9}}',
-      ['8', '9', '10'], [7, 1, 4], [8, 2, 5], [9, 3, 6]],
-    ['clock texts keep the order they were sent in', '{"09:00":{"servicesSales":1,"productSales":2,"payBills":3},"10:00":{"servicesSales":4,"productSales":5,"payBills":6},"08:00":{"servicesSales":7,"productSales":8,"payBills":9}}',
-      ['09:00', '10:00', '08:00'], [1, 4, 7], [2, 5, 8], [3, 6, 9]],
-    ['numbers first, then texts as sent; "09" is a text', '{"b":{"servicesSales":1},"09":{"servicesSales":2},"12":{"servicesSales":3},"a":{"servicesSales":4},"3":{"servicesSales":5}}',
-      ['3', '12', 'b', '09', 'a'], [5, 3, 1, 2, 4], [null, null, null, null, null], [null, null, null, null, null]],
+    [
+      'whole-number categories rise',
+      '{"9":{"servicesSales":1,"productSales":2,"payBills":3},"10":{"servicesSales":4,"productSales":5,"payBills":6},"8":{"servicesSales":7,"productSales":8,"payBills":9}}',
+      ['8', '9', '10'],
+      [7, 1, 4],
+      [8, 2, 5],
+      [9, 3, 6],
+    ],
+    [
+      'clock texts keep the order they were sent in',
+      '{"09:00":{"servicesSales":1,"productSales":2,"payBills":3},"10:00":{"servicesSales":4,"productSales":5,"payBills":6},"08:00":{"servicesSales":7,"productSales":8,"payBills":9}}',
+      ['09:00', '10:00', '08:00'],
+      [1, 4, 7],
+      [2, 5, 8],
+      [3, 6, 9],
+    ],
+    [
+      'numbers first, then texts as sent; "09" is a text',
+      '{"b":{"servicesSales":1},"09":{"servicesSales":2},"12":{"servicesSales":3},"a":{"servicesSales":4},"3":{"servicesSales":5}}',
+      ['3', '12', 'b', '09', 'a'],
+      [5, 3, 1, 2, 4],
+      [null, null, null, null, null],
+      [null, null, null, null, null],
+    ],
   ])('%s', (_name, data, categories, servicesSales, productSales, payBills) => {
     expect(chartSeries(data)).toEqual({ kind: 'chart', categories, servicesSales, productSales, payBills });
   });
@@ -40,7 +62,9 @@ describe('chartSeries', () => {
   });
 
   test('values that are not finite numbers are drawn as gaps', () => {
-    const series = chartSeries('{"1":{"servicesSales":"12","productSales":null,"payBills":{"x":1}},"2":{"servicesSales":2.5,"productSales":0,"payBills":-3}}');
+    const series = chartSeries(
+      '{"1":{"servicesSales":"12","productSales":null,"payBills":{"x":1}},"2":{"servicesSales":2.5,"productSales":0,"payBills":-3}}',
+    );
     expect(series).toEqual({
       kind: 'chart',
       categories: ['1', '2'],
@@ -67,7 +91,9 @@ describe('chartSeries', () => {
 
 describe('generateLineChart', () => {
   const palette = { cashUpGridBackGroun: '#fff', text: '#111', gray: '#888' };
-  const series = chartSeries('{"9":{"servicesSales":1,"productSales":2,"payBills":3},"8":{"servicesSales":4,"productSales":5,"payBills":6}}');
+  const series = chartSeries(
+    '{"9":{"servicesSales":1,"productSales":2,"payBills":3},"8":{"servicesSales":4,"productSales":5,"payBills":6}}',
+  );
   if (series.kind !== 'chart') throw new Error('fixture must be a chart');
 
   test('the description: background, grid, axes, axis tooltip and three unnamed lines', () => {

@@ -44,9 +44,25 @@ describe('readLiveReport', () => {
 
   test('fields of the wrong kind read as safe values: empty texts, no amount, no chart', () => {
     const unreadable = JSON.parse('{"toString":1,"valueOf":{}}');
-    const odd = { name: unreadable, startBusiness: 5e400, cashNotDiposedYet: unreadable, expenses: [1], servicesSales: true, productsSales: '12.50', data: { 8: {} } };
+    const odd = {
+      name: unreadable,
+      startBusiness: 5e400,
+      cashNotDiposedYet: unreadable,
+      expenses: [1],
+      servicesSales: true,
+      productsSales: '12.50',
+      data: { 8: {} },
+    };
     expect(readLiveReport({ code: 0, shops: [odd] })?.shops).toEqual([
-      { name: '', startBusiness: '', cashNotDiposedYet: null, expenses: null, servicesSales: null, productsSales: '12.50', data: null },
+      {
+        name: '',
+        startBusiness: '',
+        cashNotDiposedYet: null,
+        expenses: null,
+        servicesSales: null,
+        productsSales: '12.50',
+        data: null,
+      },
     ]);
   });
 
@@ -56,23 +72,29 @@ describe('readLiveReport', () => {
 
   test('any JSON value gives null or a report of records and a text date, without throwing', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({
-          code: fc.constant(0),
-          shops: fc.array(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...SHOP_FIELDS), fc.jsonValue()))),
-          liveDate: fc.jsonValue(),
-        })), (reply) => {
-        const report = readLiveReport(reply);
-        if (report === null) return;
-        expect(typeof report.liveDate).toBe('string');
-        for (const entry of report.shops) {
-          expect(typeof entry.name).toBe('string');
-          expect(typeof entry.startBusiness).toBe('string');
-          for (const amount of [entry.cashNotDiposedYet, entry.expenses, entry.servicesSales, entry.productsSales]) {
-            expect(amount === null || ['number', 'string'].includes(typeof amount)).toBe(true);
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.record({
+            code: fc.constant(0),
+            shops: fc.array(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...SHOP_FIELDS), fc.jsonValue()))),
+            liveDate: fc.jsonValue(),
+          }),
+        ),
+        (reply) => {
+          const report = readLiveReport(reply);
+          if (report === null) return;
+          expect(typeof report.liveDate).toBe('string');
+          for (const entry of report.shops) {
+            expect(typeof entry.name).toBe('string');
+            expect(typeof entry.startBusiness).toBe('string');
+            for (const amount of [entry.cashNotDiposedYet, entry.expenses, entry.servicesSales, entry.productsSales]) {
+              expect(amount === null || ['number', 'string'].includes(typeof amount)).toBe(true);
+            }
+            expect(entry.data === null || typeof entry.data === 'string').toBe(true);
           }
-          expect(entry.data === null || typeof entry.data === 'string').toBe(true);
-        }
-      }),
+        },
+      ),
     );
   });
 });

@@ -118,7 +118,12 @@ describe('My reports', () => {
   });
 
   it('an unreachable server shows the saved copy as not current; an error status keeps the report shown', async () => {
-    await saveCopy({ server: 'https://shop.example', userId: 7, locationId: 11 }, 'myReport', report({ startDate: '2024-12-01T00:00:00' }), new Date(2025, 0, 2, 9, 15).getTime());
+    await saveCopy(
+      { server: 'https://shop.example', userId: 7, locationId: 11 },
+      'myReport',
+      report({ startDate: '2024-12-01T00:00:00' }),
+      new Date(2025, 0, 2, 9, 15).getTime(),
+    );
     fetchMock.on('GET', PATH, { fail: new TypeError('Network request failed') });
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).toHaveTextContent('FROM: 01/12/2024');
@@ -141,7 +146,9 @@ describe('My reports', () => {
     await openMyReports();
     expect(screen.getByTestId('myReports.period.line0')).not.toHaveTextContent('01/12/2024');
     expect(screen.getByTestId('myReports.status.text')).toHaveTextContent('');
-    await waitFor(async () => expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(REPORT_COPY_PREFIX))).toEqual([]));
+    await waitFor(async () =>
+      expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(REPORT_COPY_PREFIX))).toEqual([]),
+    );
   });
 
   it('an error envelope is stored like any reply: empty tabs, today on both ends', async () => {

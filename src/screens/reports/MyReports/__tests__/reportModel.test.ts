@@ -151,14 +151,25 @@ describe('activities', () => {
   });
 
   it('rows alternate from the first, even-indexed row', () => {
-    expect([0, 1, 2, 3].map(rowShade)).toEqual(['rowTableColor_2', 'rowTableColor_1', 'rowTableColor_2', 'rowTableColor_1']);
+    expect([0, 1, 2, 3].map(rowShade)).toEqual([
+      'rowTableColor_2',
+      'rowTableColor_1',
+      'rowTableColor_2',
+      'rowTableColor_1',
+    ]);
   });
 });
 
 describe('advances', () => {
   it('numeric keys in rising order; repayments marked; dates month first in device time', () => {
     expect(advanceRows(REPORT, rand)).toEqual([
-      { key: '9', date: '03/06/2025 09:05:07', details: 'REPAYMENT ADVANCE REF: E-A-P9', amount: '250,50', repayment: true },
+      {
+        key: '9',
+        date: '03/06/2025 09:05:07',
+        details: 'REPAYMENT ADVANCE REF: E-A-P9',
+        amount: '250,50',
+        repayment: true,
+      },
       { key: '10', date: '03/05/2025 03:30:00', details: 'ADVANCE REF: E-A10', amount: '500,00', repayment: false },
       { key: '100', date: '', details: 'ADVANCE REF: E-A100', amount: '1,00', repayment: false },
     ]);

@@ -33,19 +33,26 @@ describe('Payslips', () => {
   it.each([
     ['beside a scroll bar', 375, 375, false],
     ['too narrow for its figures', 280, 320, true],
-  ])('fits the table to the width left to it (%s), scrolling sideways only below its least width', async (_label, room, table, scrolls) => {
-    fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
-    await openPaySlips();
-    fireEvent(screen.getByTestId('paySlips.tableRoom'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 600 } } });
-    const widths = screen.getByTestId('paySlips.row.netPay').children.map((cell) => {
-      const style = [typeof cell === 'string' ? null : cell.props.style].flat(3) as ({ width?: number } | null)[];
-      return style.reduce((found, part) => part?.width ?? found, 0);
-    });
-    expect(widths.map((w) => Math.round(w * 100) / 100)).toEqual([0.37, 0.19, 0.19, 0.25].map((f) => Math.round(f * table * 100) / 100));
-    const scroller = screen.getByTestId('paySlips.table');
-    expect(scroller.props.accessibilityLabel).toBe(scrolls ? 'Payslip table' : undefined);
-    expect(scroller.props.focusable).toBe(scrolls);
-  });
+  ])(
+    'fits the table to the width left to it (%s), scrolling sideways only below its least width',
+    async (_label, room, table, scrolls) => {
+      fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
+      await openPaySlips();
+      fireEvent(screen.getByTestId('paySlips.tableRoom'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: room, height: 600 } },
+      });
+      const widths = screen.getByTestId('paySlips.row.netPay').children.map((cell) => {
+        const style = [typeof cell === 'string' ? null : cell.props.style].flat(3) as ({ width?: number } | null)[];
+        return style.reduce((found, part) => part?.width ?? found, 0);
+      });
+      expect(widths.map((w) => Math.round(w * 100) / 100)).toEqual(
+        [0.37, 0.19, 0.19, 0.25].map((f) => Math.round(f * table * 100) / 100),
+      );
+      const scroller = screen.getByTestId('paySlips.table');
+      expect(scroller.props.accessibilityLabel).toBe(scrolls ? 'Payslip table' : undefined);
+      expect(scroller.props.focusable).toBe(scrolls);
+    },
+  );
 
   it("shows the selected location's payslip with its own currency and separators, and the month rule", async () => {
     fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
@@ -70,7 +77,10 @@ describe('Payslips', () => {
   it('a chosen month is fetched by its key; a failed month keeps the payslip and names the month', async () => {
     fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
     fetchMock.on('GET', '/api/report/payroll/fetch/7/11/2025-03', {
-      json: { code: 0, payrollShopDTO: { ...PAYSLIP, currentPaymentDate: '2025-03', userBeenPayed: false, totalSalary: 1 } },
+      json: {
+        code: 0,
+        payrollShopDTO: { ...PAYSLIP, currentPaymentDate: '2025-03', userBeenPayed: false, totalSalary: 1 },
+      },
     });
     fetchMock.on('GET', '/api/report/payroll/fetch/7/11/12', { json: { code: 2, message: 'No payslip for month 12' } });
     await openPaySlips();
@@ -98,7 +108,12 @@ describe('Payslips', () => {
   });
 
   it('shows the saved payslip as not current when the server cannot be reached', async () => {
-    await saveCopy({ server: 'https://shop.example', userId: 7, locationId: 11 }, 'paySlip', PAYSLIP, new Date(2025, 0, 26, 8, 5).getTime());
+    await saveCopy(
+      { server: 'https://shop.example', userId: 7, locationId: 11 },
+      'paySlip',
+      PAYSLIP,
+      new Date(2025, 0, 26, 8, 5).getTime(),
+    );
     fetchMock.on('GET', CURRENT, { status: 503, text: 'down' });
     await openPaySlips();
     expect(cellsOf('netPay').getByText('5,782.50 $')).toBeTruthy();

@@ -13,7 +13,6 @@ import {
 import { moneyFormatOf } from '../../../../lib/moneyFormat';
 import { PAYSLIP } from '../../../../../jest/payslipFixture';
 
-
 describe('payslip calls and records', () => {
   it('builds both paths, the month key as it stands', () => {
     expect(payrollPath(9, 10)).toBe('/api/report/payroll/9/10');
@@ -26,7 +25,9 @@ describe('payslip calls and records', () => {
     expect(readCurrentPayslip(reply, '10')).toBe(PAYSLIP);
     expect(readCurrentPayslip(reply, 14)).toBeNull();
     expect(readCurrentPayslip({ payrollDTO: { payrollShops: { 9: { reference: 'x' } } } }, 9)).toBeNull();
-    expect(readCurrentPayslip({ payrollDTO: { payrollShops: { 9: { cashInBank: null } } } }, 9)).toEqual({ cashInBank: null });
+    expect(readCurrentPayslip({ payrollDTO: { payrollShops: { 9: { cashInBank: null } } } }, 9)).toEqual({
+      cashInBank: null,
+    });
     expect(readCurrentPayslip({ payrollDTO: { payrollShops: { toString: {} } } }, 'toString')).toBeNull();
     expect(readMonthPayslip({ code: 0, payrollShopDTO: PAYSLIP })).toBe(PAYSLIP);
     expect(readMonthPayslip({ code: 2, message: 'No payslip' })).toBeNull();
@@ -68,9 +69,21 @@ describe('payslip table', () => {
       ['', '', 'NET PAY', '5,782.50 $'],
     ]);
     expect(rows.map(payslipShade)).toEqual([
-      'headerTableColor', 'rowTableColor_1', 'rowTableColor_2', 'rowTableColor_1', 'rowTableColor_2', 'rowTableColor_1',
-      null, 'headerTableColor', 'rowTableColor_1', 'rowTableColor_2',
-      null, 'headerTableColor', 'rowTableColor_1', null, 'rowTableColor_2',
+      'headerTableColor',
+      'rowTableColor_1',
+      'rowTableColor_2',
+      'rowTableColor_1',
+      'rowTableColor_2',
+      'rowTableColor_1',
+      null,
+      'headerTableColor',
+      'rowTableColor_1',
+      'rowTableColor_2',
+      null,
+      'headerTableColor',
+      'rowTableColor_1',
+      null,
+      'rowTableColor_2',
     ]);
   });
 
@@ -101,7 +114,11 @@ describe('payment status and information panel', () => {
   });
 
   it('shows the labels with empty values until a payslip has loaded', () => {
-    expect(infoColumns(null, 'Korvel Rosebank').flat().map((f) => f.value)).toEqual(['', '', '', '', '', '']);
+    expect(
+      infoColumns(null, 'Korvel Rosebank')
+        .flat()
+        .map((f) => f.value),
+    ).toEqual(['', '', '', '', '', '']);
     expect(infoColumns(PAYSLIP, 'Korvel Rosebank')).toEqual([
       [
         { label: 'SHOP', value: 'KORVEL ROSEBANK' },

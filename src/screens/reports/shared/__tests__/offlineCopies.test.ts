@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { dropOtherCopies, MAX_COPY_CHARS, OLD_REPORT_COPIES_KEY, readCopy, REPORT_COPY_PREFIX, saveCopy } from '../offlineCopies';
+import {
+  dropOtherCopies,
+  MAX_COPY_CHARS,
+  OLD_REPORT_COPIES_KEY,
+  readCopy,
+  REPORT_COPY_PREFIX,
+  saveCopy,
+} from '../offlineCopies';
 
 const X = 'https://x.example';
 const Y = 'https://y.example';
@@ -52,7 +59,10 @@ describe('report copies', () => {
     await saveCopy({ ...mine, locationId: 14 }, 'paySlip', 'b');
     await saveCopy({ ...mine, userId: 12 }, 'myReport', 'c');
     await saveCopy({ ...mine, server: Y }, 'myReport', 'd');
-    await AsyncStorage.setItem(OLD_REPORT_COPIES_KEY, JSON.stringify({ owner: '9', copies: { myReport: { locationId: '10', savedAt: 1, data: 'old' } } }));
+    await AsyncStorage.setItem(
+      OLD_REPORT_COPIES_KEY,
+      JSON.stringify({ owner: '9', copies: { myReport: { locationId: '10', savedAt: 1, data: 'old' } } }),
+    );
     await AsyncStorage.setItem(`${REPORT_COPY_PREFIX}not json`, 'x');
     await AsyncStorage.setItem('root', '{}');
 
@@ -67,17 +77,19 @@ describe('report copies', () => {
     expect(await copyEntries()).toEqual([]);
   });
 
-  it.each(['not json', '[]', 'null', JSON.stringify({ server: X, user: '9', location: '10', name: 'myReport', savedAt: 'x' })])(
-    'reads a corrupt entry %s as no copy, and a save then overwrites it',
-    async (text) => {
-      await saveCopy(mine, 'myReport', 'first');
-      const [entry] = await copyEntries();
-      await AsyncStorage.setItem(entry, text);
-      expect(await readCopy(mine, 'myReport')).toBeNull();
-      await saveCopy(mine, 'myReport', 'fresh');
-      expect((await readCopy(mine, 'myReport'))?.data).toBe('fresh');
-    },
-  );
+  it.each([
+    'not json',
+    '[]',
+    'null',
+    JSON.stringify({ server: X, user: '9', location: '10', name: 'myReport', savedAt: 'x' }),
+  ])('reads a corrupt entry %s as no copy, and a save then overwrites it', async (text) => {
+    await saveCopy(mine, 'myReport', 'first');
+    const [entry] = await copyEntries();
+    await AsyncStorage.setItem(entry, text);
+    expect(await readCopy(mine, 'myReport')).toBeNull();
+    await saveCopy(mine, 'myReport', 'fresh');
+    expect((await readCopy(mine, 'myReport'))?.data).toBe('fresh');
+  });
 
   it('an entry that names another owner than its key is not given back', async () => {
     await saveCopy({ ...mine, server: Y }, 'myReport', 'theirs');
