@@ -37,32 +37,14 @@ type PlainStackProps = DefaultNavigatorOptions<
  * A stack without the stack library: every route stays mounted (a screen keeps its state under the
  * next), only the top one is shown, and a route that arrives after the first drawing fades in.
  */
-function PlainStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: PlainStackProps) {
+function PlainStackNavigator(props: PlainStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     PlainStackState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     PlainStackOptions,
     PlainStackEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   // Routes present at the first drawing appear at once, as the page's first screen must.
   const [initialKeys] = useState(() => new Set(state.routes.map((route) => route.key)));
   const topKey = state.routes[state.index]?.key;
