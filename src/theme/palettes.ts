@@ -1,8 +1,5 @@
-/** Light palette; the dark one has the same keys plus three of its own. */
-const light = {
-  backgroundColor: '#ffffff',
-  text: '#303956',
-  headerBackgroundColor: '#012A4A',
+/** Colours that stay the same in the light and the dark palette. */
+const bothModes = {
   headerTextColor: '#ffffff',
   headerTextColor1: '#DDD78D',
   headerTextColor2: '#A9D6E5',
@@ -11,6 +8,14 @@ const light = {
   black: '#000000',
   gray: '#868e96',
   logoImgBg: '#ffffff',
+};
+
+/** Light palette; the dark one has the same keys plus three of its own. */
+const light = {
+  backgroundColor: '#ffffff',
+  text: '#303956',
+  headerBackgroundColor: '#012A4A',
+  ...bothModes,
   backgroundColorPopup: '#ffffff',
   danger: '#d9534f',
   selectedColor: '#A9D6E5',
@@ -140,14 +145,7 @@ const dark: Palette & Required<DarkOnly> = {
   backgroundColor: '#5C677D',
   text: '#ffffff',
   headerBackgroundColor: '#33415C',
-  headerTextColor: '#ffffff',
-  headerTextColor1: '#DDD78D',
-  headerTextColor2: '#A9D6E5',
-  homeBtn: '#A9D6E5',
-  white: '#ffffff',
-  black: '#000000',
-  gray: '#868e96',
-  logoImgBg: '#ffffff',
+  ...bothModes,
   backgroundColorPopup: '#212529',
   danger: '#ffdddc',
   selectedColor: '#ADB5BD',
