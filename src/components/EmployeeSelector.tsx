@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { employeeNameText } from './EmployeesBox';
+import { inputBoxStyle } from './FormInput';
 import { decorative } from './a11y';
 
 type Props = { testID: string; name: unknown; onPress: () => void };
@@ -36,18 +37,7 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     container: { marginTop: SIZES.padding },
     label: { ...FONTS.body4, color: theme.black },
-    box: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      height: isTallWindow(SIZES) ? 55 : 45,
-      marginTop: SIZES.base,
-      paddingHorizontal: SIZES.padding / 2,
-      borderRadius: SIZES.radius,
-      borderWidth: 1,
-      borderColor: theme.borderInput,
-      backgroundColor: theme.inputColor,
-    },
+    box: { ...inputBoxStyle({ theme, SIZES }), justifyContent: 'space-between' },
     name: { ...FONTS.body3, color: theme.text, flex: 1 },
   });
 }

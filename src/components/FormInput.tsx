@@ -116,23 +116,28 @@ export function FormInput({
   );
 }
 
+/** The framed row every typed or chosen field of a form sits in. */
+export function inputBoxStyle({ theme, SIZES }: Pick<StyleInputs, 'theme' | 'SIZES'>) {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: isTallWindow(SIZES) ? 55 : 45,
+    marginTop: SIZES.base,
+    paddingHorizontal: SIZES.padding / 2,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: theme.borderInput,
+    backgroundColor: theme.inputColor,
+  } as const;
+}
+
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   const height = isTallWindow(SIZES) ? 55 : 45;
   return StyleSheet.create({
     labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     label: { ...FONTS.body4, color: theme.black },
     error: { ...FONTS.body4, color: theme.red, flexShrink: 1, textAlign: 'right' },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height,
-      marginTop: SIZES.base,
-      paddingHorizontal: SIZES.padding / 2,
-      borderRadius: SIZES.radius,
-      borderWidth: 1,
-      borderColor: theme.borderInput,
-      backgroundColor: theme.inputColor,
-    },
+    inputRow: inputBoxStyle({ theme, SIZES }),
     inputRowWithAppend: { height, borderRadius: SIZES.radius, backgroundColor: theme.inputColor },
     input: { flex: 1, height: '100%', color: theme.text, ...FONTS.body3, lineHeight: undefined },
     alignLeft: { textAlign: 'left' },
