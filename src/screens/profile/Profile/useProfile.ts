@@ -5,9 +5,7 @@ import { useStore } from 'react-redux';
 import { useAlert } from '../../../components';
 import { selectUser, useAppSelector, type RootState, type UserRecord } from '../../../store';
 import { useBackToHome } from '../../../navigation/useBackToHome';
-import { changePhoto } from '../photo/changePhoto';
-import { pickPhoto } from '../photo/pickPhoto';
-import { PROFILE_UPDATE_TITLE, UPDATE_FAILED, useSendProfile } from '../profileUpdate';
+import { usePhotoChange } from '../photo/usePhotoChange';
 import { profileCopyOf, profileRows, type ProfileCopy } from './profileRows';
 
 export function useProfile() {
@@ -33,22 +31,11 @@ export function useProfile() {
 
   // Two photo changes may overlap; "upload" stays while any is being sent.
   const [sendingCount, setSendingCount] = useState(0);
-  const { send, storedImgPath } = useSendProfile();
   const { alertProps, showAlert } = useAlert();
   useBackToHome();
 
-  const onChangePhoto = useCallback(() => {
-    void changePhoto({
-      pick: pickPhoto,
-      latestCopy: () => latestCopy.current,
-      showCopy: setCopy,
-      send,
-      storedImgPath,
-      setSending: (sending) => setSendingCount((count) => count + (sending ? 1 : -1)),
-      tellFailed: () =>
-        showAlert({ alertType: 'error', title: PROFILE_UPDATE_TITLE, message: UPDATE_FAILED, confirmText: 'OK' }),
-    });
-  }, [send, storedImgPath, setCopy, showAlert]);
+  const setSending = useCallback((sending: boolean) => setSendingCount((count) => count + (sending ? 1 : -1)), []);
+  const onChangePhoto = usePhotoChange({ latestCopy, showCopy: setCopy, setSending, showAlert });
 
   const goToUpdtaeProfile = useCallback(() => navigation.navigate('ProfileEditing'), [navigation]);
 

@@ -3,8 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAlert } from '../../../components';
 import { selectUser, useAppSelector } from '../../../store';
-import { changePhoto } from '../photo/changePhoto';
-import { pickPhoto } from '../photo/pickPhoto';
+import { usePhotoChange } from '../photo/usePhotoChange';
 import { PROFILE_UPDATE_TITLE, UPDATE_FAILED, UPDATE_SUCCESSFUL, useSendProfile } from '../profileUpdate';
 import { editingCopyOf, type EditableField, type EditingCopy } from './editingCopy';
 
@@ -19,7 +18,7 @@ export function useProfileEditing() {
     setCopyState(next);
   }, []);
   const [loading, setLoading] = useState(false);
-  const { send, storedImgPath } = useSendProfile();
+  const { send } = useSendProfile();
   const { alertProps, showAlert } = useAlert();
 
   const updateField = useCallback(
@@ -55,18 +54,7 @@ export function useProfileEditing() {
     }
   }, [navigation, send, showAlert]);
 
-  const onChangePhoto = useCallback(() => {
-    void changePhoto({
-      pick: pickPhoto,
-      latestCopy: () => latestCopy.current,
-      showCopy: setCopy,
-      send,
-      storedImgPath,
-      setSending: setLoading,
-      tellFailed: () =>
-        showAlert({ alertType: 'error', title: PROFILE_UPDATE_TITLE, message: UPDATE_FAILED, confirmText: 'OK' }),
-    });
-  }, [send, storedImgPath, setCopy, showAlert]);
+  const onChangePhoto = usePhotoChange({ latestCopy, showCopy: setCopy, setSending: setLoading, showAlert });
 
   return {
     user,
