@@ -1,4 +1,3 @@
-import { EmployeeSelector } from '../../../components/EmployeeSelector';
 import { EmployeesBox } from '../../../components/EmployeesBox';
 import { formatMoney } from '../../../lib/moneyFormat';
 import {
@@ -8,7 +7,7 @@ import {
   currencyLabel,
   InfoPanel,
   MoneyFormScreen,
-  PaymentMethodRow,
+  StaffPaymentRows,
   type Chip,
 } from '../frame';
 import { employeesForType, hasFunds, showsRepayChip } from './advanceForm';
@@ -61,17 +60,14 @@ export function GrantAdvances() {
             }
             reference={f.request.reference}
           />
-          <PaymentMethodRow
+          <StaffPaymentRows
             testID={ID}
             cash={repaying || f.form.cash}
             bank={repaying || f.form.bank}
             selected={f.request.methodPaymentId}
             onSelect={screen.onMethod}
-          />
-          <EmployeeSelector
-            testID={`${ID}.employee`}
-            name={f.selectedEmployee.name}
-            onPress={screen.showEmployeesModal}
+            employeeName={f.selectedEmployee.name}
+            onPickEmployee={screen.showEmployeesModal}
           />
           <AmountField
             testID={`${ID}.amount`}

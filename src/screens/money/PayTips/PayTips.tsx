@@ -1,8 +1,7 @@
-import { EmployeeSelector } from '../../../components/EmployeeSelector';
 import { EmployeesBox } from '../../../components/EmployeesBox';
 import { amountValue } from '../../../lib/amount';
 import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
-import { currencyLabel, fieldText, MoneyFormScreen, PaymentMethodRow } from '../frame';
+import { currencyLabel, fieldText, MoneyFormScreen, StaffPaymentRows } from '../frame';
 import { amountOfKind } from './payTipsForm';
 import type { TipScreenForm } from './tipLoad';
 import { TipSection } from './TipSection';
@@ -40,17 +39,14 @@ export function PayTips() {
             selectedEmployee={f.selectedEmployee}
             setSelectedEmployee={screen.onEmployee}
           />
-          <PaymentMethodRow
+          <StaffPaymentRows
             testID={ID}
             cash={f.form.cash}
             bank={f.form.bank}
             selected={f.request.methodPaymentId}
             onSelect={screen.onMethod}
-          />
-          <EmployeeSelector
-            testID={`${ID}.employee`}
-            name={f.selectedEmployee.name}
-            onPress={screen.showEmployeesModal}
+            employeeName={f.selectedEmployee.name}
+            onPickEmployee={screen.showEmployeesModal}
           />
           {TIP_KINDS.map((tip) =>
             amountValue(reply[`${tip.id}Tip`]) > 0 ? (

@@ -32,6 +32,7 @@ export { PayButton } from './PayButton';
 export { PaymentMethodRow } from './PaymentMethodRow';
 export { fundsFor, METHOD, methodsWithFunds, type Funds, type PaymentMethod } from './paymentMethod';
 export { firstFailure, MONEY_TEXTS, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
+export { StaffPaymentRows } from './StaffPaymentRows';
 export { loadStaffForm, readStaffReply, type StaffForm, type StaffFormOutcome } from './staffForm';
 export type { FormContext, FormText, LoadOutcome, MoneyCheck, MoneyFormConfig, SubmissionOutcome } from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
