@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { WideTable, type Column } from '../shared/WideTable';
+import type { Column } from '../shared/WideTable';
+import { DatedTable } from './DatedTable';
 import { activityHeaders, type ActivityRow } from './reportModel';
 
 type Props = { rows: ActivityRow[]; currency: string | undefined; onRefresh: () => void };
@@ -21,18 +22,14 @@ export function ActivitiesDetails({ rows, currency, onRefresh }: Props) {
     { width: narrow, align: 'right' },
   ];
   return (
-    <WideTable
+    <DatedTable
       testID="myReports.activities"
       label="Activities"
       columns={columns}
       headers={activityHeaders(currency)}
       rows={rows}
-      keyOf={(row) => row.key}
       onRefresh={onRefresh}
       renderCells={(row) => [
-        <Text key="c0" style={[styles.text, styles.center]}>
-          {row.date}
-        </Text>,
         <View key="c1">
           <Text style={styles.text}>{row.reference}</Text>
           {row.people.map((person) => (

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { WideTable, type Column } from '../shared/WideTable';
+import type { Column } from '../shared/WideTable';
+import { DatedTable } from './DatedTable';
 import { advanceHeaders, type AdvanceRow } from './reportModel';
 
 type Props = { rows: AdvanceRow[]; currency: string | undefined; onRefresh: () => void };
@@ -16,18 +17,14 @@ export function AdvancesDetails({ rows, currency, onRefresh }: Props) {
     { width: SIZES.width * 0.25, align: 'right' },
   ];
   return (
-    <WideTable
+    <DatedTable
       testID="myReports.advances"
       label="Advances"
       columns={columns}
       headers={advanceHeaders(currency)}
       rows={rows}
-      keyOf={(row) => row.key}
       onRefresh={onRefresh}
       renderCells={(row) => [
-        <Text key="c0" style={[styles.text, styles.center]}>
-          {row.date}
-        </Text>,
         <Text key="c1" style={styles.text}>
           {row.details}
         </Text>,
@@ -42,7 +39,6 @@ export function AdvancesDetails({ rows, currency, onRefresh }: Props) {
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
     text: { ...FONTS.body5, color: theme.text },
-    center: { textAlign: 'center' },
     right: { textAlign: 'right' },
   });
 }
