@@ -1,7 +1,7 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
-import { headingLevel } from './a11y';
+import { Heading } from './Heading';
 
 // The alert slides up from the bottom edge, as the platform's own dialogs do. In a browser it
 // appears at once: react-native-web gives a modal its dialog role only once the slide has ended,
@@ -87,9 +87,9 @@ export function CustomAlert({
     >
       <View testID="alert.veil" style={styles.veil}>
         <View testID="alert" accessibilityViewIsModal style={styles.dialog}>
-          <Text testID="alert.title" accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
+          <Heading testID="alert.title" level={2} style={styles.title}>
             {title}
-          </Text>
+          </Heading>
           <Text testID="alert.message" style={styles.message}>
             {message}
           </Text>

@@ -16,7 +16,8 @@ import { displayText } from '../lib/displayText';
 import { photoSource } from '../lib/photo';
 import { selectUser, useAppDispatch, useAppSelector } from '../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
-import { decorative, headingLevel } from './a11y';
+import { decorative } from './a11y';
+import { Heading } from './Heading';
 import { LogoDisc } from './LogoDisc';
 import { useDrawerFocus } from './useDrawerFocus';
 
@@ -54,9 +55,9 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
               style={styles.logoDisc}
             />
           )}
-          <Text testID="drawer.name" accessibilityRole="header" {...headingLevel(1)} style={styles.name}>
+          <Heading testID="drawer.name" level={1} style={styles.name}>
             {upper(user?.fullName)}
-          </Text>
+          </Heading>
           <Text testID="drawer.role" style={styles.role}>
             {upper(user?.roleName)}
           </Text>

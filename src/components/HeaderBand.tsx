@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateIfKnown } from '../navigation/navigateIfKnown';
 import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
-import { decorative, headingLevel } from './a11y';
+import { decorative } from './a11y';
+import { Heading } from './Heading';
 
 export type HeaderBandProps = {
   testID?: string;
@@ -44,9 +45,9 @@ export function HeaderBand({ testID, left, right, title, titleTestID, children, 
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       {title !== undefined && (
-        <Text testID={titleTestID} accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
+        <Heading testID={titleTestID} level={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       )}
       {children}
     </View>

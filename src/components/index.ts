@@ -12,6 +12,7 @@ export { PlaceholderScreen } from './PlaceholderScreen';
 export { HeaderBand, HeaderHomeButton, HeaderMenuButton, toolBarStyle, type HeaderBandProps } from './HeaderBand';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { decorative, headingLevel } from './a11y';
+export { Heading } from './Heading';
 // The animated dialogs (location and employee pickers, month and period dialogs) are not listed
 // here: only signed-in screens use them, and they load with those screens' chunks; import them
 // from their own files.

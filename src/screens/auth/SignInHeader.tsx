@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headingLevel, LogoDisc } from '../../components';
+import { Heading, LogoDisc } from '../../components';
 import { selectHeaderTexts, useAppSelector } from '../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 
@@ -15,15 +15,9 @@ export function SignInHeader() {
   return (
     <View style={[styles.header, { paddingTop: insets.top + SIZES.base }]}>
       <LogoDisc testID="signIn.logo" logo={logo} size={discSize} />
-      <Text
-        testID="signIn.companyName"
-        accessibilityRole="header"
-        {...headingLevel(1)}
-        style={styles.name}
-        numberOfLines={2}
-      >
+      <Heading testID="signIn.companyName" level={1} style={styles.name} numberOfLines={2}>
         {companyName}
-      </Text>
+      </Heading>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderBand, HeaderMenuButton, headingLevel, LogoDisc } from '../../components';
+import { HeaderBand, Heading, HeaderMenuButton, LogoDisc } from '../../components';
 import { useThemedStyles, type StyleInputs } from '../../theme';
 
 type Props = {
@@ -18,15 +18,9 @@ export function HomeHeader({ logo, companyName, fullName, roleName }: Props) {
       left={
         <>
           <LogoDisc testID="home.logo" logo={logo} size={44} logoSize={34} />
-          <Text
-            testID="home.companyName"
-            accessibilityRole="header"
-            {...headingLevel(1)}
-            style={styles.companyName}
-            numberOfLines={1}
-          >
+          <Heading testID="home.companyName" level={1} style={styles.companyName} numberOfLines={1}>
             {companyName}
-          </Text>
+          </Heading>
         </>
       }
       right={<HeaderMenuButton testID="home.menu" />}
