@@ -23,44 +23,49 @@ function font(fontFamily: string, fontSize: number, lineHeight?: number): FontSt
   return lineHeight === undefined ? { fontFamily, fontSize } : { fontFamily, fontSize, lineHeight };
 }
 
+/** Which family each font of the scale is drawn in. */
+const SCALE: [FontName, keyof Families][] = [
+  ['largeTitle', 'black'],
+  ['h1', 'bold'],
+  ['h2', 'bold'],
+  ['h3', 'bold'],
+  ['h4', 'semiBold'],
+  ['h5', 'semiBold'],
+  ['body1', 'regular'],
+  ['body2', 'regular'],
+  ['body3', 'regular'],
+  ['body4', 'regular'],
+  ['body5', 'regular'],
+];
+
+function buildFonts(
+  sizes: Sizes,
+  families: Families,
+  isRTL: boolean,
+  lineHeights: Partial<Record<FontName, number>>,
+): Fonts {
+  const f = pickFamilies(families, isRTL);
+  return Object.fromEntries(
+    SCALE.map(([name, family]) => [name, font(f[family], sizes[name], lineHeights[name])]),
+  ) as Fonts;
+}
+
 export function buildSettingsFonts(sizes: Sizes, isRTL: boolean): Fonts {
-  const f = pickFamilies(
+  return buildFonts(
+    sizes,
     { black: 'Exo2-Black', bold: 'Exo2-Bold', semiBold: 'Exo2-SemiBold', regular: 'Exo2-Regular' },
     isRTL,
+    { body2: 30, body3: 22, body4: 22, body5: 22 },
   );
-  return {
-    largeTitle: font(f.black, sizes.largeTitle),
-    h1: font(f.bold, sizes.h1),
-    h2: font(f.bold, sizes.h2),
-    h3: font(f.bold, sizes.h3),
-    h4: font(f.semiBold, sizes.h4),
-    h5: font(f.semiBold, sizes.h5),
-    body1: font(f.regular, sizes.body1),
-    body2: font(f.regular, sizes.body2, 30),
-    body3: font(f.regular, sizes.body3, 22),
-    body4: font(f.regular, sizes.body4, 22),
-    body5: font(f.regular, sizes.body5, 22),
-  };
 }
 
 export function buildFixedFonts(sizes: Sizes, isRTL: boolean): Fonts {
-  const f = pickFamilies(
+  return buildFonts(
+    sizes,
     { black: 'Roboto-Black', bold: 'Roboto-Bold', semiBold: 'Roboto-SemiBold', regular: 'Roboto-Regular' },
     isRTL,
+    { h1: 36, h2: 30, h3: 22, h4: 22, h5: 22, body1: 36, body2: 30, body3: 22, body4: 22, body5: 22 },
   );
-  return {
-    largeTitle: font(f.black, sizes.largeTitle),
-    h1: font(f.bold, sizes.h1, 36),
-    h2: font(f.bold, sizes.h2, 30),
-    h3: font(f.bold, sizes.h3, 22),
-    h4: font(f.semiBold, sizes.h4, 22),
-    h5: font(f.semiBold, sizes.h5, 22),
-    body1: font(f.regular, sizes.body1, 36),
-    body2: font(f.regular, sizes.body2, 30),
-    body3: font(f.regular, sizes.body3, 22),
-    body4: font(f.regular, sizes.body4, 22),
-    body5: font(f.regular, sizes.body5, 22),
-  };
 }
 
 /** Layout direction is read once, when this module is first loaded. */
