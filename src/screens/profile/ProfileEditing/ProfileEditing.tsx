@@ -11,6 +11,10 @@ export function ProfileEditing() {
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
   const editing = useProfileEditing();
+  const buttons = [
+    { id: 'back', label: 'BACk', icon: 'arrow-up-bold-hexagon-outline', onPress: editing.goBack },
+    { id: 'save', label: 'SAVE', icon: 'content-save-cog-outline', onPress: editing.handleSave },
+  ] as const;
   return (
     <WaitingScreen
       waiting={editing.loading}
@@ -38,24 +42,18 @@ export function ProfileEditing() {
           ))}
         </View>
         <View style={styles.buttons}>
-          <TextButton
-            testID="profileEditing.back"
-            label="BACk"
-            icon="arrow-up-bold-hexagon-outline"
-            iconColor={COLORS.white}
-            onPress={editing.goBack}
-            buttonContainerStyle={[styles.button, styles.back]}
-            labelStyle={styles.buttonLabel}
-          />
-          <TextButton
-            testID="profileEditing.save"
-            label="SAVE"
-            icon="content-save-cog-outline"
-            iconColor={COLORS.white}
-            onPress={editing.handleSave}
-            buttonContainerStyle={[styles.button, styles.save]}
-            labelStyle={styles.buttonLabel}
-          />
+          {buttons.map((button) => (
+            <TextButton
+              key={button.id}
+              testID={`profileEditing.${button.id}`}
+              label={button.label}
+              icon={button.icon}
+              iconColor={COLORS.white}
+              onPress={button.onPress}
+              buttonContainerStyle={[styles.button, styles[button.id]]}
+              labelStyle={styles.buttonLabel}
+            />
+          ))}
         </View>
       </KeyboardAwareBody>
     </WaitingScreen>
