@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader, WaitingScreen } from '../../../components';
+import { WaitingScreen } from '../../../components';
 import { ChoosePeriodBox } from '../../../components/ChoosePeriodBox';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
-import { ReportStatusLine } from '../shared/ReportStatusLine';
-import { SubHeader } from '../shared/SubHeader';
+import { ReportHead } from '../shared/ReportHead';
 import { ActivitiesDetails } from './ActivitiesDetails';
 import { AdvancesDetails } from './AdvancesDetails';
 import { activityRows, advanceRows, PERIODS, periodEnds, summaryGroups, TABS } from './reportModel';
@@ -27,14 +26,16 @@ export function MyReports() {
 
   return (
     <WaitingScreen waiting={screen.loading} testID="myReports.screen" style={styles.screen}>
-      <ScreenHeader testID="myReports" title="MY REPORT" showHome />
-      <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="myReports.status" />
-      <SubHeader
-        testID="myReports.period"
-        label="SELECT PERIODS"
-        lines={[`FROM: ${ends.from}`, `TO: ${ends.to}`]}
-        accessibilityLabel={`Choose the period, now from ${ends.from} to ${ends.to}`}
-        onPress={() => screen.setDialogShown(true)}
+      <ReportHead
+        testID="myReports"
+        title="MY REPORT"
+        screen={screen}
+        choice={{
+          id: 'period',
+          label: 'SELECT PERIODS',
+          lines: [`FROM: ${ends.from}`, `TO: ${ends.to}`],
+          accessibilityLabel: `Choose the period, now from ${ends.from} to ${ends.to}`,
+        }}
       />
       <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
       <View style={styles.content}>

@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, WaitingScreen } from '../../../components';
+import { WaitingScreen } from '../../../components';
 import { ChooseMonthBox } from '../../../components/ChooseMonthBox';
 import { selectServerInfo, useAppSelector } from '../../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { ReportStatusLine } from '../shared/ReportStatusLine';
-import { SubHeader } from '../shared/SubHeader';
+import { ReportHead } from '../shared/ReportHead';
 import { InfoPanel } from './InfoPanel';
 import { payslipHtml } from './payslipHtml';
 import { infoColumns, paymentStatus, payslipRows, type MonthEntry } from './payslipModel';
@@ -42,14 +41,16 @@ export function PaySlips() {
 
   return (
     <WaitingScreen waiting={screen.loading} testID="paySlips.screen" style={styles.screen}>
-      <ScreenHeader testID="paySlips" title="MY PAYSLIPS" showHome />
-      <ReportStatusLine status={screen.status} onRefresh={screen.refresh} testID="paySlips.status" />
-      <SubHeader
-        testID="paySlips.month"
-        label="SELECT MONTH"
-        lines={[month]}
-        accessibilityLabel={`Choose the month, now ${month}`}
-        onPress={() => screen.setDialogShown(true)}
+      <ReportHead
+        testID="paySlips"
+        title="MY PAYSLIPS"
+        screen={screen}
+        choice={{
+          id: 'month',
+          label: 'SELECT MONTH',
+          lines: [month],
+          accessibilityLabel: `Choose the month, now ${month}`,
+        }}
       />
       <ScrollView
         style={styles.content}
