@@ -8,6 +8,9 @@ import { fakeSignedInState } from './fixtures';
 import { installFetchMock, type FakeReply, type RecordedCall } from './mockFetch';
 import { buildState, type TestState } from './renderApp';
 
+// Fake timers leave this one alone: it runs once every pending promise callback has.
+const realSetImmediate: typeof setImmediate = jest.requireActual('timers').setImmediate;
+
 type Reply = FakeReply | ((call: RecordedCall) => FakeReply);
 
 export type RenderScreenOptions<R extends AppRoute> = {
@@ -34,6 +37,9 @@ export async function renderScreen<R extends AppRoute>(route: R, options: Render
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   await act(async () => {
     (navigation.navigate as (name: string, params?: object) => void)(route, options.params as object | undefined);
+    // The opened screen's first load (fetch fake, saved copies) settles on promises alone; it ends
+    // inside act() rather than just after it, where its last updates would go unwrapped.
+    await new Promise((settled) => realSetImmediate(settled));
   });
   return { ...utils, store, fetchMock, navigation };
 }

@@ -20,12 +20,18 @@ beforeAll(async () => {
 // act() off, and they run as they are.
 // A timer an animation sets when it ends (the tab view's clean-up 32 ms later) runs the same way.
 function inAct(step: () => void) {
+  timersInAct(() => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(step);
+    else step();
+  });
+}
+/** Runs `step`; a timer it sets runs inside act() when it fires. */
+function timersInAct(step: () => void) {
   const plain = globalThis.setTimeout;
   globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
     plain(() => inAct(() => callback(...args)), ms)) as typeof setTimeout;
   try {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(step);
-    else step();
+    step();
   } finally {
     globalThis.setTimeout = plain;
   }
@@ -44,3 +50,13 @@ nativeAnimated.startAnimatingNode.mockImplementation(
   (_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) =>
     setTimeout(() => inAct(() => onEnd({ finished: true })), 16),
 );
+
+// A list draws the rows that come into view in a batch a moment after the change (a timer of its
+// own); that batch is part of drawing the change, so it runs inside act() as the frames above do.
+const { VirtualizedList } = jest.requireActual<{
+  default: { VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate: () => void } } };
+}>('@react-native/virtualized-lists').default;
+const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleCellsInAct(this: unknown) {
+  timersInAct(() => scheduleCells.call(this));
+};

@@ -10,6 +10,7 @@ import {
   moneyScreenTests,
   settle,
 } from '../../../../../jest/moneyScreens';
+import { REMOVE_AFTER_MS } from '../../../../components/ModalPoup';
 import { palettes } from '../../../../theme';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { TIP_TEXTS } from '../tipTexts';
@@ -67,9 +68,11 @@ const selectedMethods = () =>
 const posts = () => fetchMock.calls.filter((c) => c.method === 'POST');
 const formGets = () => fetchMock.calls.filter((c) => c.method === 'GET' && c.url.includes(FORM)).map((c) => c.url);
 
-function pickEmployee(id: string) {
+async function pickEmployee(id: string) {
   fireEvent.press(screen.getByTestId('payTips.employee'));
   fireEvent.press(screen.getByTestId(`employees.row.${id}`));
+  // The box is removed by a timer of its own after the choice; it runs inside act() before the test goes on.
+  await act(() => new Promise((removed) => setTimeout(removed, REMOVE_AFTER_MS)));
 }
 
 describe('opening the tip form', () => {
@@ -275,7 +278,7 @@ describe('choosing another employee', () => {
     fireEvent.press(screen.getByTestId('payTips.method.cash'));
     fireEvent.changeText(field('daily.amount')!, '100');
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
-    pickEmployee('15');
+    await pickEmployee('15');
     await settle();
     expect(formGets()).toEqual([`https://shop.example${FORM}`, `https://shop.example${FORM}?employeeId=15`]);
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
@@ -291,8 +294,8 @@ describe('choosing another employee', () => {
     await openPayTips();
     fetchMock.on('GET', `${FORM}?employeeId=10`, { hold: true });
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
-    pickEmployee('10');
-    pickEmployee('15');
+    await pickEmployee('10');
+    await pickEmployee('15');
     await settle();
     const asked = (id: string) => (call: { url: string }) => call.url.endsWith(`employeeId=${id}`);
     await act(async () => fetchMock.release({ json: ZANELE }, asked('15')));
@@ -307,7 +310,7 @@ describe('choosing another employee', () => {
     await openPayTips();
     fireEvent.changeText(field('daily.amount')!, '100');
     fetchMock.on('GET', `${FORM}?employeeId=10`, { fail: new TypeError('Network request failed') });
-    pickEmployee('10');
+    await pickEmployee('10');
     await settle();
     expect(shownEmployee()).toBe('Thabo Nkosi');
     expect(value('daily.amount')).toBe('100');
@@ -319,7 +322,7 @@ describe('choosing another employee', () => {
   async function payThaboWhileZaneleLoads() {
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
     fetchMock.on('POST', PAY, { hold: true });
-    pickEmployee('15');
+    await pickEmployee('15');
     fireEvent.press(screen.getByTestId('payTips.method.cash'));
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
     await confirmAlert();
@@ -329,7 +332,7 @@ describe('choosing another employee', () => {
     await openPayTips();
     fetchMock.on('GET', `${FORM}?employeeId=15`, { hold: true });
     fetchMock.on('POST', PAY, { json: { code: 0 } });
-    pickEmployee('15');
+    await pickEmployee('15');
     fireEvent.press(screen.getByTestId('payTips.method.cash'));
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
     expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.confirm]);
