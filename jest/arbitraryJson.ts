@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { SERVER_REPLY_FIELDS } from '../src/screens/settings/buildPendingRecord';
+
 // Keys the app reads, keys that shadow what every object inherits, and any other text.
 const NAMED_KEYS = [
   'toString',
@@ -25,12 +27,7 @@ const NAMED_KEYS = [
   '3',
   '12',
   '21',
-  'companyName',
-  'logo',
-  'decimalSeperator',
-  'thousandSeperator',
-  'currency',
-  'currencyInLeft',
+  ...SERVER_REPLY_FIELDS,
 ];
 
 const key = fc.oneof(
