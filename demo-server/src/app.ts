@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ctx } from './context.js';
 import { registerCors } from './http/cors.js';
+import { BadRequest } from './http/errors.js';
+import { BODY_LIMITS, MAX_BODY_DEPTH, nestedDeeperThan } from './http/input.js';
 import { frameworkErrorReply, registerReplies } from './http/replies.js';
 import { registerAdvances } from './routes/advances.js';
 import { registerApproval } from './routes/approval.js';
@@ -19,7 +21,7 @@ import { registerToken } from './routes/token.js';
 export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
   const app = Fastify({
     logger: false,
-    bodyLimit: 10 * 1024 * 1024, // profile photos travel as base64 text
+    bodyLimit: BODY_LIMITS.default,
     frameworkErrors: frameworkErrorReply,
   });
   if (logRequests) {
@@ -30,6 +32,11 @@ export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
   // Bodies are JSON only; a text/plain body usually means a client forgot its content type.
   app.removeContentTypeParser('text/plain');
   registerReplies(app, (line) => console.error(line));
+  app.addHook('preValidation', async (request) => {
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      throw new BadRequest('The request body is nested deeper than any field of this server');
+    }
+  });
   registerCors(app);
   for (const register of [
     registerAuth,

@@ -84,10 +84,17 @@ export function membership(db: Database, userId: number, locationId: number): St
     StaffRow | undefined;
 }
 
-/** The employee must work at the shop; managers count as staff too. */
-export function requireStaff(db: Database, userId: number, locationId: number, who = 'This employee'): StaffRow {
+const NOT_STAFF = { employee: 'This employee does not work at', you: 'You do not work at' } as const;
+
+/** The employee (or the user asking, `you`) must work at the shop; managers count as staff too. */
+export function requireStaff(
+  db: Database,
+  userId: number,
+  locationId: number,
+  who: keyof typeof NOT_STAFF = 'employee',
+): StaffRow {
   const row = membership(db, userId, locationId);
-  if (!row) throw notAllowed(`${who} does not work at ${location(db, locationId).name}`);
+  if (!row) throw notAllowed(`${NOT_STAFF[who]} ${location(db, locationId).name}`);
   return row;
 }
 

@@ -1,4 +1,4 @@
-import { BadRequest } from './errors.js';
+import { BadRequest, refused } from './errors.js';
 
 // Readers for request bodies and path segments. They throw BadRequest with a
 // message that names the field, so a client developer sees what went wrong.
@@ -12,18 +12,64 @@ export function bodyOf(raw: unknown): Body {
   return raw as Body;
 }
 
-export function requireText(body: Body, field: string): string {
-  const value = body[field];
-  if (typeof value !== 'string') throw new BadRequest(`Field "${field}" must be a text`);
+/**
+ * Longest texts the routes take, in UTF-16 units. Texts a person types (descriptions, names) are
+ * refused with a message the app shows; texts a program makes (references, ids, tokens) are a 400.
+ */
+export const TEXT_LIMITS = {
+  reference: 64,
+  identifier: 64,
+  description: 500,
+  name: 100,
+  email: 254,
+  phone: 20,
+  password: 256,
+  token: 4096,
+  title: 200,
+  message: 4000,
+} as const;
+
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** NUL and other control characters, or half of a surrogate pair, never come from a keyboard. */
+export function saneText(value: string, what: string, max: number, typed = false): string {
+  if (CONTROL.test(value)) throw new BadRequest(`${what} must not contain control characters`);
+  if (LONE_SURROGATE.test(value)) throw new BadRequest(`${what} is not valid Unicode text`);
+  if (value.length > max) {
+    if (typed) throw refused(`${what} is too long (at most ${max} characters).`);
+    throw new BadRequest(`${what} must be at most ${max} characters`);
+  }
   return value;
 }
 
+export interface TextRule {
+  max: number;
+  /** Typed by a person: too long is a refusal the app shows, not a malformed request. */
+  typed?: boolean;
+}
+
+export function requireText(body: Body, field: string, rule: TextRule): string {
+  const value = body[field];
+  if (typeof value !== 'string') throw new BadRequest(`Field "${field}" must be a text`);
+  return saneText(value, `Field "${field}"`, rule.max, rule.typed);
+}
+
 /** Text fields the app may send as null when the server once sent null. */
-export function optionalText(body: Body, field: string): string {
+export function optionalText(body: Body, field: string, rule: TextRule): string {
   const value = body[field];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new BadRequest(`Field "${field}" must be a text`);
-  return value;
+  return saneText(value, `Field "${field}"`, rule.max, rule.typed);
+}
+
+const PHONE = /^[0-9]+$/;
+
+/** A mobile number as accounts are kept: digits only (blank is the caller's to refuse). */
+export function phoneNumber(body: Body, field: string): string {
+  const phone = requireText(body, field, { max: TEXT_LIMITS.phone, typed: true }).trim();
+  if (phone !== '' && !PHONE.test(phone)) throw refused('The mobile number may contain digits only.');
+  return phone;
 }
 
 const WHOLE = /^(0|[1-9][0-9]{0,14})$/;
@@ -43,7 +89,9 @@ export function idFrom(value: unknown, what: string): number {
 export function requireKey(body: Body, field: string): string {
   const value = body[field];
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  if (typeof value === 'string' && value.trim() !== '') {
+    return saneText(value.trim(), `Field "${field}"`, TEXT_LIMITS.identifier);
+  }
   throw new BadRequest(`Field "${field}" must be an identifier`);
 }
 
@@ -79,4 +127,29 @@ export function numberFrom(value: unknown): number | null {
   if (!DECIMAL.test(trimmed)) return null;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Request bodies in bytes: the money routes get far more than their forms ever send, a profile
+ * its photo as base64 (5 MB of picture), everything else a small JSON object.
+ */
+export const BODY_LIMITS = {
+  default: 64 * 1024,
+  money: 16 * 1024,
+  profile: 8 * 1024 * 1024,
+} as const;
+
+/** No route reads anything deeper than an object in an object (the push test helper's `data`). */
+export const MAX_BODY_DEPTH = 4;
+
+/** Whether a parsed body nests objects or lists deeper than `max`; walked without recursion. */
+export function nestedDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -14,7 +14,17 @@ import { advanceNotificationTexts } from '../domain/advanceTexts.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
 import { conflict, notAllowed, refused } from '../http/errors.js';
-import { bodyOf, idFrom, optionalText, requireChoice, requireKey, requireNumber, requireId } from '../http/input.js';
+import {
+  bodyOf,
+  idFrom,
+  optionalText,
+  requireChoice,
+  requireKey,
+  requireNumber,
+  requireId,
+  TEXT_LIMITS,
+  BODY_LIMITS,
+} from '../http/input.js';
 import { keyedList } from '../http/json.js';
 import { done } from '../http/replies.js';
 import { sendAdvanceMessage } from '../push/advanceMessages.js';
@@ -47,7 +57,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/api/accounting/advances/saveEntry', async (request) => {
+  app.post('/api/accounting/advances/saveEntry', { bodyLimit: BODY_LIMITS.money }, async (request) => {
     const body = bodyOf(request.body);
     const idempotencyKey = idempotencyKeyOf(request);
     const type = requireChoice(body, 'type', [1, 2] as const);
@@ -56,7 +66,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     const userId = requireId(body, 'userId');
     const shopId = requireId(body, 'shopId');
     const amountValue = requireNumber(body, 'amount');
-    const description = optionalText(body, 'description').trim();
+    const description = optionalText(body, 'description', { max: TEXT_LIMITS.description, typed: true }).trim();
     const reference = requireKey(body, 'reference');
     if (body.methodPaymentId === 0) throw refused('Please select a payment method.');
     const method = requireChoice(body, 'methodPaymentId', [1, 2] as const);

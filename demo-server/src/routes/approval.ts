@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
 import { dateTimeText } from '../domain/dates.js';
 import { BadRequest, conflict, unknownRecord } from '../http/errors.js';
-import { bodyOf, requireBoolean, type Body } from '../http/input.js';
+import { bodyOf, optionalText, requireBoolean, saneText, TEXT_LIMITS, type Body } from '../http/input.js';
 import { done } from '../http/replies.js';
 
 interface NotificationRow {
@@ -14,7 +14,7 @@ interface NotificationRow {
 const idText = (body: Body, field: string): string => {
   const value = body[field];
   if ((typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))) {
-    return String(value).trim();
+    return saneText(String(value).trim(), `Field "${field}"`, TEXT_LIMITS.identifier);
   }
   throw new BadRequest(`Field "${field}" must be a text identifier`);
 };
@@ -25,8 +25,7 @@ export function registerApproval(app: FastifyInstance, { db, clock }: Ctx): void
     const notiId = idText(body, 'notiId');
     const itemId = idText(body, 'itemId');
     const approved = requireBoolean(body, 'approved');
-    const reason = body.declinedReason ?? '';
-    if (typeof reason !== 'string') throw new BadRequest('Field "declinedReason" must be a text');
+    const reason = optionalText(body, 'declinedReason', { max: TEXT_LIMITS.description, typed: true });
 
     db.transaction(() => {
       const row = /^\d+$/.test(notiId)

@@ -3,7 +3,7 @@ import type { Ctx } from '../context.js';
 import { company, companyStyle, fullName, user, type UserRow } from '../db/lookups.js';
 import { verifyPassword } from '../domain/passwords.js';
 import { CODES, notAllowed } from '../http/errors.js';
-import { bodyOf, requireText } from '../http/input.js';
+import { bodyOf, requireText, TEXT_LIMITS } from '../http/input.js';
 import { keyedList } from '../http/json.js';
 
 export const photoUrl = (origin: string, u: Pick<UserRow, 'id' | 'photo' | 'photo_version'>) =>
@@ -18,8 +18,8 @@ export function registerAuth(app: FastifyInstance, { db, publicOrigin }: Ctx): v
 
   app.post('/api/auth/loginEmployee/', async (request) => {
     const body = bodyOf(request.body);
-    const username = requireText(body, 'username').trim();
-    const password = requireText(body, 'password');
+    const username = requireText(body, 'username', { max: 64 }).trim();
+    const password = requireText(body, 'password', { max: TEXT_LIMITS.password });
     const row = db.prepare('SELECT * FROM users WHERE phone = ?').get(username) as UserRow | undefined;
     const ok = await verifyPassword(password, row?.password_hash ?? null);
     if (!row || !ok) return { code: CODES.wrongCredentials, message: 'Wrong mobile number or password' };

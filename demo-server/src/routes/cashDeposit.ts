@@ -5,7 +5,17 @@ import { location, requirePermission, requireStaff, unusedReference } from '../d
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
 import { conflict, refused } from '../http/errors.js';
-import { bodyOf, idFrom, optionalText, requireChoice, requireId, requireKey, requireNumber } from '../http/input.js';
+import {
+  bodyOf,
+  idFrom,
+  optionalText,
+  requireChoice,
+  requireId,
+  requireKey,
+  requireNumber,
+  TEXT_LIMITS,
+  BODY_LIMITS,
+} from '../http/input.js';
 import { done } from '../http/replies.js';
 
 /** The employee who keeps the shop's cash: its first manager. */
@@ -28,7 +38,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
     };
   });
 
-  app.post('/api/accounting/cashdeposit/deposit', async (request) => {
+  app.post('/api/accounting/cashdeposit/deposit', { bodyLimit: BODY_LIMITS.money }, async (request) => {
     const body = bodyOf(request.body);
     const idempotencyKey = idempotencyKeyOf(request);
     const employeeId = requireId(body, 'employeeId');
@@ -36,7 +46,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
     const shopId = requireId(body, 'shopId');
     const reference = requireKey(body, 'reference');
     const amountValue = requireNumber(body, 'amount');
-    const description = optionalText(body, 'description').trim();
+    const description = optionalText(body, 'description', { max: TEXT_LIMITS.description, typed: true }).trim();
     requireChoice(body, 'methodPaymentId', [1] as const);
 
     const { reply: result } = db.transaction(() =>

@@ -13,7 +13,9 @@ import {
   requireId,
   requireKey,
   requireNumber,
+  TEXT_LIMITS,
   type Body,
+  BODY_LIMITS,
 } from '../http/input.js';
 import { keyedList } from '../http/json.js';
 import { done } from '../http/replies.js';
@@ -26,7 +28,7 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
     const userId = idFrom(params.userId, 'The user in the path');
     const shop = location(db, locationId);
     user(db, userId);
-    const staff = requireStaff(db, userId, locationId, 'You');
+    const staff = requireStaff(db, userId, locationId, 'you');
     const accounts = staff.can_pay_bills
       ? (db.prepare('SELECT id, name FROM bill_accounts WHERE location_id = ?').all(locationId) as {
           id: string;
@@ -47,7 +49,7 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
     };
   });
 
-  app.post('/api/paybill/pay/', async (request) => {
+  app.post('/api/paybill/pay/', { bodyLimit: BODY_LIMITS.money }, async (request) => {
     const body = bodyOf(request.body);
     const idempotencyKey = idempotencyKeyOf(request);
     const input = readPayment(body);
@@ -55,7 +57,7 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
       oncePerKey(db, 'paybill', { reference: input.reference, idempotencyKey }, body, () => {
         const shop = location(db, input.shopId);
         user(db, input.userId);
-        const staff = requireStaff(db, input.userId, input.shopId, 'You');
+        const staff = requireStaff(db, input.userId, input.shopId, 'you');
         if (!staff.can_pay_bills) throw notAllowed(`You are not allowed to pay bills at ${shop.name}`);
         const account = db
           .prepare('SELECT id, name FROM bill_accounts WHERE location_id = ? AND id = ?')
@@ -113,7 +115,12 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
 
 function readPayment(body: Body) {
   const taxValue = body.tax;
-  const tax = typeof taxValue === 'number' ? taxValue : typeof taxValue === 'string' ? Number(taxValue.trim()) : NaN;
+  const tax =
+    typeof taxValue === 'number'
+      ? taxValue
+      : typeof taxValue === 'string' && taxValue.length <= 32
+        ? Number(taxValue.trim())
+        : NaN;
   if (!Number.isFinite(tax) || (typeof taxValue === 'string' && taxValue.trim() === '')) {
     throw new BadRequest('Field "tax" must be the VAT rate as text, for example "15"');
   }
@@ -121,7 +128,7 @@ function readPayment(body: Body) {
   if (method === 0) throw refused('Please select a payment method.');
   return {
     billId: requireKey(body, 'billId'),
-    description: optionalText(body, 'description'),
+    description: optionalText(body, 'description', { max: TEXT_LIMITS.description, typed: true }),
     tax,
     userId: requireId(body, 'userId'),
     shopId: requireId(body, 'shopId'),

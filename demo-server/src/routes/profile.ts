@@ -3,7 +3,7 @@ import type { Ctx } from '../context.js';
 import { user } from '../db/lookups.js';
 import { pictureType } from '../img/sniff.js';
 import { BadRequest, conflict, refused } from '../http/errors.js';
-import { bodyOf, optionalText, requireId, requireText, type Body } from '../http/input.js';
+import { BODY_LIMITS, bodyOf, optionalText, phoneNumber, requireId, TEXT_LIMITS, type Body } from '../http/input.js';
 import { done } from '../http/replies.js';
 import { userFields } from './auth.js';
 
@@ -31,13 +31,13 @@ function photoChange(body: Body): PhotoChange {
 }
 
 export function registerProfile(app: FastifyInstance, { db, publicOrigin }: Ctx): void {
-  app.post('/api/auth/updateUserProfile/', async (request) => {
+  app.post('/api/auth/updateUserProfile/', { bodyLimit: BODY_LIMITS.profile }, async (request) => {
     const body = bodyOf(request.body);
     const id = requireId(body, 'id');
-    const phone = requireText(body, 'phoneNumber').trim();
-    const firstName = optionalText(body, 'firstName').trim();
-    const lastName = optionalText(body, 'lastName').trim();
-    const email = optionalText(body, 'email').trim();
+    const phone = phoneNumber(body, 'phoneNumber');
+    const firstName = optionalText(body, 'firstName', { max: TEXT_LIMITS.name, typed: true }).trim();
+    const lastName = optionalText(body, 'lastName', { max: TEXT_LIMITS.name, typed: true }).trim();
+    const email = optionalText(body, 'email', { max: TEXT_LIMITS.email, typed: true }).trim();
     const photo = photoChange(body);
 
     const updated = db.transaction(() => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
 import { CORS_HEADERS } from '../http/cors.js';
 import { BadRequest, CODES } from '../http/errors.js';
-import { bodyOf, requireText } from '../http/input.js';
+import { bodyOf, requireText, saneText, TEXT_LIMITS } from '../http/input.js';
 import { pushMessage } from '../push/message.js';
 
 // The push stand-in lives outside /api/: it is not part of the company server's API.
@@ -11,12 +11,14 @@ export function registerPush(app: FastifyInstance, { hub, testHelpers }: Ctx): v
   app.post('/push/register', async (request) => {
     const earlier = request.body === undefined ? undefined : bodyOf(request.body).token;
     if (earlier !== undefined && typeof earlier !== 'string') throw new BadRequest('Field "token" must be a text');
+    if (earlier !== undefined) saneText(earlier, 'Field "token"', TEXT_LIMITS.token);
     return { token: hub.register(earlier) };
   });
 
   app.get('/push/stream', async (request, reply) => {
     const { token } = request.query as { token?: unknown };
     if (typeof token !== 'string' || token === '') throw new BadRequest('Query parameter "token" is required');
+    saneText(token, 'Query parameter "token"', TEXT_LIMITS.token);
     if (!hub.isKnown(token)) {
       return reply.code(404).send({ code: CODES.unknown, message: 'Unknown push token; register again' });
     }
@@ -42,9 +44,9 @@ export function registerPush(app: FastifyInstance, { hub, testHelpers }: Ctx): v
       });
     }
     const body = bodyOf(request.body);
-    const token = requireText(body, 'token');
-    const title = requireText(body, 'title');
-    const text = requireText(body, 'body');
+    const token = requireText(body, 'token', { max: TEXT_LIMITS.token });
+    const title = requireText(body, 'title', { max: TEXT_LIMITS.title });
+    const text = requireText(body, 'body', { max: TEXT_LIMITS.message });
     const extra = body.data ?? {};
     if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) {
       throw new BadRequest('Field "data" must be an object');

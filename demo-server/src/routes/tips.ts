@@ -6,7 +6,7 @@ import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
 import { tipFigures, tipSettlement } from '../domain/tips.js';
 import { BadRequest, conflict, refused } from '../http/errors.js';
-import { bodyOf, idFrom, requireChoice, requireId, requireNumber } from '../http/input.js';
+import { BODY_LIMITS, bodyOf, idFrom, requireChoice, requireId, requireNumber } from '../http/input.js';
 import { keyedList } from '../http/json.js';
 import { done } from '../http/replies.js';
 
@@ -78,7 +78,7 @@ export function registerTips(app: FastifyInstance, { db, clock }: Ctx): void {
     };
   });
 
-  app.post('/api/accounting/tipManager/payTips', async (request) => {
+  app.post('/api/accounting/tipManager/payTips', { bodyLimit: BODY_LIMITS.money }, async (request) => {
     const body = bodyOf(request.body);
     const idempotencyKey = idempotencyKeyOf(request);
     const kind = requireChoice(body, 'type', [1, 2] as const);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
 import { user } from '../db/lookups.js';
 import { refused, unknownRecord } from '../http/errors.js';
-import { bodyOf, requireId, requireText } from '../http/input.js';
+import { bodyOf, requireId, requireText, TEXT_LIMITS } from '../http/input.js';
 import { done } from '../http/replies.js';
 import { sendUnansweredAdvances } from '../push/advanceMessages.js';
 import { TOKEN_PREFIX } from '../push/hub.js';
@@ -11,7 +11,7 @@ export function registerToken(app: FastifyInstance, { db, hub }: Ctx): void {
   app.post('/api/auth/updateToken/', async (request) => {
     const body = bodyOf(request.body);
     const employeeId = requireId(body, 'employeeId');
-    const token = requireText(body, 'token').trim();
+    const token = requireText(body, 'token', { max: TEXT_LIMITS.token }).trim();
     const changed = db.transaction(() => {
       const before = user(db, employeeId, 'employee').push_token;
       if (token === '' || token.length > 4096) throw refused('The push token is empty or too long.');
