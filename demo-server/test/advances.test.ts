@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import {
@@ -203,4 +206,56 @@ describe('saving an advance', () => {
       assert.equal(fingerprint(server.db), before);
     });
   }
+});
+
+describe('an advance booked just before the server stopped', () => {
+  test('is answered after the restart exactly as a normal retry is', async (t) => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-server-'));
+    const dbFile = join(dir, 'demo.sqlite');
+    try {
+      const first = await start({ dbFile });
+      const body = async () => {
+        const { reference } = (await get(first, `/api/accounting/advances/manager/${ROSEBANK}`)).body;
+        return { ...(await entry(1)), reference: `E-A${reference}` };
+      };
+      const normal = await body();
+      const granted = await post(first, '/api/accounting/advances/saveEntry', normal);
+      const retried = await post(first, '/api/accounting/advances/saveEntry', normal);
+      assert.deepEqual(retried.body, granted.body);
+
+      // The process stops right after the commit: nothing that was to follow it runs.
+      const stopped = await body();
+      const transaction = first.db.transaction.bind(first.db);
+      first.db.transaction = ((run: () => unknown) => {
+        const inTransaction = transaction(run);
+        return () => {
+          inTransaction();
+          throw new Error('the server stopped');
+        };
+      }) as unknown as typeof first.db.transaction;
+      const logged = t.mock.method(console, 'error', () => {});
+      assert.equal((await post(first, '/api/accounting/advances/saveEntry', stopped)).status, 500);
+      assert.match(String(logged.mock.calls[0].arguments[0]), /the server stopped/);
+      logged.mock.restore();
+      await first.close();
+
+      const restarted = await start({ dbFile });
+      try {
+        const replay = await post(restarted, '/api/accounting/advances/saveEntry', stopped);
+        assert.equal(replay.body.code, 0);
+        const { details } = replay.body;
+        const shape = (d: Record<string, unknown>) => Object.entries(d).map(([k, v]) => [k, typeof v]);
+        assert.deepEqual(shape(details), shape(granted.body.details));
+        assert.equal(typeof details.notiId, 'string');
+        assert.equal(details.push, 'no device');
+        assert.equal(details.reference, stopped.reference);
+        const again = await post(restarted, '/api/accounting/advances/saveEntry', stopped);
+        assert.deepEqual(again.body, replay.body);
+      } finally {
+        await restarted.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

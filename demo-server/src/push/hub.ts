@@ -12,6 +12,11 @@ const HEARTBEAT_MS = 20_000;
  * recently registered of them. Tokens registered for an employee are never forgotten this way.
  */
 export const DEFAULT_TOKEN_LIMIT = 500;
+/**
+ * Bytes a stream may hold unsent (beyond what the network already took). A reader that lets more
+ * pile up is not reading: it is dropped, and what it would have got waits as for a closed stream.
+ */
+export const DEFAULT_STREAM_BUFFER_LIMIT = 64 * 1024;
 
 /**
  * Stand-in for the push service in browsers. Tokens are kept in the data file,
@@ -28,8 +33,11 @@ export class PushHub {
     private db: Database,
     private now: () => Date,
     private tokenLimit = DEFAULT_TOKEN_LIMIT,
+    private streamBufferLimit = DEFAULT_STREAM_BUFFER_LIMIT,
   ) {
-    this.heartbeat = setInterval(() => this.everyStream((s) => s.write(': ping\n\n')), HEARTBEAT_MS);
+    this.heartbeat = setInterval(() => {
+      for (const [token, open] of this.streams) for (const stream of open) this.write(token, stream, ': ping\n\n');
+    }, HEARTBEAT_MS);
     this.heartbeat.unref();
   }
 
@@ -65,14 +73,19 @@ export class PushHub {
     return !!this.db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token);
   }
 
+  /** What `send` would answer now: delivered while a stream of the token takes messages. */
+  outcomeFor(token: string): 'delivered' | 'queued' | 'unknown' {
+    if (!this.isKnown(token)) return 'unknown';
+    return [...(this.streams.get(token) ?? [])].some((stream) => this.takes(stream)) ? 'delivered' : 'queued';
+  }
+
   /** Delivers to every open stream of the token, or keeps the message until one opens. */
   send(token: string, message: PushMessage): 'delivered' | 'queued' | 'unknown' {
     if (!this.isKnown(token)) return 'unknown';
-    const open = this.streams.get(token);
-    if (open && open.size > 0) {
-      for (const stream of open) writeEvent(stream, message);
-      return 'delivered';
-    }
+    let delivered = false;
+    for (const stream of this.streams.get(token) ?? [])
+      delivered = this.write(token, stream, eventText(message)) || delivered;
+    if (delivered) return 'delivered';
     const queue = this.waiting.get(token) ?? [];
     queue.push(message);
     this.waiting.set(token, queue.slice(-QUEUE_LIMIT));
@@ -87,8 +100,31 @@ export class PushHub {
       open.delete(stream);
       if (open.size === 0) this.streams.delete(token);
     });
-    for (const message of this.waiting.get(token) ?? []) writeEvent(stream, message);
+    const waiting = this.waiting.get(token) ?? [];
     this.waiting.delete(token);
+    for (const [i, message] of waiting.entries()) {
+      if (!this.write(token, stream, eventText(message))) {
+        this.waiting.set(token, waiting.slice(i));
+        break;
+      }
+    }
+  }
+
+  private takes(stream: ServerResponse): boolean {
+    return !stream.destroyed && stream.writableLength <= this.streamBufferLimit;
+  }
+
+  /** Writes to one stream unless it holds more unsent than the limit; such a stream is dropped. */
+  private write(token: string, stream: ServerResponse, text: string): boolean {
+    if (this.takes(stream)) {
+      stream.write(text);
+      return true;
+    }
+    const open = this.streams.get(token);
+    open?.delete(stream);
+    if (open?.size === 0) this.streams.delete(token);
+    stream.destroy();
+    return false;
   }
 
   /** Ends the open streams of a token that is no longer registered and drops what waits for it. */
@@ -109,6 +145,5 @@ export class PushHub {
   }
 }
 
-function writeEvent(stream: ServerResponse, message: PushMessage): void {
-  stream.write(`id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
-}
+const eventText = (message: PushMessage) =>
+  `id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`;

@@ -71,7 +71,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     if (body.methodPaymentId === 0) throw refused('Please select a payment method.');
     const method = requireChoice(body, 'methodPaymentId', [1, 2] as const);
 
-    type Saved = { advanceId: number; notiId: number | string | null; push?: string } & Record<string, unknown>;
+    type Saved = { advanceId: number; notiId: string | null; push: PushOutcome } & Record<string, unknown>;
     const { reply: saved, repeat } = db.transaction(() =>
       oncePerKey<Saved>(db, 'advance', { reference, idempotencyKey }, body, () => {
         requirePermission(db, userId, shopId, '21', 'manage advances');
@@ -124,9 +124,10 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
           );
         }
         const after = location(db, shopId);
+        // Booked whole with the payment, so a repeat (after a crash too) reads what this reply says.
         return {
           advanceId,
-          notiId,
+          notiId: notiId === null ? null : String(notiId),
           type,
           employeeId,
           reference,
@@ -134,6 +135,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
           outstanding: toAmount(due + (type === 1 ? amount : -amount)),
           cashOnHand: toAmount(after.cash_cents),
           cashInBank: toAmount(after.bank_cents),
+          push: notiId === null ? 'none' : expectedPush(ctx, employeeId),
         };
       }),
     )();
@@ -141,21 +143,32 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
       type === 1 ? 'Your advance request was submitted successfully.' : 'Advance repayment has been paid successfully.';
     // A repeat sends no second push message: it gets the first reply, push outcome included.
     if (repeat) return done(message, saved);
-    const push = saved.notiId === null ? 'none' : notifyEmployee(ctx, Number(saved.notiId));
-    const details = { ...saved, notiId: saved.notiId === null ? null : String(saved.notiId), push };
+    if (saved.notiId === null) return done(message, saved);
+    const push = notifyEmployee(ctx, employeeId, Number(saved.notiId));
+    if (push === saved.push) return done(message, saved);
+    const details = { ...saved, push };
     rebook(db, 'advance', { reference, idempotencyKey }, details);
     return done(message, details);
   });
 }
 
+type PushOutcome = 'none' | 'no device' | 'not a stand-in token' | 'delivered' | 'queued';
+
+/** What sending the advance message will come to, known before the payment commits. */
+function expectedPush({ db, hub }: Ctx, employeeId: number): PushOutcome {
+  const token = user(db, employeeId).push_token;
+  if (!token) return 'no device';
+  const outcome = hub.outcomeFor(token);
+  return outcome === 'unknown' ? 'not a stand-in token' : outcome;
+}
+
 /** Sends the advance message to the employee's device when it is registered with the stand-in. */
-function notifyEmployee({ db, hub, log }: Ctx, notiId: number): string {
-  const row = db.prepare('SELECT employee_id FROM notifications WHERE id = ?').get(notiId) as { employee_id: number };
-  const token = user(db, row.employee_id).push_token;
+function notifyEmployee({ db, hub, log }: Ctx, employeeId: number, notiId: number): PushOutcome {
+  const token = user(db, employeeId).push_token;
   if (!token) return 'no device';
   const outcome = sendAdvanceMessage(db, hub, token, notiId);
   if (outcome === 'unknown') {
-    log(`Advance message for employee ${row.employee_id} not sent: their device token is not a push stand-in token`);
+    log(`Advance message for employee ${employeeId} not sent: their device token is not a push stand-in token`);
     return 'not a stand-in token';
   }
   return outcome;
