@@ -70,3 +70,57 @@ describe('a push stream that is never read', () => {
     }
   });
 });
+
+describe('large reports in flight', () => {
+  // Kagiso's year of 10 000 receipts: the largest report the demo company has (2.6 MB).
+  const LARGEST = '/api/report/employee/report/61/61?periodType=2&strStartDate=01/01/2023&strEndDate=31/12/2023';
+  /** GET on an open connection; resolves with the length of the body once it has all arrived. */
+  const getOn = (socket: net.Socket, path: string) =>
+    new Promise<number>((resolve) => {
+      let head = '';
+      let length = -1;
+      let received = 0;
+      const onData = (chunk: Buffer) => {
+        if (length < 0) {
+          head += chunk.toString('latin1');
+          const end = head.indexOf('\r\n\r\n');
+          if (end < 0) return;
+          length = Number(/content-length: (\d+)/i.exec(head.slice(0, end))?.[1]);
+          received = head.length - end - 4;
+        } else {
+          received += chunk.length;
+        }
+        if (received >= length) {
+          socket.off('data', onData);
+          resolve(length);
+        }
+      };
+      socket.on('data', onData);
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: demo\r\n\r\n`);
+    });
+
+  test('sixteen of the largest report leave other requests answering at once', async () => {
+    // Every client is connected already, as the app keeps its connection, and asks on a bare
+    // socket: the waits are the server's, not those of a client in this same process.
+    const sockets = await Promise.all(Array.from({ length: 17 }, () => connect(server, '')));
+    const [other, ...clients] = sockets;
+    const alone = await getOn(clients[0], LARGEST);
+    let inFlight = true;
+    const reports = Promise.all(clients.map((socket) => getOn(socket, LARGEST))).finally(() => {
+      inFlight = false;
+    });
+    const waits: number[] = [];
+    while (inFlight) {
+      const asked = performance.now();
+      assert.ok((await getOn(other, '/api/auth/checkServer/')) > 0);
+      if (inFlight) waits.push(performance.now() - asked);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    for (const socket of sockets) socket.destroy();
+    assert.deepEqual(await reports, Array(16).fill(alone), 'every copy whole');
+    assert.ok(waits.length >= 5, `only ${waits.length} answers while the reports were built`);
+    // 10 to 30 ms here; the bound leaves room for a busy machine. Builds that each hold the event
+    // loop for their whole length make it wait 0.4 to 2 s.
+    assert.ok(Math.max(...waits) < 150, `checkServer waited ${Math.round(Math.max(...waits))} ms`);
+  });
+});

@@ -39,8 +39,13 @@ export const net = (line: Pick<SaleLine, 'price_cents' | 'discount_cents'>) => l
 
 /** One employee's takings in a range: services, products and tips, in cents. */
 export function takings(db: Database, locationId: number, employeeId: number, from: string, to: string) {
-  const lines = saleLines(db, locationId, from, to).filter((l) => l.employee_id === employeeId);
-  const tips = [...tipsByReceipt(db, locationId, from, to)]
+  return takingsOf(saleLines(db, locationId, from, to), tipsByReceipt(db, locationId, from, to), employeeId);
+}
+
+/** One employee's takings among a shop's sale lines and tips already read. */
+export function takingsOf(shopLines: SaleLine[], shopTips: Map<string, number>, employeeId: number) {
+  const lines = shopLines.filter((l) => l.employee_id === employeeId);
+  const tips = [...shopTips]
     .filter(([key]) => key.endsWith(`:${employeeId}`))
     .reduce((sum, [, cents]) => sum + cents, 0);
   const sum = (kind: SaleLine['kind']) => lines.filter((l) => l.kind === kind).reduce((s, l) => s + net(l), 0);

@@ -21,8 +21,14 @@ export function keyedList<T, V>(
   return new KeyedList(entries);
 }
 
+/** A part of a reply already written as JSON (built in slices), put in as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function toJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonText) return value.text;
   if (value instanceof KeyedList) {
     const parts = value.entries.filter(([, v]) => v !== undefined).map(([k, v]) => `${JSON.stringify(k)}:${toJson(v)}`);
     return `{${parts.join(',')}}`;

@@ -14,6 +14,6 @@ export function registerEmployeeReport(app: FastifyInstance, { db, clock }: Ctx)
     user(db, userId);
     location(db, locationId);
     const staff = requireStaff(db, userId, locationId);
-    return { code: 0, periodType: period.type, ...employeeReport(db, staff, period) };
+    return { code: 0, periodType: period.type, ...(await employeeReport(db, staff, period)) };
   });
 }
