@@ -3,6 +3,7 @@ import { buildApp } from './app.js';
 import { openDatabase } from './db/open.js';
 import type { CompanyChoice } from './db/seedData.js';
 import { createClock } from './domain/clock.js';
+import { SignInGuard, type SignInGuardOptions } from './domain/signInGuard.js';
 import { PushHub } from './push/hub.js';
 
 export interface DemoServerOptions {
@@ -25,6 +26,8 @@ export interface DemoServerOptions {
    * `http://<host>:<port>` when absent.
    */
   publicUrl?: string;
+  /** How failed sign-ins slow down further attempts (tests make the waits short). */
+  signInGuard?: SignInGuardOptions;
 }
 
 export interface DemoServer {
@@ -45,6 +48,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     testHelpers = false,
     pushTokenLimit,
     publicUrl,
+    signInGuard,
   } = options;
   const given = publicUrl === undefined ? undefined : publicOrigin(publicUrl);
   const clock = createClock(today);
@@ -52,7 +56,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const hub = new PushHub(db, clock, pushTokenLimit);
   const say = log ? (line: string) => console.log(`[demo-server] ${line}`) : () => {};
   let origin = given ?? '';
-  const app = buildApp({ db, clock, hub, testHelpers, log: say, publicOrigin: () => origin }, log);
+  const app = buildApp(
+    { db, clock, hub, signInGuard: new SignInGuard(signInGuard), testHelpers, log: say, publicOrigin: () => origin },
+    log,
+  );
   try {
     await app.listen({ port, host });
   } catch (error) {

@@ -6,6 +6,7 @@ export const CODES = {
   notAllowed: 3,
   refused: 4,
   conflict: 5,
+  tooManyAttempts: 6,
   wrongCredentials: 10,
   internal: 99,
 } as const;

@@ -9,20 +9,30 @@ import { keyedList } from '../http/json.js';
 export const photoUrl = (origin: string, u: Pick<UserRow, 'id' | 'photo' | 'photo_version'>) =>
   u.photo ? `${origin}/static/photos/${u.id}?v=${u.photo_version}` : null;
 
-export function registerAuth(app: FastifyInstance, { db, publicOrigin }: Ctx): void {
+export function registerAuth(app: FastifyInstance, { db, publicOrigin, signInGuard }: Ctx): void {
   app.get('/api/auth/checkServer/', async () => ({
     companyName: company(db).name,
     logo: `${publicOrigin()}/static/logo.png`,
     ...companyStyle(db),
   }));
 
-  app.post('/api/auth/loginEmployee/', async (request) => {
+  app.post('/api/auth/loginEmployee/', async (request, reply) => {
     const body = bodyOf(request.body);
     const username = requireText(body, 'username', { max: 64 }).trim();
     const password = requireText(body, 'password', { max: TEXT_LIMITS.password });
+    const waitMs = signInGuard.attempt(username, request.ip);
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      reply.header('retry-after', String(seconds));
+      return {
+        code: CODES.tooManyAttempts,
+        message: `Too many failed sign-ins. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+      };
+    }
     const row = db.prepare('SELECT * FROM users WHERE phone = ?').get(username) as UserRow | undefined;
     const ok = await verifyPassword(password, row?.password_hash ?? null);
     if (!row || !ok) return { code: CODES.wrongCredentials, message: 'Wrong mobile number or password' };
+    signInGuard.succeeded(username, request.ip);
     const details = locationsOf(row.id);
     if (details.length === 0) throw notAllowed('Your account is not linked to any shop yet');
     return {
