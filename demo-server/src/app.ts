@@ -3,6 +3,7 @@ import type { Ctx } from './context.js';
 import { registerCors } from './http/cors.js';
 import { BadRequest } from './http/errors.js';
 import { BODY_LIMITS, MAX_BODY_DEPTH, nestedDeeperThan } from './http/input.js';
+import { clientErrorReply, timeoutOptions, type Timeouts } from './http/timeouts.js';
 import { frameworkErrorReply, registerReplies } from './http/replies.js';
 import { registerAdvances } from './routes/advances.js';
 import { registerApproval } from './routes/approval.js';
@@ -18,9 +19,11 @@ import { registerStatic } from './routes/static.js';
 import { registerTips } from './routes/tips.js';
 import { registerToken } from './routes/token.js';
 
-export function buildApp(ctx: Ctx, logRequests: boolean): FastifyInstance {
+export function buildApp(ctx: Ctx, logRequests: boolean, timeouts?: Timeouts): FastifyInstance {
   const app = Fastify({
     logger: false,
+    ...timeoutOptions(timeouts),
+    clientErrorHandler: clientErrorReply,
     bodyLimit: BODY_LIMITS.default,
     frameworkErrors: frameworkErrorReply,
   });

@@ -4,6 +4,7 @@ import { openDatabase } from './db/open.js';
 import type { CompanyChoice } from './db/seedData.js';
 import { createClock } from './domain/clock.js';
 import { SignInGuard, type SignInGuardOptions } from './domain/signInGuard.js';
+import type { Timeouts } from './http/timeouts.js';
 import { PushHub } from './push/hub.js';
 
 export interface DemoServerOptions {
@@ -26,6 +27,8 @@ export interface DemoServerOptions {
    * `http://<host>:<port>` when absent.
    */
   publicUrl?: string;
+  /** Idle and request timeouts (60 s without a byte, 5 minutes a request; tests make them short). */
+  timeouts?: Timeouts;
   /** How failed sign-ins slow down further attempts (tests make the waits short). */
   signInGuard?: SignInGuardOptions;
 }
@@ -49,6 +52,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     pushTokenLimit,
     publicUrl,
     signInGuard,
+    timeouts,
   } = options;
   const given = publicUrl === undefined ? undefined : publicOrigin(publicUrl);
   const clock = createClock(today);
@@ -59,6 +63,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const app = buildApp(
     { db, clock, hub, signInGuard: new SignInGuard(signInGuard), testHelpers, log: say, publicOrigin: () => origin },
     log,
+    timeouts,
   );
   try {
     await app.listen({ port, host });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import net from 'node:net';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
-import { post, start } from './support.js';
+import { post, start, THABO } from './support.js';
 
 // Clients that connect and then stop: each case runs against a server on a loopback port and is
 // bounded in time.
@@ -14,9 +14,17 @@ before(async () => {
 });
 after(() => server.close());
 
+// Every connection a test opens is closed after it, so a server that keeps one open cannot hold
+// up the end of the run.
+const opened: net.Socket[] = [];
+afterEach(() => {
+  for (const socket of opened.splice(0)) socket.destroy();
+});
+
 /** A raw connection that sends `head` and then reads the first answer bytes (or nothing at all). */
 async function connect(on: DemoServer, head: string): Promise<net.Socket> {
   const socket = net.connect(on.port, '127.0.0.1');
+  opened.push(socket);
   socket.on('error', () => {});
   await once(socket, 'connect');
   socket.write(head);
@@ -122,5 +130,103 @@ describe('large reports in flight', () => {
     // 10 to 30 ms here; the bound leaves room for a busy machine. Builds that each hold the event
     // loop for their whole length make it wait 0.4 to 2 s.
     assert.ok(Math.max(...waits) < 150, `checkServer waited ${Math.round(Math.max(...waits))} ms`);
+  });
+});
+
+/** What arrived on the connection once the server closed it, or null while it is still open after `ms`. */
+function closedWithin(socket: net.Socket, ms: number): Promise<string | null> {
+  return new Promise((resolve) => {
+    let text = '';
+    const timer = setTimeout(() => resolve(null), ms);
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(text);
+    });
+  });
+}
+
+describe('clients that stall', () => {
+  // 300 ms without a byte and a second for a whole request, for 60 s and 5 minutes.
+  let quick: DemoServer;
+  before(async () => {
+    quick = await start({ timeouts: { idleMs: 300, requestMs: 1000 } });
+  });
+  after(() => quick.close());
+
+  test('a request head that never ends is answered 408 with the usual reply', { timeout: 5000 }, async () => {
+    const socket = await connect(quick, 'GET /api/auth/checkServer/ HTTP/1.1\r\nHost: demo\r\n');
+    const drip = setInterval(() => socket.writable && socket.write('X-Slow: 1\r\n'), 100);
+    try {
+      const text = await closedWithin(socket, 2000);
+      assert.notEqual(text, null, 'still open');
+      assert.match(text!, /^HTTP\/1\.1 408 /);
+      assert.match(text!, /access-control-allow-origin: \*/i);
+      assert.match(text!, /\{"code":1,"message":"The request did not arrive in time"\}$/);
+    } finally {
+      clearInterval(drip);
+    }
+  });
+
+  test('a body that is announced and never sent is given up on', { timeout: 5000 }, async () => {
+    const sockets = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        connect(
+          quick,
+          'POST /api/accounting/cashdeposit/deposit HTTP/1.1\r\nHost: demo\r\n' +
+            'Content-Type: application/json\r\nContent-Length: 10000\r\n\r\n{"amount":',
+        ),
+      ),
+    );
+    const texts = await Promise.all(sockets.map((socket) => closedWithin(socket, 2000)));
+    assert.ok(
+      texts.every((text) => text !== null),
+      'still open',
+    );
+  });
+
+  test('a body sent a byte at a time is cut off when the whole request takes too long', { timeout: 6000 }, async () => {
+    const socket = await connect(
+      quick,
+      'POST /api/auth/loginEmployee/ HTTP/1.1\r\nHost: demo\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+    );
+    const drip = setInterval(() => socket.writable && socket.write(' '), 100);
+    try {
+      const text = await closedWithin(socket, 3000);
+      assert.notEqual(text, null, 'still open');
+      assert.match(text!, /^HTTP\/1\.1 408 /);
+    } finally {
+      clearInterval(drip);
+    }
+  });
+
+  test('a client that never reads its replies is dropped', { timeout: 8000 }, async () => {
+    // Four copies of a 5 MB photo on one connection: more than the network buffers hold.
+    const photo = Buffer.alloc(5 * 1024 * 1024);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(photo);
+    const saved = await post(quick, '/api/auth/updateUserProfile/', {
+      id: THABO.id,
+      phoneNumber: THABO.mobile,
+      firstName: 'Thabo',
+      lastName: 'Nkosi',
+      email: 'thabo@korvel.example',
+      imgPath: photo.toString('base64'),
+    });
+    assert.equal(saved.body.code, 0);
+    const socket = await connect(quick, `GET /static/photos/${THABO.id} HTTP/1.1\r\nHost: demo\r\n\r\n`.repeat(4));
+    socket.pause();
+    const closed = closedWithin(socket, 3000);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    socket.resume();
+    const text = await closed;
+    assert.notEqual(text, null, 'still open');
+    assert.ok(text!.length < 4 * photo.length, `all ${text!.length} bytes were sent`);
+  });
+
+  test('a kept-alive connection without a request is closed', { timeout: 5000 }, async () => {
+    const socket = await connect(quick, 'GET /api/auth/checkServer/ HTTP/1.1\r\nHost: demo\r\n\r\n');
+    const text = await closedWithin(socket, 2000);
+    assert.notEqual(text, null, 'still open');
+    assert.match(text!, /^HTTP\/1\.1 200 /);
   });
 });
