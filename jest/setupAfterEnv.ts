@@ -27,15 +27,35 @@ function inAct(step: () => void) {
 }
 /** Runs `step`; a timer it sets runs inside act() when it fires. */
 function timersInAct(step: () => void) {
-  const plain = globalThis.setTimeout;
-  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-    plain(() => inAct(() => callback(...args)), ms)) as typeof setTimeout;
+  stepsRunning += 1;
   try {
     step();
   } finally {
-    globalThis.setTimeout = plain;
+    stepsRunning -= 1;
   }
 }
+// `setTimeout` stays one function that looks at `stepsRunning`, whatever timers (real or fake)
+// are installed under it: writing the global on every frame costs jest's environment, which keeps
+// each value written to it, several milliseconds a frame.
+let stepsRunning = 0;
+type Timeout = typeof setTimeout & { underlying?: typeof setTimeout };
+function inActWhileStepping(underlying: typeof setTimeout): Timeout {
+  const wrapped = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    stepsRunning > 0
+      ? underlying(() => inAct(() => callback(...args)), ms)
+      : underlying(callback, ms, ...args)) as Timeout;
+  wrapped.underlying = underlying;
+  return wrapped;
+}
+let setTimeoutSeen = inActWhileStepping(globalThis.setTimeout);
+Object.defineProperty(globalThis, 'setTimeout', {
+  configurable: true,
+  get: () => setTimeoutSeen,
+  // Fake timers put theirs in and give back what they found, which may be this wrapper.
+  set: (next: Timeout) => {
+    setTimeoutSeen = inActWhileStepping(next.underlying ?? next);
+  },
+});
 // Worklets puts in a frame timer of its own when it loads; whichever is set runs inside act().
 let runFrame = globalThis.requestAnimationFrame;
 Object.defineProperty(globalThis, 'requestAnimationFrame', {
