@@ -1,5 +1,6 @@
-import { act } from 'react';
-import { NativeModules } from 'react-native';
+import { act, createElement } from 'react';
+import { NativeModules, View } from 'react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { initI18n } from '../src/i18n';
 
@@ -79,4 +80,25 @@ const { VirtualizedList } = jest.requireActual<{
 const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
 VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleCellsInAct(this: unknown) {
   timersInAct(() => scheduleCells.call(this));
+};
+
+// A failed expectation on an element (`expect(queryByTestId(…)).toBeNull()` inside waitFor, retried
+// every few milliseconds) prints it; left alone, that walks the element's whole fiber tree, which
+// took most of a screen suite's time. It prints as the element and its own props instead.
+type ElementLike = { type: unknown; props: Record<string, unknown> };
+let probe: ReactTestRenderer | undefined;
+act(() => {
+  probe = create(createElement(View));
+});
+const elementPrototype = Object.getPrototypeOf(probe!.root) as { toJSON?: () => unknown };
+act(() => probe!.unmount());
+elementPrototype.toJSON = function elementToJSON(this: ElementLike) {
+  const { children: _children, ...props } = this.props;
+  const type = this.type as string | { displayName?: string; name?: string };
+  return {
+    $$typeof: Symbol.for('react.test.json'),
+    type: typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component'),
+    props,
+    children: null,
+  };
 };
