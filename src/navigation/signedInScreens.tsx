@@ -14,7 +14,7 @@ import { ProfileEditing } from '@/screens/profile/ProfileEditing/ProfileEditing'
 import { SettingScreen } from '@/screens/settings/SettingScreen';
 import type { IconName } from '@/theme';
 
-import { LiveReports, MyReports, PaySlips } from './reportScreens';
+import { reportScreen } from './reportScreens';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -63,19 +63,19 @@ export const SIGNED_IN_SCREENS = {
     shownWhen: withBills,
   },
   PaySlips: {
-    component: PaySlips,
+    component: reportScreen('PaySlips'),
     title: 'Payslips',
     drawer: { icon: 'wallet-outline', order: 2 },
     tile: { label: 'MY PAYSLIPS', icon: 'mypayslips', order: 3 },
   },
   'My Reports': {
-    component: MyReports,
+    component: reportScreen('MyReports'),
     title: 'My reports',
     drawer: { icon: 'cellular-outline', order: 3 },
     tile: { label: 'MY REPORTS', icon: 'myreport', order: 2 },
   },
   'Live Reports': {
-    component: LiveReports,
+    component: reportScreen('LiveReports'),
     title: 'Live reports',
     drawer: { icon: 'shapes-outline', order: 4 },
     tile: { label: 'LIVE REPORTS', icon: 'reportLive', order: 0 },
