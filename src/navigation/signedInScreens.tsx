@@ -131,22 +131,22 @@ export type StackScreenRoute = Exclude<SignedInRoute, DrawerScreenRoute | TabScr
 const ROUTES = Object.keys(SIGNED_IN_SCREENS) as SignedInRoute[];
 const screenOf = (route: SignedInRoute): SignedInScreen => SIGNED_IN_SCREENS[route];
 const shown = (route: SignedInRoute, context: ShownFor) => screenOf(route).shownWhen?.(context) ?? true;
-const byOrder =
-  <Place extends 'drawer' | 'tab' | 'tile'>(place: Place) =>
-  (a: SignedInRoute, b: SignedInRoute) =>
-    (screenOf(a)[place]?.order ?? 0) - (screenOf(b)[place]?.order ?? 0);
 
-function routesIn<Place extends 'drawer' | 'tab' | 'tile'>(place: Place): SignedInRoute[] {
-  return ROUTES.filter((route) => screenOf(route)[place] !== undefined).sort(byOrder(place));
+/** The screens that have a drawer entry, a tab or a tile, with it, in its order. */
+function placed<Place extends 'drawer' | 'tab' | 'tile'>(place: Place) {
+  return ROUTES.flatMap((route) => {
+    const spec = screenOf(route)[place];
+    return spec ? [{ route, ...(spec as NonNullable<SignedInScreen[Place]>) }] : [];
+  }).sort((a, b) => a.order - b.order);
 }
 
-const DRAWER_ROUTES = routesIn('drawer') as DrawerScreenRoute[];
+const DRAWER = placed('drawer');
+const TILES = placed('tile');
 
 /** The main stack's screens over the tab bar, in the table's order. */
 export const STACK_ROUTES = ROUTES.filter(
   (route): route is StackScreenRoute => !screenOf(route).drawer && !screenOf(route).tab,
 );
-const TILE_ROUTES = routesIn('tile');
 
 export type DrawerEntry = { route: DrawerScreenRoute; icon: IoniconName };
 
@@ -155,24 +155,26 @@ export function drawerEntries(
   serverInfo: { permissions?: unknown; selectedLocation?: unknown } | null | undefined,
 ): DrawerEntry[] {
   const context = { permissions: serverInfo?.permissions, location: serverInfo?.selectedLocation };
-  return DRAWER_ROUTES.filter((route) => shown(route, context)).map((route) => ({
-    route,
-    icon: screenOf(route).drawer!.icon,
+  return DRAWER.filter(({ route }) => shown(route, context)).map(({ route, icon }) => ({
+    route: route as DrawerScreenRoute,
+    icon,
   }));
 }
 
 /** The tabs in their order, with their icon table keys; the labels are the route names. */
-export const TABS = (routesIn('tab') as TabScreenRoute[]).map((route) => ({ route, icon: screenOf(route).tab!.icon }));
+export const TABS = placed('tab').map(({ route, icon }) => ({ route: route as TabScreenRoute, icon }));
 
 /** "MY PAYSLIPS" → "home.tile.myPayslips". */
 const tileTestId = (label: string) => `home.tile.${camelCase(label.toLowerCase())}`;
 
 /** The home grid's cards in their fixed order: permissions from the store, bills from the screen's location. */
 export function homeTiles(permissions: unknown, location: unknown): HomeTile[] {
-  return TILE_ROUTES.filter((route) => shown(route, { permissions, location })).map((route) => {
-    const { label, icon } = screenOf(route).tile!;
-    return { label, icon, route, testID: tileTestId(label) };
-  });
+  return TILES.filter(({ route }) => shown(route, { permissions, location })).map(({ route, label, icon }) => ({
+    label,
+    icon,
+    route,
+    testID: tileTestId(label),
+  }));
 }
 
 /** "My Reports" → "drawer.entry.myReports". */
