@@ -11,10 +11,103 @@ const subsystems = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const EVERYWHERE = [
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: "Use onBackPress from src/navigation/backPress, so the browser's Back button runs the handler too.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message: "Import each icon set on its own ('@expo/vector-icons/Ionicons'): the barrel bundles all 19 sets.",
+  },
+];
+
+// What the web bundles hold is kept by these: an import that breaks one fails the lint and says why.
+const BUNDLE_RULES = {
+  reportScreens: {
+    regex: '(^|/)screens/reports(/|$)',
+    message:
+      'Open the report screens only through src/navigation/reportScreens.tsx: on the web they and the charts are a chunk of their own, and a direct import moves them into the first load.',
+  },
+  charts: {
+    regex: '^(echarts|zrender|@wuba/react-native-echarts)(/|$)',
+    message: 'ECharts belongs to the report screens, which are a chunk of their own on the web; import it there only.',
+  },
+  fixedFonts: {
+    regex: '(^|/)theme$',
+    importNames: ['FONTS'],
+    message:
+      "The fixed type set is the push-button's (TextButton) and the waiting overlay's; draw with the settings bundle's FONTS (useSettings, useThemedStyles).",
+  },
+  fixedSet: {
+    regex: '(^|/)theme/fixedSet$',
+    message: 'The fixed look set is reached through src/theme, and only where it is used today.',
+  },
+  signedInFlow: {
+    regex:
+      '(^|/)(navigation/(MainNavigator|MainStack|BottomTabNavigator|TabBar|signedInScreens|signedInModule)|components/CustomDrawer)$',
+    message:
+      'The signed-out screens are the first load on the web and the signed-in flow a chunk fetched later: reach it only through src/navigation/SignedInFlow.tsx, or it moves into the first load.',
+  },
+  drawerLibraries: {
+    regex: '^(@react-navigation/(drawer|stack|bottom-tabs)|react-native-reanimated|react-native-worklets)(/|$)',
+    message:
+      'The drawer, stack and tab libraries (and the animation runtime the drawer brings) come with the signed-in chunk; the signed-out flow uses PlainStack.',
+  },
+};
+
+const SIGNED_OUT = [
+  'src/screens/auth/**',
+  'src/screens/settings/**',
+  'src/navigation/AuthNavigator.tsx',
+  'src/navigation/PlainStack.tsx',
+  'src/navigation/FadeIn*.tsx',
+];
+
+/** One block per set of files, each with every rule that holds there (a later block replaces the rule's options). */
+function importRules() {
+  const block = (files, names, extra = {}) => ({
+    files,
+    ignores: ['src/**/__tests__/**'],
+    ...extra,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: EVERYWHERE, patterns: names.map((name) => BUNDLE_RULES[name] ?? name) },
+      ],
+    },
+  });
+  const app = ['reportScreens', 'charts', 'fixedFonts', 'fixedSet'];
+  const without = (...names) => app.filter((name) => !names.includes(name));
+  return [
+    { files: ['src/**/__tests__/**'], rules: { 'no-restricted-imports': ['error', { paths: EVERYWHERE }] } },
+    block(['src/**/*.{ts,tsx}'], app),
+    block(['src/screens/reports/**'], without('reportScreens', 'charts')),
+    block(['src/theme/**'], without('fixedFonts', 'fixedSet')),
+    block(['src/components/TextButton.tsx', 'src/components/WaitingOverlay.tsx'], without('fixedFonts')),
+    // Drawn with the signed-in flow: it clears the kept report copies of another user or server.
+    block(
+      ['src/app/useDropOtherCopies.ts'],
+      [
+        ...without('reportScreens'),
+        { ...BUNDLE_RULES.reportScreens, regex: '(^|/)screens/reports(?!/shared/offlineCopies$)(/|$)' },
+      ],
+    ),
+    block(SIGNED_OUT, [...app, 'signedInFlow', 'drawerLibraries']),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*'],
+  },
+  {
+    // `@/…` is `src/…` (tsconfig.json's paths), so the import rules see through it.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -31,26 +124,9 @@ module.exports = defineConfig([
           })),
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['BackHandler'],
-              message:
-                "Use onBackPress from src/navigation/backPress, so the browser's Back button runs the handler too.",
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import each icon set on its own ('@expo/vector-icons/Ionicons'): the barrel bundles all 19 sets.",
-            },
-          ],
-        },
-      ],
     },
   },
+  ...importRules(),
   {
     files: ['src/navigation/backPress.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -65,7 +65,7 @@ describe('my reports and payslips', () => {
     assert.match(details[0], /ADVANCE REF: E-A9/);
     assert.match(details[1], /REPAYMENT ADVANCE REF: E-A-P10/);
     assert.match(details[2], /ADVANCE REF: E-A100/);
-    assert.match(details[0], new RegExp(`^${pad(monthStart.getMonth() + 1)}/01/${monthStart.getFullYear()} 03:30:00`));
+    assert.match(details[0], new RegExp(`^${pad(monthStart.getMonth() + 1)}/01/${monthStart.getFullYear()} 15:30:00`));
 
     await page.getByTestId('myReports.period.open').click();
     await page.getByTestId('periodBox.period.0').click();

@@ -15,7 +15,7 @@ export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerD
     <View testID={testID}>
       <Text testID={`${testID}.value`}>{value.toDateString()}</Text>
       <Pressable testID={`${testID}.pick`} onPress={() => onDone(datePick.next)} />
-      <Pressable testID={`${testID}.dismiss`} onPress={() => onDone(value)} />
+      <Pressable testID={`${testID}.dismiss`} onPress={() => onDone(null)} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { act } from 'react';
-import { NativeModules } from 'react-native';
+import { act, createElement } from 'react';
+import { NativeModules, View } from 'react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { initI18n } from '../src/i18n';
 
@@ -27,15 +28,35 @@ function inAct(step: () => void) {
 }
 /** Runs `step`; a timer it sets runs inside act() when it fires. */
 function timersInAct(step: () => void) {
-  const plain = globalThis.setTimeout;
-  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-    plain(() => inAct(() => callback(...args)), ms)) as typeof setTimeout;
+  stepsRunning += 1;
   try {
     step();
   } finally {
-    globalThis.setTimeout = plain;
+    stepsRunning -= 1;
   }
 }
+// `setTimeout` stays one function that looks at `stepsRunning`, whatever timers (real or fake)
+// are installed under it: writing the global on every frame costs jest's environment, which keeps
+// each value written to it, several milliseconds a frame.
+let stepsRunning = 0;
+type Timeout = typeof setTimeout & { underlying?: typeof setTimeout };
+function inActWhileStepping(underlying: typeof setTimeout): Timeout {
+  const wrapped = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    stepsRunning > 0
+      ? underlying(() => inAct(() => callback(...args)), ms)
+      : underlying(callback, ms, ...args)) as Timeout;
+  wrapped.underlying = underlying;
+  return wrapped;
+}
+let setTimeoutSeen = inActWhileStepping(globalThis.setTimeout);
+Object.defineProperty(globalThis, 'setTimeout', {
+  configurable: true,
+  get: () => setTimeoutSeen,
+  // Fake timers put theirs in and give back what they found, which may be this wrapper.
+  set: (next: Timeout) => {
+    setTimeoutSeen = inActWhileStepping(next.underlying ?? next);
+  },
+});
 // Worklets puts in a frame timer of its own when it loads; whichever is set runs inside act().
 let runFrame = globalThis.requestAnimationFrame;
 Object.defineProperty(globalThis, 'requestAnimationFrame', {
@@ -59,4 +80,25 @@ const { VirtualizedList } = jest.requireActual<{
 const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
 VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleCellsInAct(this: unknown) {
   timersInAct(() => scheduleCells.call(this));
+};
+
+// A failed expectation on an element (`expect(queryByTestId(…)).toBeNull()` inside waitFor, retried
+// every few milliseconds) prints it; left alone, that walks the element's whole fiber tree, which
+// took most of a screen suite's time. It prints as the element and its own props instead.
+type ElementLike = { type: unknown; props: Record<string, unknown> };
+let probe: ReactTestRenderer | undefined;
+act(() => {
+  probe = create(createElement(View));
+});
+const elementPrototype = Object.getPrototypeOf(probe!.root) as { toJSON?: () => unknown };
+act(() => probe!.unmount());
+elementPrototype.toJSON = function elementToJSON(this: ElementLike) {
+  const { children: _children, ...props } = this.props;
+  const type = this.type as string | { displayName?: string; name?: string };
+  return {
+    $$typeof: Symbol.for('react.test.json'),
+    type: typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component'),
+    props,
+    children: null,
+  };
 };

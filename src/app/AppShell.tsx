@@ -95,7 +95,8 @@ function SignedInLifecycle({
 
 // The browser tab names the screen as its user sees it, never the route.
 const DOCUMENT_TITLE = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+  formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) =>
+    pageTitle(options?.title, route?.name),
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -18,7 +18,7 @@ type Props = {
 
 type Field = 'start' | 'end';
 
-/** Start and end fields, each opening the date dialog set on today, and the confirm button. */
+/** Start and end fields, each opening the date dialog set on today, and the confirm button; a dismissed dialog keeps the field's date. */
 export function CustomRangePanel({ startText, endText, onStart, onEnd, canConfirm, onConfirm }: Props) {
   const { theme } = useSettings();
   const styles = useThemedStyles(makeStyles);
@@ -30,9 +30,9 @@ export function CustomRangePanel({ startText, endText, onStart, onEnd, canConfir
     setToday(new Date());
     setPicking(field);
   };
-  const done = (date: Date) => {
-    if (picking === 'start') onStart(date);
-    if (picking === 'end') onEnd(date);
+  const done = (date: Date | null) => {
+    if (date && picking === 'start') onStart(date);
+    if (date && picking === 'end') onEnd(date);
     setPicking(null);
   };
 

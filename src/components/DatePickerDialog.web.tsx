@@ -15,8 +15,8 @@ function readInput(text: string): Date | null {
 }
 
 /**
- * The browser's date input in a small panel: "OK" takes the typed or picked date, "Cancel"
- * dismisses with the date it was set on. Typing a date fires changes per digit, so nothing
+ * The browser's date input in a small panel: "OK" takes the typed or picked date, "Cancel" (and
+ * "OK" on a cleared or unreadable input) chooses nothing. Typing a date fires changes per digit, so nothing
  * closes before the user confirms.
  */
 export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerDialogProps) {
@@ -25,7 +25,7 @@ export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerD
   const [text, setText] = useState(() => inputText(value));
   if (!visible) return null;
 
-  const confirm = () => onDone(readInput(text) ?? value);
+  const confirm = () => onDone(readInput(text));
   return (
     <View style={styles.panel} testID={testID}>
       {createElement('input', {
@@ -37,7 +37,7 @@ export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerD
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         onKeyDown: (event: { key: string }) => {
           if (event.key === 'Enter') confirm();
-          if (event.key === 'Escape') onDone(value);
+          if (event.key === 'Escape') onDone(null);
         },
         style: { fontSize: 16, padding: 6, borderRadius: 6, border: `1px solid ${theme.borderInput}` },
       })}
@@ -45,7 +45,7 @@ export function DatePickerDialog({ visible, value, onDone, testID }: DatePickerD
         <Pressable
           testID={`${testID}.cancel`}
           accessibilityRole="button"
-          onPress={() => onDone(value)}
+          onPress={() => onDone(null)}
           style={styles.button}
         >
           <Text style={styles.buttonText}>Cancel</Text>

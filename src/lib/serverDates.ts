@@ -33,9 +33,12 @@ export function formatDay(value: unknown, fallback = ''): string {
   return readServerDate(value)?.format('DD/MM/YYYY') ?? fallback;
 }
 
-/** "MM/DD/YYYY hh:mm:ss": month first, twelve-hour clock with two digits, no morning or afternoon mark. */
+/**
+ * "MM/DD/YYYY HH:mm:ss": month first, on the 24-hour clock as "Updated hh:mm" is (a twelve-hour
+ * "03:30" without a morning or afternoon mark cannot be told from half past three at night).
+ */
 export function formatAdvanceTime(value: unknown): string {
-  return readServerDate(value)?.format('MM/DD/YYYY hh:mm:ss') ?? '';
+  return readServerDate(value)?.format('MM/DD/YYYY HH:mm:ss') ?? '';
 }
 
 /** A date as the period dialog writes it. */

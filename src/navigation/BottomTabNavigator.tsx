@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet } from 'react-native';
 
-import { SettingScreen } from '../screens/settings/SettingScreen';
-import { Home } from '../screens/home/Home';
-import { Notifications } from '../screens/notifications/Notifications';
-import { Profile } from '../screens/profile/Profile/Profile';
-import { TabBar } from './TabBar';
-import type { TabParamList } from './tabs';
+import { decorative } from '@/components/a11y';
+import { ICONS } from '@/theme';
+
+import type { TabParamList } from './routes';
+import { SIGNED_IN_SCREENS, TABS, titleOf } from './signedInScreens';
+import { TAB_ICON_SIZE, TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -17,20 +18,37 @@ export function BottomTabNavigator() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
     >
-      <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Notifications" component={Notifications} />
-      <Tab.Screen
-        name="Settings"
-        component={SettingScreen}
-        listeners={({ navigation }) => ({
-          // The setting screen shows its home and menu buttons only when told it came from here.
-          tabPress: (event) => {
-            event.preventDefault();
-            navigation.navigate('Settings', { isFromHome: true });
-          },
-        })}
-      />
-      <Tab.Screen name="Profile" component={Profile} />
+      {TABS.map(({ route, icon }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={SIGNED_IN_SCREENS[route].component}
+          options={{
+            title: titleOf(route),
+            tabBarIcon: ({ color }) => (
+              <Image
+                source={ICONS[icon]}
+                style={[styles.icon, { tintColor: color }]}
+                resizeMode="contain"
+                {...decorative}
+              />
+            ),
+          }}
+          listeners={
+            route === 'Settings'
+              ? ({ navigation }) => ({
+                  // The setting screen shows its home and menu buttons only when told it came from here.
+                  tabPress: (event) => {
+                    event.preventDefault();
+                    navigation.navigate('Settings', { isFromHome: true });
+                  },
+                })
+              : undefined
+          }
+        />
+      ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE } });

@@ -1,37 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { decorative } from '../components/a11y';
-import { CustomDrawer } from '../components/CustomDrawer';
-import { PayBill } from '../screens/money/PayBill/PayBill';
-import { CashDeposit } from '../screens/money/CashDeposit/CashDeposit';
-import { GrantAdvances as Advances } from '../screens/money/Advances/GrantAdvances';
-import { PayTips } from '../screens/money/PayTips/PayTips';
-import { SettingScreen } from '../screens/settings/SettingScreen';
-import { useDropOtherCopies } from '../app/useDropOtherCopies';
-import { selectServerInfo, useAppSelector } from '../store';
-import { useSettings } from '../theme';
-import { drawerEntries, drawerEntryTestId } from './drawerEntries';
+import { decorative } from '@/components/a11y';
+import { CustomDrawer } from '@/components/CustomDrawer';
+import { useDropOtherCopies } from '@/app/useDropOtherCopies';
+import { selectServerInfo, useAppSelector } from '@/store';
+import { useSettings } from '@/theme';
+
 import { MainStack } from './MainStack';
-import { LiveReports, MyReports, PaySlips, prefetchReportScreensWhenIdle } from './reportScreens';
-import type { DrawerParamList, DrawerRoute } from './routes';
+import { prefetchReportScreensWhenIdle } from './reportScreens';
+import type { DrawerParamList } from './routes';
+import { drawerEntries, drawerEntryTestId, SIGNED_IN_SCREENS, titleOf } from './signedInScreens';
 
 export type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const SCREENS: Record<DrawerRoute, ComponentType<any>> = {
-  Home: MainStack,
-  PayBill,
-  PaySlips,
-  'My Reports': MyReports,
-  'Live Reports': LiveReports,
-  Advances,
-  'Cash Deposit': CashDeposit,
-  'Pay Tips': PayTips,
-  Settings: SettingScreen,
-};
 
 /** The signed-in flow: a drawer whose entries follow the selected location's bills and permissions. */
 export function MainNavigator() {
@@ -61,8 +45,11 @@ export function MainNavigator() {
         <Drawer.Screen
           key={entry.route}
           name={entry.route}
-          component={SCREENS[entry.route]}
+          // The drawer's first entry holds the main stack, whose first screen is the tab bar.
+          component={entry.route === 'Home' ? MainStack : SIGNED_IN_SCREENS[entry.route].component}
           options={{
+            title: titleOf(entry.route),
+            drawerLabel: entry.route,
             drawerItemTestID: drawerEntryTestId(entry.route),
             drawerIcon: ({ color }) => <Ionicons name={entry.icon} size={22} color={color} {...decorative} />,
           }}

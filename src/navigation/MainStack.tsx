@@ -1,19 +1,27 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ProfileEditing } from '../screens/profile/ProfileEditing/ProfileEditing';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { fadeScreenOptions } from './fade';
 import type { MainStackParamList } from './routes';
+import { SIGNED_IN_SCREENS, STACK_ROUTES, titleOf } from './signedInScreens';
 
 export type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+/** The tab bar, with the screens that open over it. */
 export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="MainTabs" screenOptions={fadeScreenOptions}>
       <Stack.Screen name="MainTabs" component={BottomTabNavigator} />
-      <Stack.Screen name="ProfileEditing" component={ProfileEditing} />
+      {STACK_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={SIGNED_IN_SCREENS[route].component}
+          options={{ title: titleOf(route) }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

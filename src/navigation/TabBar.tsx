@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '../components/a11y';
-import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../theme';
-import { SETTINGS_TAB_INDEX, TAB_ICONS, type TabRoute } from './tabs';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
+
+export const TAB_ICON_SIZE = 20;
 
 // Small JS-driven animations: the same on phones and on the web, no native module needed.
 const useNativeDriver = false;
@@ -31,7 +31,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       <View style={styles.bar} testID="tabBar" accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = index === state.index;
-          const name = route.name as TabRoute;
+          const name = route.name;
+          const options = descriptors[route.key]?.options;
           const colour = focused ? theme.tabNavigatorSelectedColor : theme.tabNavigatorTextColor;
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -45,28 +46,21 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               testID={`tab.${name}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
-              accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel ?? name}
+              accessibilityLabel={options?.tabBarAccessibilityLabel ?? name}
               onPress={onPress}
               style={styles.tab}
             >
-              <Image
-                source={ICONS[TAB_ICONS[name]]}
-                style={[styles.icon, { tintColor: colour }]}
-                resizeMode="contain"
-                {...decorative}
-              />
+              {options?.tabBarIcon?.({ focused, color: colour, size: TAB_ICON_SIZE })}
               <Text style={[styles.label, { color: colour }]}>{name}</Text>
             </Pressable>
           );
         })}
       </View>
-      {state.index !== SETTINGS_TAB_INDEX ? (
-        <Animated.View
-          testID="tab.indicator"
-          pointerEvents="none"
-          style={[styles.indicator, { width: tabWidth - 20, transform: [{ translateX: offset }] }]}
-        />
-      ) : null}
+      <Animated.View
+        testID="tab.indicator"
+        pointerEvents="none"
+        style={[styles.indicator, { width: tabWidth - 20, transform: [{ translateX: offset }] }]}
+      />
     </>
   );
 }
@@ -90,7 +84,6 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
       elevation: 3,
     },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    icon: { width: 20, height: 20 },
     label: { ...FONTS.h5, marginTop: SIZES.base / 2 },
     indicator: {
       position: 'absolute',

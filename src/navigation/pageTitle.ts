@@ -1,31 +1,21 @@
-import type { AppRoute } from './routes';
+import type { AuthStackParamList } from './routes';
 
 export const APP_NAME = 'KorvelStore';
 
-/** Each screen as its user knows it; "Home" and "Settings" mean the same in the drawer and the tabs. */
-const SCREEN_NAMES: Record<Exclude<AppRoute, 'AuthNavigator' | 'MainNavigator' | 'MainTabs'>, string> = {
+// The signed-in screens name themselves in their screen options (`title`, from SIGNED_IN_SCREENS);
+// the signed-out ones are here, so that the first bundle needs nothing of the signed-in flow.
+const SIGNED_OUT_NAMES: Record<keyof AuthStackParamList, string> = {
   SettingScreen: 'Server setting',
   SignIn: 'Sign in',
   ForgotPassword: 'Forgot password',
-  Home: 'Home',
-  Notifications: 'Notifications',
-  Settings: 'Settings',
-  Profile: 'Profile',
-  ProfileEditing: 'Edit profile',
-  PayBill: 'Pay bill',
-  PaySlips: 'Payslips',
-  'My Reports': 'My reports',
-  'Live Reports': 'Live reports',
-  Advances: 'Advances',
-  'Cash Deposit': 'Cash deposit',
-  'Pay Tips': 'Pay tips',
 };
 
-/** The browser tab's title for the focused route: "Pay bill · KorvelStore", or the app's name alone. */
-export function pageTitle(routeName: string | undefined): string {
-  const name =
-    routeName !== undefined && Object.hasOwn(SCREEN_NAMES, routeName)
-      ? SCREEN_NAMES[routeName as keyof typeof SCREEN_NAMES]
+/** The browser tab's title for the focused screen: "Pay bill · KorvelStore", or the app's name alone. */
+export function pageTitle(title: unknown, routeName: string | undefined): string {
+  const signedOut =
+    routeName !== undefined && Object.hasOwn(SIGNED_OUT_NAMES, routeName)
+      ? SIGNED_OUT_NAMES[routeName as keyof AuthStackParamList]
       : undefined;
+  const name = typeof title === 'string' && title !== '' ? title : signedOut;
   return name === undefined ? APP_NAME : `${name} · ${APP_NAME}`;
 }

@@ -3,7 +3,8 @@ import { fetchAheadWhenIdle, lazyScreen } from './lazyScreen';
 import { loadReportModule } from './loadReportModule';
 
 type ReportModule = Awaited<ReturnType<typeof loadReportModule>>;
-type ReportScreenName = 'MyReports' | 'PaySlips' | 'LiveReports';
+/** The screens `src/screens/reports/reportScreens.ts` exports. */
+type ReportScreenName = keyof ReportModule;
 
 // The report screens and the charts, loaded once; on the web they are a chunk of their own.
 const reportModule = lazyModule(() => loadReportModule());
@@ -11,7 +12,8 @@ const reportModule = lazyModule(() => loadReportModule());
 /** Fetches the report chunk ahead, once the app is idle, so the first opening does not wait. */
 export const prefetchReportScreensWhenIdle = () => fetchAheadWhenIdle(reportModule, 'Report screens');
 
-const reportScreen = (name: ReportScreenName) =>
+/** A report screen out of the chunk, for its entry in SIGNED_IN_SCREENS; called once per screen. */
+export const reportScreen = (name: ReportScreenName) =>
   lazyScreen({
     chunk: reportModule,
     pick: (module: ReportModule) => module[name],
@@ -20,7 +22,3 @@ const reportScreen = (name: ReportScreenName) =>
     testID: 'reportScreens',
     waiting: true,
   });
-
-export const MyReports = reportScreen('MyReports');
-export const PaySlips = reportScreen('PaySlips');
-export const LiveReports = reportScreen('LiveReports');

@@ -1,9 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Every route of the app with its parameters; navigators and `navigate` calls are typed by these tables. */
+import type { DrawerScreenRoute, StackScreenRoute, TabScreenRoute } from './signedInScreens';
+
+/**
+ * Every route of the app with its parameters; navigators and `navigate` calls are typed by these
+ * tables. The signed-in routes are the keys of `SIGNED_IN_SCREENS`, in the place the table gives them.
+ */
 
 /** The server setting screen shows its home and menu buttons only when opened from the tab bar. */
 export type SettingScreenParams = { isFromHome?: boolean } | undefined;
+
+/** The signed-in screens that take parameters; every other one takes none. */
+type ScreenParams = { Settings: SettingScreenParams };
+type ParamsOf<Route extends string> = Route extends keyof ScreenParams ? ScreenParams[Route] : undefined;
 
 export type RootStackParamList = {
   AuthNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
@@ -16,29 +25,20 @@ export type AuthStackParamList = {
   ForgotPassword: undefined;
 };
 
+/** The drawer's "Home" entry holds the main stack. */
 export type DrawerParamList = {
-  Home: NavigatorScreenParams<MainStackParamList> | undefined;
-  PayBill: undefined;
-  PaySlips: undefined;
-  'My Reports': undefined;
-  'Live Reports': undefined;
-  Advances: undefined;
-  'Cash Deposit': undefined;
-  'Pay Tips': undefined;
-  Settings: SettingScreenParams;
+  [Route in DrawerScreenRoute]: Route extends 'Home'
+    ? NavigatorScreenParams<MainStackParamList> | undefined
+    : ParamsOf<Route>;
 };
 
 export type MainStackParamList = {
-  MainTabs: NavigatorScreenParams<TabParamList> | undefined;
-  ProfileEditing: undefined;
+  [Route in 'MainTabs' | StackScreenRoute]: Route extends 'MainTabs'
+    ? NavigatorScreenParams<TabParamList> | undefined
+    : ParamsOf<Route>;
 };
 
-export type TabParamList = {
-  Home: undefined;
-  Notifications: undefined;
-  Settings: SettingScreenParams;
-  Profile: undefined;
-};
+export type TabParamList = { [Route in TabScreenRoute]: ParamsOf<Route> };
 
 export type DrawerRoute = keyof DrawerParamList;
 export type TabRoute = keyof TabParamList;

@@ -91,13 +91,19 @@ describe('ChoosePeriodBox', () => {
     expect(selectPeriod).toHaveBeenCalledWith(PERIODS[2], null, null);
   });
 
-  it("dismissing the date dialog writes the date it was set on, today's", () => {
+  it('dismissing the date dialog keeps the date that was there', () => {
     jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
     render(<PeriodHost selectPeriod={jest.fn()} />);
     fireEvent.press(screen.getByTestId('periodBox.period.2'));
     fireEvent.press(screen.getByTestId('periodBox.end'));
     fireEvent.press(screen.getByTestId('periodBox.end.picker.dismiss'));
-    expect(screen.getByTestId('periodBox.end.text')).toHaveTextContent('23/12/2026');
+    expect(screen.getByTestId('periodBox.end.text')).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId('periodBox.end.picker')).toBeNull();
+
+    pickDate('end', new Date(2025, 0, 31));
+    fireEvent.press(screen.getByTestId('periodBox.end'));
+    fireEvent.press(screen.getByTestId('periodBox.end.picker.dismiss'));
+    expect(screen.getByTestId('periodBox.end.text')).toHaveTextContent('31/01/2025');
     expect(screen.queryByTestId('periodBox.end.picker')).toBeNull();
   });
 

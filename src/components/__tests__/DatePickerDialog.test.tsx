@@ -22,7 +22,7 @@ const today = new Date(2026, 11, 23);
 describe('date dialog on phones', () => {
   it.each([
     ['set', new Date(2025, 2, 5), new Date(2025, 2, 5)],
-    ['dismissed', undefined, today],
+    ['dismissed', undefined, null],
   ])('opens in date mode on the given day; a %s event gives %p', (type, picked, expected) => {
     const onDone = jest.fn();
     render(<NativeDialog visible value={today} onDone={onDone} testID="picker" />);
@@ -39,7 +39,7 @@ describe('date dialog on phones', () => {
 });
 
 describe('date dialog in the browser', () => {
-  it('starts on the given day; OK takes the typed date, Cancel the given day', () => {
+  it('starts on the given day; OK takes the typed date, Cancel and Escape choose nothing', () => {
     const onDone = jest.fn();
     render(<WebDialog visible value={today} onDone={onDone} testID="picker" />);
     const input = screen.UNSAFE_getByType('input' as never);
@@ -48,15 +48,18 @@ describe('date dialog in the browser', () => {
     fireEvent.press(screen.getByTestId('picker.ok'));
     expect(onDone).toHaveBeenLastCalledWith(new Date(2025, 2, 5));
     fireEvent.press(screen.getByTestId('picker.cancel'));
-    expect(onDone).toHaveBeenLastCalledWith(today);
+    expect(onDone).toHaveBeenLastCalledWith(null);
+    act(() => input.props.onKeyDown({ key: 'Escape' }));
+    expect(onDone).toHaveBeenCalledTimes(3);
+    expect(onDone).toHaveBeenLastCalledWith(null);
   });
 
-  it('an unreadable or cleared input gives back the given day', () => {
+  it('OK on a cleared input chooses nothing', () => {
     const onDone = jest.fn();
     render(<WebDialog visible value={today} onDone={onDone} testID="picker" />);
     const input = screen.UNSAFE_getByType('input' as never);
     act(() => input.props.onChange({ target: { value: '' } }));
     fireEvent.press(screen.getByTestId('picker.ok'));
-    expect(onDone).toHaveBeenCalledWith(today);
+    expect(onDone).toHaveBeenCalledWith(null);
   });
 });

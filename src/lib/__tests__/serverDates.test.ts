@@ -1,9 +1,17 @@
 import { dayText, formatAdvanceTime, formatDay, readDayText, readServerDate } from '../serverDates';
 
 describe('server dates', () => {
-  it('the fifth of March at 15:30 reads month first, with the hour of the twelve-hour clock and no mark', () => {
-    expect(formatAdvanceTime('2025-03-05T15:30:00')).toBe('03/05/2025 03:30:00');
-    expect(formatAdvanceTime('2025-03-05 15:30:00')).toBe('03/05/2025 03:30:00');
+  it.each([
+    ['2025-03-05T15:30:00', '03/05/2025 15:30:00'],
+    ['2025-03-05 15:30:00', '03/05/2025 15:30:00'],
+    ['2025-03-05T03:30:00', '03/05/2025 03:30:00'],
+    ['2025-03-05T00:05:09', '03/05/2025 00:05:09'],
+    ['2025-03-05T12:00:00', '03/05/2025 12:00:00'],
+  ])('the advance time %p reads month first on the 24-hour clock: %s', (value, text) => {
+    expect(formatAdvanceTime(value)).toBe(text);
+  });
+
+  it('a day reads day first', () => {
     expect(formatDay('2025-03-05T15:30:00')).toBe('05/03/2025');
   });
 

@@ -1,14 +1,15 @@
-import { pageTitle } from '../pageTitle';
+import { pageTitle } from '@/navigation/pageTitle';
 
 test.each([
-  ['PayBill', 'Pay bill · KorvelStore'],
-  ['My Reports', 'My reports · KorvelStore'],
-  ['SettingScreen', 'Server setting · KorvelStore'],
-  ['ProfileEditing', 'Edit profile · KorvelStore'],
-  ['Settings', 'Settings · KorvelStore'],
-  ['MainTabs', 'KorvelStore'],
-  ['toString', 'KorvelStore'],
-  [undefined, 'KorvelStore'],
-])('the page title for %p is %p', (route, title) => {
-  expect(pageTitle(route)).toBe(title);
+  ['Pay bill', 'PayBill', 'Pay bill · KorvelStore'],
+  [undefined, 'SettingScreen', 'Server setting · KorvelStore'],
+  [undefined, 'SignIn', 'Sign in · KorvelStore'],
+  ['Edit profile', 'ProfileEditing', 'Edit profile · KorvelStore'],
+  [undefined, 'MainTabs', 'KorvelStore'],
+  [undefined, 'MainNavigator', 'KorvelStore'],
+  [undefined, 'toString', 'KorvelStore'],
+  ['', 'PayBill', 'KorvelStore'],
+  [undefined, undefined, 'KorvelStore'],
+])('the page title for the title %p of %p is %p', (title, route, expected) => {
+  expect(pageTitle(title, route)).toBe(expected);
 });

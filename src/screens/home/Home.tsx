@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LocationsBox } from '../../components/LocationsBox';
-import { displayText } from '../../lib/displayText';
-import { selectServerInfo, useAppSelector } from '../../store';
-import { useThemedStyles, type StyleInputs } from '../../theme';
-import { HomeButtons } from './HomeButtons';
+import { LocationsBox } from '@/components/LocationsBox';
+import { displayText } from '@/lib/displayText';
+import { selectServerInfo, useAppSelector } from '@/store';
+import { useThemedStyles, type StyleInputs } from '@/theme';
+
+import { HomeButtons, type HomeTile } from './HomeButtons';
 import { HomeHeader } from './HomeHeader';
-import { homeTiles } from './homeTiles';
 import { LocationBar } from './LocationBar';
 import { useHomeLocation } from './useHomeLocation';
 
@@ -15,13 +15,18 @@ function upper(value: unknown): string {
   return displayText(value).toUpperCase();
 }
 
-export function Home() {
+type Props = {
+  /** The grid's cards for these permission codes and this location, from the screen registry. */
+  tilesFor: (permissions: unknown, location: unknown) => HomeTile[];
+};
+
+export function Home({ tilesFor }: Props) {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeLocation();
   // Read at every render so the grid follows each change of the stored permissions.
   const permissions = useAppSelector((state) => selectServerInfo(state).permissions);
-  const tiles = homeTiles(permissions, home.selectedLocation);
+  const tiles = tilesFor(permissions, home.selectedLocation);
   const { serverInfo, user } = home;
 
   return (

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { decorative } from '../../components/a11y';
-import { ICONS, useThemedStyles, type StyleInputs } from '../../theme';
-import type { AppRoute } from '../../navigation/routes';
-import type { HomeTile } from './homeTiles';
+import { decorative } from '@/components/a11y';
+import type { AppRoute } from '@/navigation/routes';
+import { ICONS, useThemedStyles, type IconName, type StyleInputs } from '@/theme';
+
+export type HomeTile = { label: string; icon: IconName; route: AppRoute; testID: string };
 
 type Props = { tile: HomeTile; onPress: (route: AppRoute) => void };
 

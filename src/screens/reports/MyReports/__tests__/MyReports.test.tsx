@@ -92,13 +92,13 @@ describe('My reports', () => {
     await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
   });
 
-  it('advances in key order, the date month first on the twelve-hour clock, repayments marked', async () => {
+  it('advances in key order, the date month first on the 24-hour clock, repayments marked', async () => {
     fetchMock.on('GET', PATH, { json: report() });
     await openMyReports();
     fireEvent.press(screen.getByTestId('myReports.tab.3'));
     const rows = screen.getAllByTestId('myReports.advances.row');
     expect(within(rows[0]).getByText('REPAYMENT ADVANCE REF: E-A-P9')).toBeTruthy();
-    expect(within(rows[1]).getByText('03/05/2025 03:30:00')).toBeTruthy();
+    expect(within(rows[1]).getByText('03/05/2025 15:30:00')).toBeTruthy();
     expect(within(rows[1]).getByText('ADVANCE REF: E-A10')).toBeTruthy();
     expect(screen.getByText('AMOUNT (EUR)')).toBeTruthy();
   });

@@ -170,7 +170,7 @@ describe('advances', () => {
         amount: '250,50',
         repayment: true,
       },
-      { key: '10', date: '03/05/2025 03:30:00', details: 'ADVANCE REF: E-A10', amount: '500,00', repayment: false },
+      { key: '10', date: '03/05/2025 15:30:00', details: 'ADVANCE REF: E-A10', amount: '500,00', repayment: false },
       { key: '100', date: '', details: 'ADVANCE REF: E-A100', amount: '1,00', repayment: false },
     ]);
   });

@@ -1,5 +1,5 @@
-import { drawerEntries, drawerEntryTestId } from '../drawerEntries';
-import { grants, hasBills, permissionCodesOf } from '../../lib/permissions';
+import { grants, hasBills, permissionCodesOf } from '@/lib/permissions';
+import { drawerEntries, drawerEntryTestId, homeTiles, TABS } from '@/navigation/signedInScreens';
 
 const withBills = { locationId: 1, bills: { water: { id: 1 } } };
 const routesFor = (permissions: unknown, selectedLocation: unknown) =>
@@ -60,6 +60,49 @@ describe('drawerEntries', () => {
   ] as const)('test id of %s is %s', (route, id) => {
     expect(drawerEntryTestId(route)).toBe(id);
   });
+});
+
+const ALWAYS = ['MY PROFILE', 'MY REPORTS', 'MY PAYSLIPS'];
+const labels = (permissions: unknown, location: unknown) =>
+  homeTiles(permissions, location as never).map((tile) => tile.label);
+
+describe('homeTiles', () => {
+  const withBills = { locationId: 1, bills: { rent: {} } };
+
+  test.each([
+    [[], withBills, [...ALWAYS, 'PAY BILL']],
+    [[], { locationId: 1, bills: {} }, ALWAYS],
+    [['3'], {}, ['LIVE REPORTS', ...ALWAYS, 'PAY TIPS']],
+    [['21'], {}, [...ALWAYS, 'ADVANCES']],
+    [['12'], {}, [...ALWAYS, 'CASH DEPOSIT']],
+    [['12', '3', '21'], withBills, ['LIVE REPORTS', ...ALWAYS, 'PAY BILL', 'ADVANCES', 'CASH DEPOSIT', 'PAY TIPS']],
+    [undefined, null, ALWAYS],
+  ])('permissions %j with location %j give %j', (permissions, location, expected) => {
+    expect(labels(permissions, location)).toEqual(expected);
+  });
+
+  test('each tile opens its route', () => {
+    const routes = homeTiles(['3', '12', '21'], withBills).map((tile) => [tile.testID, tile.route]);
+    expect(routes).toEqual([
+      ['home.tile.liveReports', 'Live Reports'],
+      ['home.tile.myProfile', 'Profile'],
+      ['home.tile.myReports', 'My Reports'],
+      ['home.tile.myPayslips', 'PaySlips'],
+      ['home.tile.payBill', 'PayBill'],
+      ['home.tile.advances', 'Advances'],
+      ['home.tile.cashDeposit', 'Cash Deposit'],
+      ['home.tile.payTips', 'Pay Tips'],
+    ]);
+  });
+});
+
+test('the tabs in their order, with their icons', () => {
+  expect(TABS).toEqual([
+    { route: 'Home', icon: 'home' },
+    { route: 'Notifications', icon: 'notification' },
+    { route: 'Settings', icon: 'settings' },
+    { route: 'Profile', icon: 'account' },
+  ]);
 });
 
 describe('permission predicates', () => {

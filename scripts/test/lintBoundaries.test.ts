@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+// The bundle boundaries are lint rules; these imports, written into a file at the given place,
+// must fail with the rule's reason, and their allowed counterparts must pass.
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+
+async function messages(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+const refused: [file: string, code: string, reason: RegExp][] = [
+  ['src/app/probe.ts', "import { MyReports } from '../screens/reports/MyReports/MyReports';", /reportScreens\.tsx/],
+  ['src/lib/probe.ts', "import { x } from '@/screens/reports/shared/offlineCopies';", /reportScreens\.tsx/],
+  ['src/components/probe.ts', "import * as echarts from 'echarts/core';", /ECharts belongs to the report screens/],
+  ['src/screens/home/probe.ts', "import { FONTS } from '../../theme';", /fixed type set/],
+  ['src/components/probe.ts', "import { COLORS } from '../theme/fixedSet';", /fixed look set/],
+  [
+    'src/screens/auth/probe.ts',
+    "import { SIGNED_IN_SCREENS } from '@/navigation/signedInScreens';",
+    /SignedInFlow\.tsx/,
+  ],
+  [
+    'src/screens/settings/probe.ts',
+    "import { CustomDrawer } from '../../components/CustomDrawer';",
+    /SignedInFlow\.tsx/,
+  ],
+  ['src/navigation/AuthNavigator.tsx', "import { createStackNavigator } from '@react-navigation/stack';", /PlainStack/],
+  ['src/screens/auth/probe.ts', "import { createDrawerNavigator } from '@react-navigation/drawer';", /PlainStack/],
+  ['src/screens/money/probe.ts', "import { BackHandler } from 'react-native';", /onBackPress/],
+];
+
+const allowed: [file: string, code: string][] = [
+  ['src/navigation/probe.ts', "import { reportScreen } from './reportScreens';"],
+  ['src/screens/reports/probe.ts', "import * as echarts from 'echarts/core';\nimport { FONT } from './shared/x';"],
+  ['src/components/TextButton.tsx', "import { FONTS } from '../theme';"],
+  ['src/app/useDropOtherCopies.ts', "import { dropOtherCopies } from '../screens/reports/shared/offlineCopies';"],
+  ['src/screens/auth/probe.ts', "import { prefetchSignedInFlow } from '@/navigation/SignedInFlow';"],
+  ['src/screens/home/__tests__/probe.test.ts', "import { MyReports } from '@/screens/reports/MyReports/MyReports';"],
+];
+
+test('an import across a bundle boundary fails the lint with the reason', async () => {
+  for (const [file, code, reason] of refused) {
+    const found = await messages(file, code);
+    assert.equal(found.length, 1, `${file}: ${code} gave ${JSON.stringify(found)}`);
+    assert.match(found[0], reason, `${file}: ${code}`);
+  }
+});
+
+test('the allowed ways in pass', async () => {
+  for (const [file, code] of allowed) assert.deepEqual(await messages(file, code), [], `${file}: ${code}`);
+});
