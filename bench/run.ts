@@ -1,24 +1,41 @@
 /* npm run bench: micro-benchmarks of the helpers that run on every drawing or store change, then
-   the web build's figures, each next to its target (bench/web). */
+   the web build's figures, each next to its target (bench/web). `npm run bench -- --check` exits
+   with 1 when a target is not met. */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { formatMoney } from '../src/lib/moneyFormat';
 import { keyedEntries } from '../src/lib/keyedList';
 import { activityRows } from '../src/screens/reports/MyReports/reportModel';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
-import { heading } from './report';
+import { heading, unmetTargets } from './report';
 import { benchWeb } from './web';
 
+// A collection before each figure, so that the heap figure starts from what is live.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/**
+ * Time per run, and the heap's growth at its highest over the runs above the heap as it was after a
+ * collection (sampled about 100 times, so a collection during the runs cannot make it negative).
+ */
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
+  collectGarbage();
   const heapBefore = process.memoryUsage().heapUsed;
+  const sampleEvery = Math.max(1, Math.floor(runs / 100));
+  let heapPeak = heapBefore;
   const start = performance.now();
-  for (let i = 0; i < runs; i += 1) body();
+  for (let i = 0; i < runs; i += 1) {
+    body();
+    if (i % sampleEvery === 0) heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed);
+  }
   const elapsed = performance.now() - start;
-  const heapDelta = (process.memoryUsage().heapUsed - heapBefore) / 1024;
+  const heapGrowth = (heapPeak - heapBefore) / 1024;
   console.log(
-    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`,
+    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap peak +${heapGrowth.toFixed(0)} KiB`,
   );
 }
 
@@ -77,7 +94,12 @@ bench('rows of a 10 000-receipt report (once per load)', 10, () => {
   activityRows(bigReport, { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true });
 });
 
-benchWeb().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+benchWeb().then(
+  () => {
+    if (process.argv.includes('--check') && unmetTargets() > 0) process.exit(1);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
