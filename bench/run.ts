@@ -2,8 +2,7 @@
    the web build's figures, each next to its target (bench/web). `npm run bench -- --check` exits
    with 1 when a target is not met. */
 import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { GCProfiler, getHeapStatistics } from 'node:v8';
 
 import { formatMoney } from '../src/lib/moneyFormat';
 import { keyedEntries } from '../src/lib/keyedList';
@@ -13,29 +12,29 @@ import type { UserState } from '../src/store/types';
 import { heading, unmetTargets } from './report';
 import { benchWeb } from './web';
 
-// A collection before each figure, so that the heap figure starts from what is live.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
 /**
- * Time per run, and the heap's growth at its highest over the runs above the heap as it was after a
- * collection (sampled about 100 times, so a collection during the runs cannot make it negative).
+ * Time per run, and what a run allocates on the heap: the heap's growth between collections, added
+ * up over the runs (a collection during the runs only ends one stretch of growth, so the figure is
+ * never negative).
  */
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
-  collectGarbage();
-  const heapBefore = process.memoryUsage().heapUsed;
-  const sampleEvery = Math.max(1, Math.floor(runs / 100));
-  let heapPeak = heapBefore;
+  const profiler = new GCProfiler();
+  profiler.start();
+  const heapStart = getHeapStatistics().used_heap_size;
   const start = performance.now();
-  for (let i = 0; i < runs; i += 1) {
-    body();
-    if (i % sampleEvery === 0) heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed);
-  }
+  for (let i = 0; i < runs; i += 1) body();
   const elapsed = performance.now() - start;
-  const heapGrowth = (heapPeak - heapBefore) / 1024;
+  const heapEnd = getHeapStatistics().used_heap_size;
+  let allocated = 0;
+  let from = heapStart;
+  for (const { beforeGC, afterGC } of profiler.stop()?.statistics ?? []) {
+    allocated += Math.max(0, beforeGC.heapStatistics.usedHeapSize - from);
+    from = afterGC.heapStatistics.usedHeapSize;
+  }
+  allocated += Math.max(0, heapEnd - from);
   console.log(
-    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap peak +${heapGrowth.toFixed(0)} KiB`,
+    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  allocates ${(allocated / 1024 / runs).toFixed(2)} KiB/run`,
   );
 }
 

@@ -42,7 +42,8 @@ function beforePage({ watch, saved }: { watch: Record<string, string>; saved?: s
   };
   let owned = false;
   let lastFrame = 0;
-  const frame = (now: number) => {
+  const frame = () => {
+    const now = performance.now();
     if (marks.firstText === undefined && (document.getElementById('root')?.textContent ?? '').trim() !== '') {
       marks.firstText = now;
     }
