@@ -2,8 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { Home } from '../screens/home/Home';
-import { Notifications } from '../screens/notifications/Notifications';
-import { Profile } from '../screens/profile/Profile/Profile';
+import { Notifications, Profile } from './behindHomeScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './tabs';
 

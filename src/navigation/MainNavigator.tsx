@@ -4,14 +4,11 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { decorative } from '../components/a11y';
 import { CustomDrawer } from '../components/CustomDrawer';
-import { PayBill } from '../screens/money/PayBill/PayBill';
-import { CashDeposit } from '../screens/money/CashDeposit/CashDeposit';
-import { GrantAdvances as Advances } from '../screens/money/Advances/GrantAdvances';
-import { PayTips } from '../screens/money/PayTips/PayTips';
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { useDropOtherCopies } from '../app/useDropOtherCopies';
 import { selectServerInfo, useAppSelector } from '../store';
 import { useSettings } from '../theme';
+import { Advances, CashDeposit, PayBill, PayTips, prefetchBehindHomeWhenIdle } from './behindHomeScreens';
 import { drawerEntries, drawerEntryTestId } from './drawerEntries';
 import { MainStack } from './MainStack';
 import { LiveReports, MyReports, PaySlips, prefetchReportScreensWhenIdle } from './reportScreens';
@@ -38,7 +35,8 @@ export function MainNavigator() {
   const { theme, FONTS } = useSettings();
   const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
-  // Runs after the home grid is drawn; the report chunk then loads while the user looks at it.
+  // Run after the home grid is drawn; the other screens then load while the user looks at it.
+  useEffect(prefetchBehindHomeWhenIdle, []);
   useEffect(prefetchReportScreensWhenIdle, []);
   useDropOtherCopies();
 

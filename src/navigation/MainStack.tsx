@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ProfileEditing } from '../screens/profile/ProfileEditing/ProfileEditing';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { ProfileEditing } from './behindHomeScreens';
 import { fadeScreenOptions } from './fade';
 import type { MainStackParamList } from './routes';
 
