@@ -22,7 +22,7 @@ export function launchBrowser(): Promise<Browser> {
 
 // Runs before any script of the page: seeds the saved copy on the first load, and watches every
 // animation frame (the frame's callback runs just before the browser paints it):
-// - firstText: the first frame whose #root holds text;
+// - firstText: the first frame whose #root holds text that the page shows;
 // - usable: the first frame, once the DOMAIN field and the Validate button are the app's own elements
 //   (React's handlers attached, not a copy written into the page), that comes less than 50 ms after
 //   the frame before, so the main thread is free to answer a key;
@@ -44,8 +44,13 @@ function beforePage({ watch, saved }: { watch: Record<string, string>; saved?: s
   let lastFrame = 0;
   const frame = () => {
     const now = performance.now();
-    if (marks.firstText === undefined && (document.getElementById('root')?.textContent ?? '').trim() !== '') {
-      marks.firstText = now;
+    if (marks.firstText === undefined) {
+      const root = document.getElementById('root');
+      // The page's copy of the first screen counts only when the page shows it.
+      const hiddenCopy =
+        root?.querySelector(':scope > [data-first-screen]') &&
+        !document.documentElement.classList.contains('first-screen');
+      if (!hiddenCopy && (root?.textContent ?? '').trim() !== '') marks.firstText = now;
     }
     if (marks.usable === undefined) {
       if (owned && now - lastFrame < 50) marks.usable = now;

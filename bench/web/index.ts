@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from '../../demo-server/src/index';
+import { writeFirstScreen } from '../../scripts/firstScreenCopy';
 import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv';
 import { startWebServer } from '../../web-server/webServer';
 import { benchBundleSize } from '../bundleSize';
@@ -56,6 +57,8 @@ export async function benchWeb(): Promise<void> {
       [blankProject, blankDir],
     ]) {
       exportWeb(project, out, WEB_EXPORT_ENV);
+      // As npm run build:web finishes the app's export: its first screen in the page.
+      if (out === appDir && !(await writeFirstScreen(out))) note('the page has no copy of the first screen');
       execFileSync(process.execPath, [join(ROOT, 'scripts', 'after-export.mjs'), out], { stdio: 'ignore' });
     }
 

@@ -10,3 +10,6 @@ const TABLES: Record<string, Table> = { fr, es, de, ar };
 export function loadTable(code: string): Promise<Table | undefined> {
   return Promise.resolve(Object.hasOwn(TABLES, code) ? TABLES[code] : undefined);
 }
+
+/** Whether a language has a table of its own (otherwise English is shown). */
+export const hasTable = (code: string) => Object.hasOwn(TABLES, code);

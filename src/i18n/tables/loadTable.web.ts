@@ -11,3 +11,6 @@ const TABLES: Record<string, () => Promise<Table>> = {
 export function loadTable(code: string): Promise<Table | undefined> {
   return Object.hasOwn(TABLES, code) ? TABLES[code]() : Promise.resolve(undefined);
 }
+
+/** Whether a language has a table of its own (otherwise English is shown). */
+export const hasTable = (code: string) => Object.hasOwn(TABLES, code);
