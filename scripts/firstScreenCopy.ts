@@ -2,12 +2,13 @@
 // server setting screen, English, light), into the exported page, so the page shows it before any
 // script has run. The app's first render draws the same screen and React replaces the copy.
 // - The copy is captured in Chromium from the export itself, 430 wide (the widest column; the
-//   column's `max-width: 100%` fits it to narrower windows), with pictures held back (the app adds
-//   an <img> only once its picture has loaded, and its first render has none).
+//   column's `max-width: 100%` fits it to narrower windows), with its pictures as the app's first
+//   render draws them: none yet (they appear once the app loads them).
 // - It is shown only where the app would draw that very screen: no saved copy and no stored
 //   language. A script file in the head (the content security policy runs no inline script)
 //   decides before the body is drawn; without it, or on any doubt, the copy stays hidden.
-// - Its fields are read-only: nothing typed before the app takes over can be lost.
+// - Its fields are read-only and the whole copy is marked disabled: nothing typed before the app
+//   takes over can be lost, and nothing pressed seems to be taken.
 // - The styles of the capture (react-native-web's sheet, the font faces, the icon font that
 //   expo-font then counts as loaded) go into the head, and serve a hidden copy's start too.
 import { createHash } from 'node:crypto';
@@ -39,11 +40,18 @@ export function checkScript(): string {
   );
 }
 
-/** The copy's top element marked, its fields read-only. */
+/**
+ * The copy's top element marked and disabled (its buttons answer nothing until the app takes
+ * over: screen readers say so, and test drivers wait), its fields read-only, and its pictures as the app's first render
+ * draws them, before they load: react-native-web adds the picture's <img> and background only
+ * once it is loading, which the capture's page already was.
+ */
 export function copyMarkup(markup: string): string {
   return markup
-    .replace(/^(\s*)<([a-z]+)/, `$1<$2 ${COPY_ATTRIBUTE}=""`)
-    .replace(/<(input|textarea)\b/g, '<$1 readonly=""');
+    .replace(/^(\s*)<([a-z]+)/, `$1<$2 ${COPY_ATTRIBUTE}="" aria-disabled="true"`)
+    .replace(/<(input|textarea)\b/g, '<$1 readonly=""')
+    .replace(/<img\b[^>]*>/g, '')
+    .replace(/ style="background-image: url\(&quot;[^"]*&quot;\);"/g, '');
 }
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
@@ -66,8 +74,6 @@ async function capture(dir: string): Promise<Capture> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 430, height: 900 } });
-    // Held, never answered: the copy is the screen before its pictures arrive.
-    await page.route(/\.(png|jpe?g|gif|webp)(\?.*)?$/, () => undefined);
     await page.goto(`${site.url}/`);
     await page.getByTestId('setting.domain.input').waitFor({ timeout: 60_000 });
     await page.evaluate(() => document.fonts.ready);

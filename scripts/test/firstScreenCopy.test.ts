@@ -7,7 +7,9 @@ import { checkScript, COPY_ATTRIBUTE, SHOWN_CLASS, withFirstScreen } from '../fi
 const PAGE = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
 const CAPTURE = {
   markup:
-    '<div class="css-view r-1"><input class="r-2" data-testid="setting.domain.input" value=""><textarea></textarea></div>',
+    '<div class="css-view r-1"><input class="r-2" data-testid="setting.domain.input" value=""><textarea></textarea>' +
+    '<div class="r-3" style="width: 34px;"><div class="r-4" style="background-image: url(&quot;/assets/logo.png&quot;);"></div>' +
+    '<img alt="" draggable="false" class="r-5" src="/assets/logo.png"></div></div>',
   styles: [
     { id: 'react-native-stylesheet', css: '[stylesheet-group="0"]{}\n.r-1{flex:1}' },
     { id: '', css: '@font-face{font-family:"Exo2-Bold";src:url("/a.woff2")}' },
@@ -19,9 +21,12 @@ test('the copy goes into the root, marked and with read-only fields; its styles 
   const once = withFirstScreen(PAGE, CAPTURE, '/_expo/static/js/web/firstScreen-0.js');
   assert.equal(withFirstScreen(once, CAPTURE, '/_expo/static/js/web/firstScreen-0.js'), once);
   const root = /<div id="root">([\s\S]*)<\/div><\/body>/.exec(once)?.[1] ?? '';
-  assert.match(root, new RegExp(`^<div ${COPY_ATTRIBUTE}="" class="css-view r-1">`));
+  assert.match(root, new RegExp(`^<div ${COPY_ATTRIBUTE}="" aria-disabled="true" class="css-view r-1">`));
   assert.match(root, /<input readonly="" class="r-2" data-testid="setting.domain.input"/);
   assert.match(root, /<textarea readonly="">/);
+  // The picture as before it loads: no <img>, no background, the frame's own style kept.
+  assert.match(root, /<div class="r-3" style="width: 34px;"><div class="r-4"><\/div><\/div>/);
+  assert.doesNotMatch(root, /logo\.png/);
   const head = /<head>([\s\S]*)<\/head>/.exec(once)?.[1] ?? '';
   assert.match(head, /<script src="\/_expo\/static\/js\/web\/firstScreen-0\.js"><\/script>/);
   // A style's text is raw text: only "</style" could end it.
