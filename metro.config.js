@@ -22,7 +22,32 @@ if (process.env.NODE_ENV === 'production') {
   ).files;
 }
 
+// React Navigation's frame measurement on the web calls getBoundingClientRect in a layout effect,
+// forcing a layout of the whole new tree in the middle of the commit that draws it (about 100 ms at
+// a phone's speed on the home grid). The web build takes a copy of that module without the call:
+// the ResizeObserver it sets up reports the first size after the browser's own layout, and until
+// then the frame is the window's (written beside the original, so its own imports still resolve).
+const frameSizeModule = path.join(__dirname, 'node_modules/@react-navigation/elements/lib/module/useFrameSize.js');
+const frameSizeAfterLayout = frameSizeModule.replace(/\.js$/, '.afterLayout.js');
+const FORCED_LAYOUT =
+  /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+let frameSizeForTheWeb = frameSizeModule;
+try {
+  const original = fs.readFileSync(frameSizeModule, 'utf8');
+  if (FORCED_LAYOUT.test(original)) {
+    fs.writeFileSync(frameSizeAfterLayout, original.replace(FORCED_LAYOUT, ''));
+    frameSizeForTheWeb = frameSizeAfterLayout;
+  } else {
+    console.warn('metro.config.js: useFrameSize has changed; the web build keeps its measurement in the layout effect');
+  }
+} catch (error) {
+  console.warn('metro.config.js: useFrameSize not found', error);
+}
+
 function forTheWeb(resolution) {
+  if (resolution.type === 'sourceFile' && resolution.filePath === frameSizeModule) {
+    return { type: 'sourceFile', filePath: frameSizeForTheWeb };
+  }
   if (resolution.type === 'sourceFile') {
     const made = webFonts[path.relative(__dirname, resolution.filePath)];
     return made ? { type: 'sourceFile', filePath: made } : resolution;

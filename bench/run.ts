@@ -1,24 +1,40 @@
 /* npm run bench: micro-benchmarks of the helpers that run on every drawing or store change, then
-   the web build's figures, each next to its target (bench/web). */
+   the web build's figures, each next to its target (bench/web). `npm run bench -- --check` exits
+   with 1 when a target is not met. */
 import { performance } from 'node:perf_hooks';
+import { GCProfiler, getHeapStatistics } from 'node:v8';
 
 import { formatMoney } from '../src/lib/moneyFormat';
 import { keyedEntries } from '../src/lib/keyedList';
 import { activityRows } from '../src/screens/reports/MyReports/reportModel';
 import { userReducer, initialUserState } from '../src/store/userReducer';
 import type { UserState } from '../src/store/types';
-import { heading } from './report';
+import { heading, unmetTargets } from './report';
 import { benchWeb } from './web';
 
+/**
+ * Time per run, and what a run allocates on the heap: the heap's growth between collections, added
+ * up over the runs (a collection during the runs only ends one stretch of growth, so the figure is
+ * never negative).
+ */
 function bench(name: string, runs: number, body: () => void) {
   for (let i = 0; i < Math.min(runs, 100); i += 1) body();
-  const heapBefore = process.memoryUsage().heapUsed;
+  const profiler = new GCProfiler();
+  profiler.start();
+  const heapStart = getHeapStatistics().used_heap_size;
   const start = performance.now();
   for (let i = 0; i < runs; i += 1) body();
   const elapsed = performance.now() - start;
-  const heapDelta = (process.memoryUsage().heapUsed - heapBefore) / 1024;
+  const heapEnd = getHeapStatistics().used_heap_size;
+  let allocated = 0;
+  let from = heapStart;
+  for (const { beforeGC, afterGC } of profiler.stop()?.statistics ?? []) {
+    allocated += Math.max(0, beforeGC.heapStatistics.usedHeapSize - from);
+    from = afterGC.heapStatistics.usedHeapSize;
+  }
+  allocated += Math.max(0, heapEnd - from);
   console.log(
-    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  heap ${heapDelta.toFixed(0)} KiB`,
+    `${name.padEnd(48)} ${((elapsed * 1000) / runs).toFixed(2).padStart(10)} µs/run  allocates ${(allocated / 1024 / runs).toFixed(2)} KiB/run`,
   );
 }
 
@@ -77,7 +93,12 @@ bench('rows of a 10 000-receipt report (once per load)', 10, () => {
   activityRows(bigReport, { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true });
 });
 
-benchWeb().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+benchWeb().then(
+  () => {
+    if (process.argv.includes('--check') && unmetTargets() > 0) process.exit(1);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,6 +1,6 @@
 // Finishes a web export (npm run build:web runs it on dist/, the bench on its own exports):
-// - the page preloads the font faces the first screen draws (their Latin part), so they load beside the script
-//   instead of after it has run, and, when it opens signed in, prefetches the signed-in chunk beside
+// - the page preloads the font faces the first screen draws (their Latin part) and the icon font of the
+//   first screen and the home grid, so they load beside the script instead of after it has run, and, when it opens signed in, prefetches the signed-in chunk beside
 //   the first script (the app asks for it once the saved copy is read); that check is a script file of
 //   its own, as the web server's content security policy runs no inline script;
 // - every hashed text file gets brotli and gzip copies at the best level, which the web server
@@ -15,6 +15,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** File names (before the hash) of the faces src/theme/fontFaces.ts loads first, left to right. */
 export const FIRST_FACE_FILES = ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'];
+
+/** Icon sets (scripts/web-fonts.mjs) that the first screen and the home grid draw: the header's menu, Validate, the eye. */
+export const FIRST_ICON_SETS = ['MaterialCommunityIcons'];
 
 const COMPRESSIBLE = /[.-][0-9a-f]{32}\.(js|css|json|svg|ttf|otf|map|txt)$/;
 
@@ -67,9 +70,12 @@ function writeHintScript(dir, chunkUrls) {
 
 export function finishExport(dir) {
   const files = filesUnder(dir);
-  const faces = FIRST_FACE_FILES.map((face) =>
-    files.find((file) => new RegExp(`__${face}-latin\\.[0-9a-f]{32}\\.woff2$`).test(file)),
-  ).filter((file) => file !== undefined);
+  const faces = [
+    ...FIRST_FACE_FILES.map((face) => new RegExp(`__${face}-latin\\.[0-9a-f]{32}\\.woff2$`)),
+    ...FIRST_ICON_SETS.map((set) => new RegExp(`/korvel-web-fonts/${set}\\.[0-9a-f]{32}\\.woff2$`)),
+  ]
+    .map((name) => files.find((file) => name.test(file)))
+    .filter((file) => file !== undefined);
   const chunks = files.filter((file) =>
     PREFETCHED_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)),
   );

@@ -1,12 +1,14 @@
 // npm run build:web: exports the web app to dist/, then gives the export its build id: in a meta
 // tag of the page, which the running page reads as its own, and in dist/version.json beside it.
 // The id is not put into the bundle: Metro's cache would keep the first id it inlined.
-// Last, the font preloads and the compressed copies (scripts/after-export.mjs).
+// Then the first screen's copy in the page (scripts/firstScreenCopy.ts); last, the font preloads
+// and the compressed copies (scripts/after-export.mjs).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { finishExport } from './after-export.mjs';
+import { writeFirstScreen } from './firstScreenCopy';
 import { WEB_EXPORT_ENV } from './webExportEnv';
 import { versionFileFor, withBuildIdMeta } from './webVersion';
 
@@ -31,7 +33,10 @@ const page = join(dist, 'index.html');
 writeFileSync(page, withBuildIdMeta(readFileSync(page, 'utf8'), file.buildId));
 writeFileSync(join(dist, 'version.json'), `${JSON.stringify(file, null, 2)}\n`);
 console.log(`Web build ${file.buildId}: build id in dist/index.html and dist/version.json`);
-const { preloaded, prefetched } = finishExport(dist);
-console.log(
-  `Web build: ${preloaded} font preloads, ${prefetched} chunk prefetch, brotli and gzip copies of the hashed files`,
-);
+writeFirstScreen(dist).then((written) => {
+  if (written) console.log('Web build: the first screen is drawn into dist/index.html');
+  const { preloaded, prefetched } = finishExport(dist);
+  console.log(
+    `Web build: ${preloaded} font preloads, ${prefetched} chunk prefetch, brotli and gzip copies of the hashed files`,
+  );
+});

@@ -20,9 +20,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-// Runs before any script of the page: seeds the saved copy on the first load, and records when
-// the first text and chosen elements are drawn ("drawn": the animation frame after the element
-// enters the DOM, when the browser paints it).
+// Runs before any script of the page: seeds the saved copy on the first load, and watches every
+// animation frame (the frame's callback runs just before the browser paints it):
+// - firstText: the first frame whose #root holds text that the page shows;
+// - usable: the first frame, once the DOMAIN field and the Validate button are the app's own elements
+//   (React's handlers attached, not a copy written into the page), that comes less than 50 ms after
+//   the frame before, so the main thread is free to answer a key;
+// - each selector of `watch`: the first frame that has such an element.
+// It reads only `textContent`, the DOM tree and element properties: nothing that makes the browser
+// lay the page out, which would slow the page it measures.
 function beforePage({ watch, saved }: { watch: Record<string, string>; saved?: string }) {
   if (saved !== undefined && !sessionStorage.getItem('bench.seeded')) {
     localStorage.setItem('root', saved);
@@ -30,18 +36,35 @@ function beforePage({ watch, saved }: { watch: Record<string, string>; saved?: s
   }
   const marks: Record<string, number> = {};
   (window as unknown as { __marks: Record<string, number> }).__marks = marks;
-  const check = () => {
-    const root = document.getElementById('root');
-    const found: string[] = [];
-    if (marks.firstText === undefined && root && root.innerText.trim() !== '') found.push('firstText');
-    for (const [name, selector] of Object.entries(watch)) {
-      if (marks[name] === undefined && document.querySelector(selector)) found.push(name);
-    }
-    if (found.length) requestAnimationFrame(() => found.forEach((name) => (marks[name] ??= performance.now())));
+  const ownedByApp = (selector: string) => {
+    const element = document.querySelector(selector);
+    return element !== null && Object.keys(element).some((key) => key.startsWith('__reactProps$'));
   };
+  let owned = false;
+  let lastFrame = 0;
+  const frame = () => {
+    const now = performance.now();
+    if (marks.firstText === undefined) {
+      const root = document.getElementById('root');
+      // The page's copy of the first screen counts only when the page shows it.
+      const hiddenCopy =
+        root?.querySelector(':scope > [data-first-screen]') &&
+        !document.documentElement.classList.contains('first-screen');
+      if (!hiddenCopy && (root?.textContent ?? '').trim() !== '') marks.firstText = now;
+    }
+    if (marks.usable === undefined) {
+      if (owned && now - lastFrame < 50) marks.usable = now;
+      owned ||= ownedByApp('[data-testid="setting.domain.input"]') && ownedByApp('[data-testid="setting.validate"]');
+    }
+    for (const [name, selector] of Object.entries(watch)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = now;
+    }
+    lastFrame = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   // A tap's time, for figures measured from it.
   document.addEventListener('pointerdown', () => (marks.tap = performance.now()), true);
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 export type Visit = { context: BrowserContext; page: Page; marks: () => Promise<Record<string, number>> };

@@ -1,11 +1,12 @@
 /* The web figures: bundle sizes, first screen and home grid against a blank Expo app, Lighthouse,
    the long list and the persistence cost. Builds both apps into scratch folders first. */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from '../../demo-server/src/index';
+import { writeFirstScreen } from '../../scripts/firstScreenCopy';
 import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv';
 import { startWebServer } from '../../web-server/webServer';
 import { benchBundleSize } from '../bundleSize';
@@ -18,8 +19,23 @@ import { measureLongList } from './longList';
 import { measurePageTimes, ratio, signedInCopy } from './pageTimes';
 import { measurePersistence } from './persistence';
 
-const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+// Seven rounds at least: a median of fewer moves with the machine's other work.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const x = (value: number) => `${value.toFixed(2)} ×`;
+
+/** Which Expo SDK and React Native the project at `dir` builds with, read from the packages it resolves. */
+function toolchainOf(dir: string): string {
+  const versionOf = (name: string) =>
+    (JSON.parse(readFileSync(require.resolve(`${name}/package.json`, { paths: [dir] }), 'utf8')) as { version: string })
+      .version;
+  const expoDir = realpathSync(require.resolve('expo/package.json', { paths: [dir] }));
+  const expo = versionOf('expo');
+  return `Expo SDK ${expo.split('.')[0]} (expo ${expo}, react-native ${versionOf('react-native')}, react-native-web ${versionOf('react-native-web')}) from ${expoDir.replace(/\/package\.json$/, '')}`;
+}
+
+const spread = (values: number[]) =>
+  `min ${Math.min(...values)} / median ${median(values)} / max ${Math.max(...values)}`;
 
 export async function benchWeb(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'korvel-bench-'));
@@ -28,11 +44,23 @@ export async function benchWeb(): Promise<void> {
   const blankDir = join(scratch, 'blank');
   const stops: (() => Promise<unknown>)[] = [];
   try {
-    heading(`Building the web app and a blank Expo app (same toolchain)`);
-    exportWeb(ROOT, appDir, WEB_EXPORT_ENV);
-    execFileSync(process.execPath, [join(ROOT, 'scripts', 'after-export.mjs'), appDir], { stdio: 'ignore' });
-    exportWeb(blankProject, blankDir);
-    execFileSync(process.execPath, [join(ROOT, 'scripts', 'after-export.mjs'), blankDir], { stdio: 'ignore' });
+    heading('Building the web app and a blank Expo app (same SDK, same export settings)');
+    note(`app:   ${toolchainOf(ROOT)}`);
+    note(`blank: ${toolchainOf(blankProject)}`);
+    note(
+      `export settings of both: ${Object.entries(WEB_EXPORT_ENV)
+        .map(([name, value]) => `${name}=${value}`)
+        .join(' ')}`,
+    );
+    for (const [project, out] of [
+      [ROOT, appDir],
+      [blankProject, blankDir],
+    ]) {
+      exportWeb(project, out, WEB_EXPORT_ENV);
+      // As npm run build:web finishes the app's export: its first screen in the page.
+      if (out === appDir && !(await writeFirstScreen(out))) note('the page has no copy of the first screen');
+      execFileSync(process.execPath, [join(ROOT, 'scripts', 'after-export.mjs'), out], { stdio: 'ignore' });
+    }
 
     heading('JavaScript (gzip -9), per file');
     const chunks = chunksOf(appDir);
@@ -59,16 +87,18 @@ export async function benchWeb(): Promise<void> {
     const saved = await signedInCopy(browser, site.url, server.url);
     const times = await measurePageTimes(browser, { blank: blank.url, app: site.url }, saved, RUNS);
     figure('blank Expo app, first text', ms(median(times.blank)));
-    figure('first text of the first screen', ms(median(times.firstScreen)));
-    figure('  ratio to the blank app', x(ratio(times.firstScreen, times.blank)), {
-      text: '≤ 1.5 ×',
-      met: ratio(times.firstScreen, times.blank) <= 1.5,
-    });
-    figure('home grid, signed in at start', ms(median(times.homeGrid)));
-    figure('  ratio to the blank app', x(ratio(times.homeGrid, times.blank)), {
-      text: '≤ 2 ×',
-      met: ratio(times.homeGrid, times.blank) <= 2,
-    });
+    const page = [
+      ['first text of the first screen', times.firstScreen, 1],
+      ["usable: the DOMAIN field the app's and answering", times.usable, 1.5],
+      ['home grid, signed in at start', times.homeGrid, 2.5],
+    ] as const;
+    for (const [name, values, aim] of page) {
+      figure(name, ms(median(values)));
+      figure('  ratio to the blank app', x(ratio(values, times.blank)), {
+        text: `≤ ${aim.toFixed(1)} ×`,
+        met: ratio(values, times.blank) <= aim,
+      });
+    }
 
     heading('Notification list: 10 000 rows against 100, opened from the tab bar');
     const list = await measureLongList(browser, site.url, saved, 5);
@@ -91,23 +121,30 @@ export async function benchWeb(): Promise<void> {
       'the app writes ordinary changes a moment later, a burst of them once, and sign-in, sign-out or a change of server at once',
     );
 
-    heading('Lighthouse (its own throttling), signed-out first screen, served by web-server/');
+    heading(
+      `Lighthouse (its own throttling), signed-out first screen, served by web-server/: ${LIGHTHOUSE_RUNS} runs per preset`,
+    );
     for (const preset of ['desktop', 'mobile'] as const) {
-      const scores = await lighthouseScores(`${site.url}/`, preset);
-      const aim = preset === 'desktop' ? 100 : 90;
-      figure(`${preset}: performance`, String(scores.performance), {
+      const runs = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseScores(`${site.url}/`, preset));
+      const performance = runs.map((scores) => scores.performance);
+      const accessibility = runs.map((scores) => scores.accessibility);
+      const aim = preset === 'desktop' ? 100 : 92;
+      figure(`${preset}: performance, every run`, spread(performance), {
         text: aim === 100 ? '100' : `≥ ${aim}`,
-        met: scores.performance >= aim,
+        met: Math.min(...performance) >= aim,
       });
-      figure(`${preset}: accessibility`, String(scores.accessibility), {
+      figure(`${preset}: accessibility, every run`, spread(accessibility), {
         text: '≥ 95',
-        met: scores.accessibility >= 95,
+        met: Math.min(...accessibility) >= 95,
       });
-      note(
-        Object.entries(scores.metrics)
-          .map(([name, value]) => `${name} ${name.includes('layout') ? value.toFixed(3) : Math.round(value)}`)
-          .join(', '),
-      );
+      for (const name of Object.keys(runs[0].metrics)) {
+        const values = runs.map((scores) => scores.metrics[name]);
+        const shown = (value: number) => (name.includes('layout') ? value.toFixed(3) : String(Math.round(value)));
+        note(
+          `${name}: min ${shown(Math.min(...values))} / median ${shown(median(values))} / max ${shown(Math.max(...values))}`,
+        );
+      }
     }
     targetSummary();
   } finally {

@@ -24,7 +24,7 @@ export async function signedInCopy(browser: Browser, appUrl: string, serverUrl: 
   }
 }
 
-export type PageTimes = { blank: number[]; firstScreen: number[]; homeGrid: number[] };
+export type PageTimes = { blank: number[]; firstScreen: number[]; usable: number[]; homeGrid: number[] };
 
 /** `runs` visits of each, interleaved so that a slower stretch of the machine hits all three alike. */
 export async function measurePageTimes(
@@ -33,23 +33,24 @@ export async function measurePageTimes(
   saved: string,
   runs: number,
 ): Promise<PageTimes> {
-  const times: PageTimes = { blank: [], firstScreen: [], homeGrid: [] };
-  const once = async (url: string, options: Parameters<typeof visit>[2], mark: string) => {
+  const times: PageTimes = { blank: [], firstScreen: [], usable: [], homeGrid: [] };
+  const once = async (url: string, options: Parameters<typeof visit>[2], names: string[]) => {
     const opened = await visit(browser, url, options);
     try {
-      return (await waitForMarks(opened.page, [mark]))[mark];
+      return await waitForMarks(opened.page, names);
     } finally {
       await opened.context.close();
     }
   };
   for (let run = 0; run < runs + 1; run += 1) {
-    const blank = await once(urls.blank, {}, 'firstText');
-    const first = await once(urls.app, {}, 'firstText');
-    const home = await once(urls.app, { watch: { homeGrid: HOME_GRID }, saved }, 'homeGrid');
+    const blank = await once(urls.blank, {}, ['firstText']);
+    const first = await once(urls.app, {}, ['firstText', 'usable']);
+    const home = await once(urls.app, { watch: { homeGrid: HOME_GRID }, saved }, ['homeGrid']);
     if (run === 0) continue; // warm-up: the first visits also fill the server's compression cache
-    times.blank.push(blank);
-    times.firstScreen.push(first);
-    times.homeGrid.push(home);
+    times.blank.push(blank.firstText);
+    times.firstScreen.push(first.firstText);
+    times.usable.push(first.usable);
+    times.homeGrid.push(home.homeGrid);
   }
   return times;
 }

@@ -19,6 +19,7 @@ function fakeExport(): string {
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}.${HASH}.woff2`), 'wOF2');
     writeFileSync(join(fonts, `@expo-google-fonts__x__w__${face}-latin.${HASH}.woff2`), 'wOF2');
   }
+  for (const set of ['MaterialCommunityIcons', 'Ionicons']) writeFileSync(join(fonts, `${set}.${HASH}.woff2`), 'wOF2');
   writeFileSync(
     join(dir, 'index.html'),
     `<html><head><title>t</title></head><body>${'<p>page</p>'.repeat(200)}</body></html>`,
@@ -51,7 +52,7 @@ function hintedWith(dir: string, html: string, saved: string | null | Error): st
   return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
 }
 
-test('the page preloads the Latin part of the first faces and hints at the signed-in chunk only when opened signed in, once however often the step runs', () => {
+test('the page preloads the Latin part of the first faces and the first icon font, and hints at the signed-in chunk only when opened signed in, once however often the step runs', () => {
   const dir = fakeExport();
   try {
     finishExport(dir);
@@ -61,8 +62,10 @@ test('the page preloads the Latin part of the first faces and hints at the signe
       ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g),
     ].map((m) => m[1]);
     assert.deepEqual(
-      preloads.map((url) => /__([A-Za-z0-9]+_[A-Za-z0-9]+)-latin\.[0-9a-f]{32}\.woff2$/.exec(url)?.[1]),
-      ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold'],
+      preloads.map((url) =>
+        /(?:__([A-Za-z0-9]+_[A-Za-z0-9]+)-latin|\/([A-Za-z]+))\.[0-9a-f]{32}\.woff2$/.exec(url)?.slice(1).join(''),
+      ),
+      ['Exo2_700Bold', 'Exo2_600SemiBold', 'Exo2_400Regular', 'Roboto_700Bold', 'MaterialCommunityIcons'],
     );
     assert.ok(preloads.every((url) => url.startsWith('/assets/node_modules/korvel-web-fonts/')));
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));

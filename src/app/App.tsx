@@ -1,12 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
-import { initI18n } from '../i18n';
+import { initI18n, setUpI18nNow } from '../i18n';
 import { prefetchSignedInFlow, prefetchSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
 import { configureLocalNotifications, loadPushMessaging } from '../notifications/platform';
 import { startPushMessaging } from '../notifications/startPushMessaging';
 import { selectServerInfo, selectUser, type AppStore } from '../store';
-import { openPersistedStore } from '../store/persistence';
+import { openPersistedStore, openPersistedStoreNow, type Persistence } from '../store/persistence';
 import { useAppFonts } from '../theme';
 import { AppShell } from './AppShell';
 import { chooseFlow } from '../navigation/chooseFlow';
@@ -15,21 +15,38 @@ configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   console.warn('splash screen: could not keep it up', error),
 );
-const textsReady = initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
+// In the browser the stored language and the saved copy are read at once: with English (built in)
+// the first render draws the first screen, which the page's copy of it (index.html) stood in for.
+const textsNow = setUpI18nNow();
+const textsReady = textsNow
+  ? Promise.resolve()
+  : initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
+
+// Still signed in: the first screen is the home grid, so its chunk is needed at once.
+function fetchAheadIfSignedIn<T extends { store: AppStore }>(opened: T): T {
+  const state = opened.store.getState();
+  if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') prefetchSignedInFlow();
+  return opened;
+}
+
+let openedAtOnce: { store: AppStore; persistence: Persistence } | undefined;
+
+/** The store for the first render, where the texts and the saved copy could be had without waiting. */
+function storeAtOnce(): AppStore | null {
+  if (!textsNow) return null;
+  openedAtOnce ??= openPersistedStoreNow();
+  return openedAtOnce ? fetchAheadIfSignedIn(openedAtOnce).store : null;
+}
 
 /** Keeps the splash screen up until the saved state is back and the texts and fonts are ready. */
 export default function App() {
-  const [store, setStore] = useState<AppStore | null>(null);
+  const [store, setStore] = useState<AppStore | null>(storeAtOnce);
   const fontsReady = useAppFonts();
 
   useEffect(() => {
+    if (store) return undefined;
     let cancelled = false;
-    const restored = openPersistedStore().then((opened) => {
-      // Still signed in: the first screen is the home grid, so its chunk is needed at once.
-      const state = opened.store.getState();
-      if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') prefetchSignedInFlow();
-      return opened;
-    });
+    const restored = openPersistedStore().then(fetchAheadIfSignedIn);
     Promise.all([restored, textsReady]).then(([{ store: opened, persistence }]) => {
       if (cancelled) persistence.stop();
       else setStore(opened);
@@ -37,6 +54,8 @@ export default function App() {
     return () => {
       cancelled = true;
     };
+    // Opened once: a store handed to the first render stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Once per app start, with the restored state: the device token, permission and listeners;

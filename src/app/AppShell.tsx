@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logout } from '../api/account';
@@ -23,6 +23,13 @@ import { UserInactivity } from './UserInactivity';
 import { useSignOutOnBackground } from './useSignOutOnBackground';
 
 export const INACTIVITY_LIMIT_SECONDS = 600;
+
+// A browser has no insets to wait for: given them, the provider draws its children in the first
+// render instead of after a measurement (phones know theirs before the app starts).
+const INITIAL_METRICS: Metrics | null =
+  Platform.OS === 'web'
+    ? { frame: { x: 0, y: 0, ...Dimensions.get('window') }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
+    : initialWindowMetrics;
 
 type Props = {
   store: AppStore;
@@ -42,7 +49,7 @@ export function AppShell({ store, onNavigationReady, navigationRef }: Props) {
         <SettingProvider>
           <AppColumn>
             <GestureRoot style={styles.fill}>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
                 <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
                   {/* Edge-to-edge: the bar is transparent and the app is drawn beneath it. */}
                   <StatusBar style="light" />

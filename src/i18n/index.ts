@@ -1,6 +1,6 @@
-import { DEFAULT_LANGUAGE_CODE, detectLanguage } from './languageDetector';
+import { DEFAULT_LANGUAGE_CODE, detectLanguage, detectLanguageNow } from './languageDetector';
 import { en } from './tables/en';
-import { loadTable } from './tables/loadTable';
+import { hasTable, loadTable } from './tables/loadTable';
 import type { Table } from './tables/table';
 
 export type Translate = (key: string, values?: Readonly<Record<string, unknown>>) => string;
@@ -40,6 +40,19 @@ export async function setUpI18n(): Promise<Texts> {
 }
 
 let started: Promise<void> | null = null;
+
+/**
+ * Where the stored language can be read at once and has no table to fetch (English is built in),
+ * settles the texts now, so the first screen can be drawn in the first render. True when it did.
+ */
+export function setUpI18nNow(): boolean {
+  if (started) return false;
+  const language = detectLanguageNow();
+  if (language === undefined || hasTable(language)) return false;
+  current = textsFor(language, undefined);
+  started = Promise.resolve();
+  return true;
+}
 
 /** Sets up the app's translation lookup once; later calls give the same promise. */
 export function initI18n(): Promise<void> {

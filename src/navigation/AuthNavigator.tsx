@@ -5,12 +5,10 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { SignIn } from '../screens/auth/SignIn';
 import { selectServerInfo, type RootState, type ServerInfo } from '../store';
-import { createPlainStackNavigator } from './PlainStack';
+import { AuthStack as Stack, authScreenOptions } from './authStack';
 import type { AuthStackParamList } from './routes';
 
 export type { AuthStackParamList } from './routes';
-
-const Stack = createPlainStackNavigator<AuthStackParamList>();
 
 /** With a stored server the flow starts at sign-in; otherwise the server must be set first. */
 export function authInitialRoute(serverInfo: ServerInfo | null | undefined): keyof AuthStackParamList {
@@ -24,7 +22,7 @@ export function AuthNavigator() {
   // Decided once, when the flow is created; saving a server later does not move it.
   const [initialRouteName] = useState(() => authInitialRoute(selectServerInfo(store.getState())));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={authScreenOptions}>
       <Stack.Screen name="SettingScreen" component={SettingScreen} />
       <Stack.Screen name="SignIn" component={SignIn} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} />

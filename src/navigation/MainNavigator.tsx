@@ -8,6 +8,7 @@ import { useDropOtherCopies } from '@/app/useDropOtherCopies';
 import { selectServerInfo, useAppSelector } from '@/store';
 import { useSettings } from '@/theme';
 
+import { prefetchBehindHomeWhenIdle } from './behindHomeScreens';
 import { MainStack } from './MainStack';
 import { prefetchReportScreensWhenIdle } from './reportScreens';
 import type { DrawerParamList } from './routes';
@@ -22,7 +23,8 @@ export function MainNavigator() {
   const { theme, FONTS } = useSettings();
   const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
-  // Runs after the home grid is drawn; the report chunk then loads while the user looks at it.
+  // Run after the home grid is drawn; the other screens then load while the user looks at it.
+  useEffect(prefetchBehindHomeWhenIdle, []);
   useEffect(prefetchReportScreensWhenIdle, []);
   useDropOtherCopies();
 

@@ -2,18 +2,12 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { grants, hasBills, PERMISSION } from '@/lib/permissions';
-import { CashDeposit } from '@/screens/money/CashDeposit/CashDeposit';
-import { GrantAdvances } from '@/screens/money/Advances/GrantAdvances';
-import { PayBill } from '@/screens/money/PayBill/PayBill';
-import { PayTips } from '@/screens/money/PayTips/PayTips';
 import { Home } from '@/screens/home/Home';
 import type { HomeTile } from '@/screens/home/HomeButtons';
-import { Notifications } from '@/screens/notifications/Notifications';
-import { Profile } from '@/screens/profile/Profile/Profile';
-import { ProfileEditing } from '@/screens/profile/ProfileEditing/ProfileEditing';
 import { SettingScreen } from '@/screens/settings/SettingScreen';
 import type { IconName } from '@/theme';
 
+import { Advances, CashDeposit, Notifications, PayBill, PayTips, Profile, ProfileEditing } from './behindHomeScreens';
 import { reportScreen } from './reportScreens';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -82,7 +76,7 @@ export const SIGNED_IN_SCREENS = {
     shownWhen: granted(PERMISSION.liveReportsAndTips),
   },
   Advances: {
-    component: GrantAdvances,
+    component: Advances,
     title: 'Advances',
     drawer: { icon: 'layers-outline', order: 5 },
     tile: { label: 'ADVANCES', icon: 'advances', order: 5 },

@@ -5,6 +5,7 @@ import { asRecord, isRecord } from '../lib/records';
 
 import { createAppStore, type AppStore } from './createAppStore';
 import { readSavedCopy } from './readSavedCopy';
+import { storedTextNow } from './storageNow';
 import { jsonOf } from './recordJson';
 import type { RootState } from './types';
 import { initialUserState } from './userReducer';
@@ -30,6 +31,10 @@ export async function restoreState(): Promise<RootState | undefined> {
     console.warn('restoreState: saved state could not be read', error);
     return undefined;
   }
+  return stateOfCopy(text);
+}
+
+function stateOfCopy(text: string | null): RootState | undefined {
   if (text == null) {
     console.log('restoreState: no saved state, starting fresh');
     return undefined;
@@ -203,6 +208,17 @@ export function startPersisting(store: AppStore, { delayMs = SAVE_DELAY_MS } = {
       while (running) await running;
     },
   };
+}
+
+/**
+ * The same without waiting, where storage answers at once (the browser), so the first render can
+ * draw the first screen; undefined where the copy must be awaited.
+ */
+export function openPersistedStoreNow(): { store: AppStore; persistence: Persistence } | undefined {
+  const text = storedTextNow(STORAGE_KEY);
+  if (text === undefined) return undefined;
+  const store = createAppStore(stateOfCopy(text));
+  return { store, persistence: startPersisting(store) };
 }
 
 /** Restores the saved copy (or the initial state) and keeps saving from then on. */

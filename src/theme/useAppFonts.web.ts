@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { whenIdle } from '../lib/whenIdle';
 import { firstScreenFaces, splitFaces } from './fontFaces';
@@ -7,14 +7,14 @@ import { loadWebFaces } from './webFaces';
 
 const FACES = splitFaces(firstScreenFaces(IS_RTL_AT_START));
 
-// A right-to-left start draws Arabic at once: wait for that part of its faces too.
+// A right-to-left start draws Arabic at once: fetch that part of its faces too.
 const FIRST_SAMPLE = IS_RTL_AT_START ? ' \u0627' : ' ';
 
 let firstFaces: Promise<void> | null = null;
 
 const warn = (error: unknown) => console.warn('Fonts could not be loaded; using system fonts.', error);
 
-/** Loads the first faces once per page, then, once the first screen is up, the others without anyone waiting. */
+/** Declares the first faces once per page, then, once the first screen is up, the others. */
 function loadFaces(): Promise<void> {
   firstFaces ??= loadWebFaces(FACES.first, FIRST_SAMPLE)
     .catch(warn)
@@ -25,16 +25,11 @@ function loadFaces(): Promise<void> {
 }
 
 /**
- * The browser fetches every face it waits for: the first screen waits only for the faces it
- * draws, and the others load once it is up (text in them shows when they arrive).
- * True once the first faces are ready or have failed; a failure falls back to system fonts.
+ * Nothing waits for the faces: the page preloads the first ones beside its script (and its copy of
+ * the first screen draws with them), so the first render draws the first screen at once and its
+ * text shows in those faces as they arrive; the others load once it is up.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    loadFaces().then(() => live && setReady(true));
-    return () => void (live = false);
-  }, []);
-  return ready;
+  useEffect(() => void loadFaces(), []);
+  return true;
 }

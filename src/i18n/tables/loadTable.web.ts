@@ -8,6 +8,9 @@ const TABLES: Record<string, () => Promise<Table>> = {
   ar: () => import('./ar').then((module) => module.ar),
 };
 
+/** Whether a language has a table of its own (otherwise English is shown). */
+export const hasTable = (code: string) => Object.hasOwn(TABLES, code);
+
 export function loadTable(code: string): Promise<Table | undefined> {
-  return Object.hasOwn(TABLES, code) ? TABLES[code]() : Promise.resolve(undefined);
+  return hasTable(code) ? TABLES[code]() : Promise.resolve(undefined);
 }

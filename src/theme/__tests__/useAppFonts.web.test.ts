@@ -93,7 +93,7 @@ describe('faces in the browser', () => {
 });
 
 describe('useAppFonts in the browser', () => {
-  test('waits for the first faces only, then loads the others; a failure still draws, in system fonts', async () => {
+  test('draws at once, waiting for no face; loads the first faces, then the others; a failure is only a warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // Jest has no web build: every face reaches expo-font unsplit.
     const loads: Record<string, unknown>[] = [];
@@ -104,8 +104,8 @@ describe('useAppFonts in the browser', () => {
     fakeDocument();
     const { useAppFonts } = jest.requireActual('../useAppFonts.web') as typeof import('../useAppFonts.web');
     const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
-    await waitFor(() => expect(result.current).toBe(true));
+    expect(result.current).toBe(true);
+    await waitFor(() => expect(loads).toHaveLength(1));
     expect(Object.keys(loads[0]).sort()).toEqual(firstScreenFaces(false).sort());
     await waitFor(() => expect(loads).toHaveLength(2));
     expect(Object.keys(loads[1]).sort()).toEqual([

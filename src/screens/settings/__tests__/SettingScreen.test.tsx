@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import { installBackKey } from '../../../../jest/fakeBackKey';
 
 import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
@@ -95,6 +97,25 @@ describe('SettingScreen in the signed-out flow', () => {
 
     await waitFor(() => expect(screen.queryByTestId('signIn.screen')).toBeNull());
     expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
+  });
+
+  test("on a phone the sign-in screen opened from here lies on the stack's card, which swipes back on iOS", async () => {
+    fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
+    renderApp();
+    typeDomainAndValidate('https://demo.test');
+    await screen.findByText('Domain Setting');
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    await screen.findByTestId('signIn.screen');
+
+    // The stack library's cards, one per screen of the flow (a plain stack has none).
+    const cards = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' &&
+        node.props.gestureDirection === 'horizontal' &&
+        'interpolationIndex' in node.props,
+    );
+    expect(Platform.OS).toBe('ios');
+    expect(cards.map((card) => card.props.gestureEnabled)).toEqual([false, true]);
   });
 
   test('a domain ending in two slashes keeps one, in the request and in the record', async () => {

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './support/harness';
+import { MANAGER, setDomain, signIn } from './support/flows';
+
+const JS_DIR = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const COPY = '#root > [data-first-screen]';
+const DOMAIN = '[data-testid="setting.domain.input"]';
+
+/** A testID that only the chunk named draws, so finding it in a first script means the chunk moved back in. */
+const CHUNK_MARKERS: [chunk: RegExp, marker: string][] = [
+  [/^MainNavigator-[0-9a-f]+\.js$/, 'drawer.logout'],
+  [/^reportScreens-[0-9a-f]+\.js$/, 'liveReports.screen'],
+  [/^behindHome-[0-9a-f]+\.js$/, 'profile.screen'],
+];
+
+/** A profile whose first page load holds the app's main script back until `release` is called. */
+async function heldStart(harness: Harness, saved: Record<string, string> = {}) {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, saved);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => message.type() === 'error' && errors.push(`console: ${message.text()}`));
+  // Every frame: was the signed-out setting screen shown? (A text, as tsx would wrap a function's inner names.)
+  await page.addInitScript({
+    content: `window.__seen = { settingShown: false };
+      (function frame() {
+        for (const element of document.querySelectorAll('[data-testid="setting.screen"]'))
+          if (element.checkVisibility()) window.__seen.settingShown = true;
+        requestAnimationFrame(frame);
+      })();`,
+  });
+  await page.goto(harness.appUrl, { waitUntil: 'commit' });
+  return { context, page, errors, release };
+}
+
+const settingEverShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: { settingShown: boolean } }).__seen.settingShown);
+
+describe('start-up of the web build', () => {
+  let harness: Harness;
+  const contexts: BrowserContext[] = [];
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await harness?.close();
+  });
+
+  test('the first scripts hold neither the signed-in flow, nor the report screens, nor the screens behind Home', async () => {
+    const html = await (await fetch(`${harness.appUrl}/`)).text();
+    const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    assert.ok(
+      first.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
+      first.join(),
+    );
+    const firstCode = (await Promise.all(first.map(async (src) => (await fetch(harness.appUrl + src)).text()))).join(
+      '\n',
+    );
+    const files = readdirSync(JS_DIR);
+    for (const [chunk, marker] of CHUNK_MARKERS) {
+      const name = files.find((file) => chunk.test(file));
+      assert.ok(name, `no ${chunk.source} in the export`);
+      assert.ok(readFileSync(join(JS_DIR, name), 'utf8').includes(marker), `${marker} is drawn by ${name}`);
+      assert.equal(firstCode.includes(marker), false, `${marker} is in the first scripts`);
+      assert.equal(
+        first.some((src) => src.endsWith(name)),
+        false,
+      );
+    }
+    assert.doesNotMatch(
+      html,
+      /<script(?![^>]*\ssrc=)[^>]*>/,
+      'no inline script: the content security policy runs none',
+    );
+  });
+
+  test('a first visit shows the first screen before the app runs, read-only; what is typed once it is the app is kept', async () => {
+    const start = await heldStart(harness);
+    contexts.push(start.context);
+    const { page } = start;
+    await page.locator(COPY).waitFor({ state: 'visible' });
+    assert.equal(await page.locator(`${COPY} ${DOMAIN}`).getAttribute('readonly'), '');
+    assert.equal(await page.getByText('DOMAIN SETTING').isVisible(), true);
+    // Keys on the copy's field are not taken: the field shows nothing it would later lose.
+    await page.locator(DOMAIN).click({ force: true });
+    await page.keyboard.type('http://lost');
+    assert.equal(await page.locator(DOMAIN).inputValue(), '');
+
+    start.release();
+    // As soon as the field takes typing (the app's own field, not the copy's), type into it.
+    await page.locator(`${DOMAIN}:not([readonly])`).fill(harness.serverUrl);
+    assert.equal(await page.locator(COPY).count(), 0, 'React replaced the copy');
+    // The app's start goes on (texts, fonts, prefetches): the typed address stays, and it is the app's.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.locator(DOMAIN).inputValue(), harness.serverUrl);
+    await page.getByTestId('setting.validate').click();
+    await page.getByTestId('alert.confirm').click();
+    await page.getByTestId('signIn.mobile.input').waitFor();
+    assert.deepEqual(start.errors, []);
+  });
+
+  test('a signed-in start never shows the signed-out copy, and opens on the home grid', async () => {
+    const first = await harness.newPage();
+    contexts.push(first.context);
+    await setDomain(first.page, harness.serverUrl);
+    await signIn(first.page, MANAGER);
+    await first.page.getByTestId('home.tile.myProfile').waitFor();
+    await first.page.waitForFunction(() => /"loggedIn":true/.test(localStorage.getItem('root') ?? ''));
+    const saved = await first.page.evaluate(() => localStorage.getItem('root') ?? '');
+
+    const start = await heldStart(harness, { root: saved });
+    contexts.push(start.context);
+    await start.page.waitForTimeout(500);
+    assert.equal(await start.page.locator(COPY).count(), 1, 'the copy is in the page');
+    assert.equal(await start.page.locator(COPY).isVisible(), false);
+    start.release();
+    await start.page.getByTestId('home.tile.myProfile').waitFor();
+    assert.equal(await settingEverShown(start.page), false);
+    assert.deepEqual(start.errors, []);
+  });
+
+  test('any other start keeps the copy hidden and draws its own first screen', async () => {
+    const signedOut = JSON.stringify({
+      userReducer: { user: { loggedIn: false, phoneNumber: '0500000001' } },
+      serverReducer: { serverInfo: { server: harness.serverUrl, companyName: 'Korvel Rosebank' } },
+    });
+    const cases: { name: string; saved: Record<string, string>; shown: string; settingShown: boolean }[] = [
+      {
+        name: 'a stored server (sign-in)',
+        saved: { root: signedOut },
+        shown: 'signIn.mobile.input',
+        settingShown: false,
+      },
+      // The stored language is fetched before the app draws; the copy is English.
+      {
+        name: 'a stored language other than English',
+        saved: { '@APP:languageCode': 'fr' },
+        shown: 'setting.domain.input',
+        settingShown: true,
+      },
+      {
+        name: 'a dark theme kept from a first start',
+        saved: {
+          root: JSON.stringify({
+            userReducer: { user: { loggedIn: false } },
+            serverReducer: { serverInfo: { isDarkTheme: true } },
+          }),
+        },
+        shown: 'setting.domain.input',
+        settingShown: true,
+      },
+    ];
+    for (const { name, saved, shown, settingShown } of cases) {
+      const start = await heldStart(harness, saved);
+      contexts.push(start.context);
+      await start.page.waitForTimeout(300);
+      assert.equal(await start.page.locator(COPY).isVisible(), false, name);
+      assert.equal(await settingEverShown(start.page), false, `${name}: nothing shown before the app`);
+      start.release();
+      await start.page.getByTestId(shown).waitFor();
+      assert.equal(await settingEverShown(start.page), settingShown, name);
+      assert.equal(await start.page.locator(COPY).count(), 0, name);
+      assert.deepEqual(start.errors, [], name);
+      await start.context.close();
+    }
+  });
+});
