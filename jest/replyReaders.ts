@@ -202,7 +202,7 @@ export const PUSH_MESSAGE_READER: ReplyCase = {
   },
 };
 
-/** The answer to an advance: any completed reply drops the answered notification. */
+/** The answer to an advance: an accepted reply drops the answered notification, a refusal keeps it. */
 export const ADVANCE_ANSWER_READER: ReplyCase = {
   name: 'advance answer',
   reader: 'api/reply#envelope',
@@ -217,8 +217,9 @@ export const ADVANCE_ANSWER_READER: ReplyCase = {
       serverReducer: { serverInfo: CURRENT_SERVER_INFO },
     });
     await store.dispatch(approveNotification(BASE, 'n1', 'i1', true, 'No Raison'));
-    if (store.getState().userReducer.notifications.length !== 0)
-      throw new Error('an answered notification stayed listed');
+    const accepted = isRecord(reply) && (reply.code === 0 || reply.code === '0');
+    if (store.getState().userReducer.notifications.length !== (accepted ? 0 : 1))
+      throw new Error(accepted ? 'an answered notification stayed listed' : 'a refused answer removed the card');
   },
 };
 

@@ -99,4 +99,6 @@ export type AppAction =
   | { type: 'APPROVE_NOTIFICATION'; payload: string }
   | { type: 'DECLINE_NOTIFICATION'; payload: string }
   | { type: 'LOGOUT' }
-  | { type: 'SET_SERVER_INFO'; payload: ServerInfo };
+  | { type: 'SET_SERVER_INFO'; payload: ServerInfo }
+  /** Another tab of this browser saved a newer copy: this tab takes it whole. */
+  | { type: 'ADOPT_SAVED_STATE'; payload: RootState };

@@ -1,6 +1,6 @@
 import { asRecord, isRecord } from '../lib/records';
 import { withNewNotification } from './safeNotifications';
-import type { AppAction, NotificationRecord, ProfileRecord, UserState } from './types';
+import type { AppAction, NotificationRecord, ProfileRecord, UserRecord, UserState } from './types';
 import type { ReplyReaders } from '../api/reply';
 
 export const initialUserState: UserState = {
@@ -80,9 +80,14 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return { ...state, loading: false, error: action.payload };
     case 'UPDATE_USER': {
       const { phoneNumber, firstName, lastName, imgPath, email } = asRecord(action.payload) as ProfileRecord;
+      const user = asRecord(state.user);
+      // The headers show `fullName`: it follows the edited names, as the next sign-in would give it.
+      const named = [firstName, lastName].filter((part) => typeof part === 'string' && part.trim() !== '');
+      const fullName =
+        named.length > 0 ? named.map((part) => String(part).trim()).join(' ') : (user as UserRecord).fullName;
       return {
         ...state,
-        user: { ...asRecord(state.user), phoneNumber, firstName, lastName, imgPath, email },
+        user: { ...user, phoneNumber, firstName, lastName, imgPath, email, fullName },
         error: null,
       };
     }
@@ -103,7 +108,8 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     case 'LOGOUT':
       // The last user stays for the number prefill and the next start's token comparison.
-      return { ...state, user: { ...asRecord(state.user), loggedIn: false }, error: null };
+      // A sign-in still waiting for its reply is over too: its reply will be ignored.
+      return { ...state, user: { ...asRecord(state.user), loggedIn: false }, error: null, loading: false };
     default:
       return state;
   }

@@ -1,0 +1,83 @@
+import type { Middleware } from 'redux';
+
+import { isRecord } from '../lib/records';
+import type { AppAction, Identifier, RootState } from './types';
+
+/**
+ * Whom a reply, a push message or a save belongs to: the server address, the user's id and
+ * the sign-in it was made in. Every load, post, profile update, token registration, report
+ * copy, push stream and save takes the owner when it starts (`ownerNow`) and, when it
+ * settles, applies its outcome only while that owner is still the current one (`stillOwns`).
+ * A reply that settles for anybody else changes nothing: no store change, no alert, no copy.
+ */
+export type Owner = Readonly<{
+  server: string;
+  /** The signed-in user's id as text; null while nobody is signed in. */
+  userId: string | null;
+  /** The sign-in this owner came from: raised at every sign-in, sign-out and change of server. */
+  signIn: number;
+}>;
+
+// One app, one store: the count belongs to the app, and only ever grows.
+let signIns = 0;
+
+export type OwnerSource = { getState: () => RootState };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
+
+export function serverOf(state: RootState): string {
+  const info: unknown = state.serverReducer?.serverInfo;
+  return isRecord(info) ? textOf(info.server) : '';
+}
+
+/** The id of the user signed in now; null while nobody is (a kept record without `loggedIn: true` is nobody). */
+export function signedInId(state: RootState): string | null {
+  const user: unknown = state.userReducer?.user;
+  return isRecord(user) && user.loggedIn === true ? idText(user.id) : null;
+}
+
+/** The owner of everything that starts now. */
+export function ownerOf(state: RootState): Owner {
+  return { server: serverOf(state), userId: signedInId(state), signIn: signIns };
+}
+
+export function ownerNow(source: OwnerSource): Owner {
+  return ownerOf(source.getState());
+}
+
+export function sameOwner(a: Owner, b: Owner): boolean {
+  return a.signIn === b.signIn && a.server === b.server && a.userId === b.userId;
+}
+
+/** True while `owner` is still the current one: the one question every settling reply asks. */
+export function stillOwns(source: OwnerSource, owner: Owner): boolean {
+  return sameOwner(owner, ownerNow(source));
+}
+
+/** Whether `id` (as the server writes an employee id) names the owner's user. */
+export function isOwnersUser(owner: Owner, id: Identifier | unknown): boolean {
+  return owner.userId !== null && idText(id) === owner.userId;
+}
+
+/** Actions that end one owner and begin the next. Another server counts only when the address changes. */
+function endsOwner(action: AppAction, before: RootState, after: RootState): boolean {
+  switch (action.type) {
+    case 'LOGIN_SUCCESS':
+    case 'LOGOUT':
+    case 'ADOPT_SAVED_STATE':
+      return true;
+    case 'SET_SERVER_INFO':
+      return serverOf(before) !== serverOf(after);
+    default:
+      return false;
+  }
+}
+
+/** Raises the sign-in count after every action that changes the owner. */
+export const ownerMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const before = api.getState();
+  const result = next(action);
+  if (isRecord(action) && endsOwner(action as AppAction, before, api.getState())) signIns += 1;
+  return result;
+};
