@@ -1,7 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { ownerMiddleware, serverOf, signedInId } from './owner';
+import { asRecord, isRecord } from '../lib/records';
+
+import { ownerMiddleware, serverOf } from './owner';
 import { serverReducer } from './serverReducer';
 import type { AppAction, RootState } from './types';
 import { initialUserState, notificationsOf, userReducer } from './userReducer';
@@ -19,9 +21,16 @@ function rootReducer(state: RootState | undefined, action: AppAction): RootState
   if (action.type === 'ADOPT_SAVED_STATE') return action.payload;
   const next = slices(state, action);
   if (action.type !== 'SET_SERVER_INFO' || !state || serverOf(state) === serverOf(next)) return next;
-  if (signedInId(next) === null && notificationsOf(next.userReducer).length === 0) return next;
+  const { user } = next.userReducer;
+  const holds = isRecord(user) && (user.loggedIn !== false || user.token !== undefined);
+  if (!holds && notificationsOf(next.userReducer).length === 0) return next;
   const signedOut = userReducer(next.userReducer, { type: 'LOGOUT' });
-  return { ...next, userReducer: { ...signedOut, notifications: initialUserState.notifications } };
+  // The device's registration was the first server's: the next sign-in registers it again.
+  const { token: _token, ...rest } = asRecord(signedOut.user);
+  return {
+    ...next,
+    userReducer: { ...signedOut, user: isRecord(user) ? rest : null, notifications: initialUserState.notifications },
+  };
 }
 
 /**

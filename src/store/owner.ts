@@ -31,10 +31,10 @@ export function serverOf(state: RootState): string {
   return isRecord(info) ? textOf(info.server) : '';
 }
 
-/** The id of the user signed in now; null while nobody is (a kept record without `loggedIn: true` is nobody). */
+/** The id of the user signed in now; null while nobody is. As for the flow, only `loggedIn: false` signs out. */
 export function signedInId(state: RootState): string | null {
   const user: unknown = state.userReducer?.user;
-  return isRecord(user) && user.loggedIn === true ? idText(user.id) : null;
+  return isRecord(user) && user.loggedIn !== false ? idText(user.id) : null;
 }
 
 /** The owner of everything that starts now. */
@@ -58,6 +58,34 @@ export function stillOwns(source: OwnerSource, owner: Owner): boolean {
 /** Whether `id` (as the server writes an employee id) names the owner's user. */
 export function isOwnersUser(owner: Owner, id: Identifier | unknown): boolean {
   return owner.userId !== null && idText(id) === owner.userId;
+}
+
+/**
+ * The employee this device is registered for at the current server: the kept user record with
+ * the token the company server took for it (a change of server drops that token). Null while no
+ * registration has been answered, so a slow or refused registration hears nobody's messages.
+ */
+export function registeredEmployee(state: RootState): string | null {
+  const user: unknown = state.userReducer?.user;
+  return isRecord(user) && typeof user.token === 'string' && user.token !== '' ? idText(user.id) : null;
+}
+
+/**
+ * What becomes of a push message now: "show" lists and shows it (its recipient is signed in),
+ * "keep" lists it for its recipient without showing anything (nobody is signed in), null drops
+ * it (meant for someone else, or the device is registered for nobody). A message that names its
+ * recipient (`data.employeeId`) goes to that employee only; one that does not goes to the
+ * employee the device is registered for.
+ */
+export function messageDelivery(state: RootState, message: unknown): 'show' | 'keep' | null {
+  const recipient = registeredEmployee(state);
+  if (recipient === null) return null;
+  const data: unknown = isRecord(message) ? message.data : undefined;
+  const named: unknown = isRecord(data) ? data.employeeId : undefined;
+  if (named !== undefined && named !== null && idText(named) !== recipient) return null;
+  const signedIn = signedInId(state);
+  if (signedIn === null) return 'keep';
+  return signedIn === recipient ? 'show' : null;
 }
 
 /** Actions that end one owner and begin the next. Another server counts only when the address changes. */

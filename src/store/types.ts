@@ -96,6 +96,8 @@ export type AppAction =
   /** `employeeId`: the user the token was registered for; the token is kept only for that user. */
   | { type: 'UPDATE_TOKEN'; payload: string; employeeId: Identifier | undefined }
   | { type: 'NEW_NOTIFICATION'; payload: PushMessage }
+  /** The messages that arrived within one frame, stored in one change. */
+  | { type: 'NEW_NOTIFICATIONS'; payload: PushMessage[] }
   | { type: 'APPROVE_NOTIFICATION'; payload: string }
   | { type: 'DECLINE_NOTIFICATION'; payload: string }
   | { type: 'LOGOUT' }
