@@ -42,6 +42,11 @@ export function ownerOf(state: RootState): Owner {
   return { server: serverOf(state), userId: signedInId(state), signIn: signIns };
 }
 
+/** Who a saved copy belongs to, as text: two copies with the same key have the same owner. */
+export function savedOwnerKey(state: RootState): string {
+  return JSON.stringify([serverOf(state), signedInId(state)]);
+}
+
 export function ownerNow(source: OwnerSource): Owner {
   return ownerOf(source.getState());
 }
