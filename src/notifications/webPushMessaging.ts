@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { ownerNow, sameOwner, serverOf, stillOwns, type Owner } from '../store/owner';
+import { ownerNow, serverOf, stillOwns, type Owner } from '../store/owner';
 import { selectServerInfo, selectUser } from '../store/selectors';
 import { BACKGROUND_LOG, LOCAL_NOTIFICATION_LOG } from './logTexts';
 import { receiveForegroundMessage } from './foregroundMessage';
@@ -30,16 +30,19 @@ export const createPushMessaging: CreatePushMessaging = (store: PushStore) => {
   let client: StandInClient | null = null;
   let clientOwner: Owner | null = null;
   let listening = false;
-  // Each owner has a stream of its own: a sign-in, a sign-out or a change of server closes the
-  // stream and opens one for the new owner. With "company-server" the stand-in follows the
-  // server record: on a first start there is none until the user has chosen one.
+  // The stream is closed at a sign-out, at a change of user and at a change of server, and
+  // opened for the new owner. A sign-in keeps the stream of the signed-out owner it follows:
+  // the company server sends the waiting messages as soon as it hears of the device. With
+  // "company-server" the stand-in follows the server record: on a first start there is none
+  // until the user has chosen one.
   const standIn = () => {
     const owner = ownerNow(store);
-    if (clientOwner && sameOwner(owner, clientOwner)) return client;
+    const previous = clientOwner;
     clientOwner = owner;
     const base = standInBase(SETTING, selectServerInfo(store.getState()).server);
     if (client && client.base === base) {
-      if (listening) client.reopen(receive);
+      const endsStream = previous !== null && previous.userId !== null && previous.userId !== owner.userId;
+      if (listening && endsStream) client.reopen(receive);
       return client;
     }
     client?.stop();

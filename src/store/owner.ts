@@ -78,39 +78,44 @@ export function registeredEmployee(state: RootState): string | null {
 /**
  * What becomes of a push message now: "show" lists and shows it (its recipient is signed in),
  * "keep" lists it for its recipient without showing anything (nobody is signed in), null drops
- * it (meant for someone else, or the device is registered for nobody). A message that names its
- * recipient (`data.employeeId`) goes to that employee only; one that does not goes to the
- * employee the device is registered for.
+ * it. A message that names its recipient (`data.employeeId`) goes to that employee only: the
+ * one signed in, or while nobody is, the last one (whose list is kept for the next sign-in).
+ * One that names nobody goes to the employee the device is registered for.
  */
 export function messageDelivery(state: RootState, message: unknown): 'show' | 'keep' | null {
-  const recipient = registeredEmployee(state);
-  if (recipient === null) return null;
+  const signedIn = signedInId(state);
   const data: unknown = isRecord(message) ? message.data : undefined;
   const named: unknown = isRecord(data) ? data.employeeId : undefined;
-  if (named !== undefined && named !== null && idText(named) !== recipient) return null;
-  const signedIn = signedInId(state);
+  if (named !== undefined && named !== null) {
+    if (signedIn !== null) return idText(named) === signedIn ? 'show' : null;
+    const user: unknown = state.userReducer?.user;
+    return isRecord(user) && idText(user.id) !== null && idText(named) === idText(user.id) ? 'keep' : null;
+  }
+  const recipient = registeredEmployee(state);
+  if (recipient === null) return null;
   if (signedIn === null) return 'keep';
   return signedIn === recipient ? 'show' : null;
 }
 
 /** Actions that end one owner and begin the next. Another server counts only when the address changes. */
-function endsOwner(action: AppAction, before: RootState, after: RootState): boolean {
+function endsOwner(action: AppAction, before: RootState): boolean {
   switch (action.type) {
     case 'LOGIN_SUCCESS':
     case 'LOGOUT':
     case 'ADOPT_SAVED_STATE':
       return true;
     case 'SET_SERVER_INFO':
-      return serverOf(before) !== serverOf(after);
+      return serverOf(before) !== (isRecord(action.payload) ? textOf(action.payload.server) : '');
     default:
       return false;
   }
 }
 
-/** Raises the sign-in count after every action that changes the owner. */
+/**
+ * Raises the sign-in count before an action that changes the owner reaches the reducers, so
+ * the store's listeners, which run within it, already see the new owner.
+ */
 export const ownerMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  const before = api.getState();
-  const result = next(action);
-  if (isRecord(action) && endsOwner(action as AppAction, before, api.getState())) signIns += 1;
-  return result;
+  if (isRecord(action) && endsOwner(action as AppAction, api.getState())) signIns += 1;
+  return next(action);
 };

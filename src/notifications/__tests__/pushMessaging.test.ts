@@ -197,8 +197,10 @@ describe('the recipient of a message', () => {
   test.each([
     ['signed in and registered', { id: 9, loggedIn: true, token: 't' }, ['7002', '7002'], 2],
     ['signed out, registered: kept, not shown', { id: 9, loggedIn: false, token: 't' }, ['7002', '7002'], 0],
-    ['signed in while the registration is not yet answered', { id: 9, loggedIn: true }, [], 0],
-    ['a record without a token', { id: 9, loggedIn: false }, [], 0],
+    // Only the message that names him: the registration may still be on its way.
+    ['signed in while the registration is not yet answered', { id: 9, loggedIn: true }, ['7002'], 1],
+    ['signed out, the registration refused', { id: 9, loggedIn: false }, ['7002'], 0],
+    ['another employee signed in and registered', { id: 7, loggedIn: true, token: 't' }, ['7002', '8'], 2],
     ['nobody kept', null, [], 0],
   ])('%s', async (_label, user, listed, shown) => {
     start({ userReducer: { user } }).listenToForegroundNotifications();

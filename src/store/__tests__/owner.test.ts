@@ -59,6 +59,16 @@ describe('the owner of a call', () => {
     expect(stillOwns(store, owner)).toBe(false);
   });
 
+  test('a store listener already sees the new owner while the action that made it is applied', () => {
+    store = createAppStore(state({ ...alice, loggedIn: false }));
+    let seen: ReturnType<typeof ownerNow> | null = null;
+    store.subscribe(() => (seen ??= ownerNow(store)));
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } });
+    store.dispatch({ type: 'UPDATE_TOKEN', payload: 't', employeeId: 31 });
+    expect(seen).toMatchObject({ userId: '31' });
+    expect(stillOwns(store, seen!)).toBe(true);
+  });
+
   test('a call that settles for another owner resolves to null; its own owner gets the result', async () => {
     store = createAppStore(state({ ...alice, loggedIn: true }));
     net.on('GET', '/a', { hold: true });
