@@ -92,7 +92,13 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     // The ready label colour is fixed to white whatever the theme.
     loginReadyLabel: { ...FONTS.h2, color: '#FFF' },
     loginDimLabel: { ...FONTS.h2, color: theme.darkGray },
-    changeServer: { marginTop: SIZES.padding, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    changeServer: {
+      marginTop: SIZES.padding,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+    },
     changeServerLabel: { ...FONTS.body3, color: theme.text, textDecorationLine: 'underline' },
   });
 }
