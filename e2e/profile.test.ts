@@ -59,7 +59,7 @@ describe('profile in the browser', () => {
     await harness?.close();
   });
 
-  test('an edited profile is there after signing in again, with the full name the server rebuilt', async () => {
+  test('an edited profile shows the new full name at once, and is there after signing in again', async () => {
     const { page, errors } = await harness.newPage();
     await setDomain(page, harness.serverUrl);
     await signIn(page, LERATO);
@@ -75,11 +75,13 @@ describe('profile in the browser', () => {
     await page.getByTestId('alert.confirm').click();
     await page.getByTestId('profile.screen').waitFor();
     assert.equal(await page.getByTestId('profile.row.firstName.value').textContent(), 'Leratho');
-    assert.equal(
-      await page.getByTestId('profile.fullName').textContent(),
-      fullName,
-      'the full name waits for the next sign-in',
-    );
+    // The name follows the edit at once, in the profile and in the drawer's header.
+    assert.notEqual(fullName, 'LERATHO DLAMINI');
+    assert.equal(await page.getByTestId('profile.fullName').textContent(), 'LERATHO DLAMINI');
+    await page.getByTestId('tab.Home').click();
+    await page.getByTestId('home.menu').click();
+    assert.equal(await page.getByTestId('drawer.name').textContent(), 'LERATHO DLAMINI');
+    await page.keyboard.press('Escape');
 
     await signOut(page);
     await signIn(page, LERATO);

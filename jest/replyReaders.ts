@@ -10,8 +10,9 @@ import {
   updateUser,
 } from '../src/api/account';
 import { displayText } from '../src/lib/displayText';
+import { messageDelivery } from '../src/store/owner';
 import { isRecord } from '../src/lib/records';
-import { receiveForegroundMessage } from '../src/notifications/foregroundMessage';
+import { ARRIVAL_BATCH_MS, receiveForegroundMessage } from '../src/notifications/foregroundMessage';
 import { parsePushEvent } from '../src/notifications/pushMessage';
 import { sortNotifications } from '../src/screens/notifications/sortNotifications';
 import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
@@ -191,18 +192,25 @@ export const PUSH_MESSAGE_READER: ReplyCase = {
   reader: 'notifications/pushMessage#localNotification',
   shaped: shapedRecord(pushMessageFields),
   async read(message) {
-    const store = createAppStore({ userReducer: initialUserState, serverReducer: { serverInfo: CURRENT_SERVER_INFO } });
+    // Signed in and registered: any message without another recipient is listed.
+    const store = createAppStore({
+      userReducer: { ...initialUserState, user: { id: 9, loggedIn: true, token: 't' } },
+      serverReducer: { serverInfo: CURRENT_SERVER_INFO },
+    });
     const received = parsePushEvent(JSON.stringify(message));
-    if (received)
-      receiveForegroundMessage(received, { dispatch: store.dispatch, showLocalNotification: () => undefined });
+    if (received) {
+      receiveForegroundMessage(received, { store, showLocalNotification: () => undefined });
+      await new Promise((resolve) => setTimeout(resolve, ARRIVAL_BATCH_MS + 1));
+    }
     const stored = store.getState().userReducer.notifications;
-    if (stored.length !== (received ? 1 : 0)) throw new Error('a message was lost or a non-message stored');
+    const listed = received !== null && messageDelivery(store.getState(), received) !== null;
+    if (stored.length !== (listed ? 1 : 0)) throw new Error('a message was lost or a non-message stored');
     const shown = sortNotifications(stored);
     for (const { record } of shown) displayText(isRecord(record.data) ? record.data.title : undefined);
   },
 };
 
-/** The answer to an advance: any completed reply drops the answered notification. */
+/** The answer to an advance: an accepted reply drops the answered notification, a refusal keeps it. */
 export const ADVANCE_ANSWER_READER: ReplyCase = {
   name: 'advance answer',
   reader: 'api/reply#envelope',
@@ -217,8 +225,9 @@ export const ADVANCE_ANSWER_READER: ReplyCase = {
       serverReducer: { serverInfo: CURRENT_SERVER_INFO },
     });
     await store.dispatch(approveNotification(BASE, 'n1', 'i1', true, 'No Raison'));
-    if (store.getState().userReducer.notifications.length !== 0)
-      throw new Error('an answered notification stayed listed');
+    const accepted = isRecord(reply) && (reply.code === 0 || reply.code === '0');
+    if (store.getState().userReducer.notifications.length !== (accepted ? 0 : 1))
+      throw new Error(accepted ? 'an answered notification stayed listed' : 'a refused answer removed the card');
   },
 };
 

@@ -91,7 +91,9 @@ describe('push stand-in', () => {
       assert.equal(stream.status, 200);
       assert.match(stream.contentType ?? '', /^text\/event-stream/);
       // The seeded advance waiting for Thabo's answer comes first, on registering the token.
-      assert.equal(((await stream.next()).data as { notiId: string }).notiId, '7001');
+      const seeded = (await stream.next()).data as { notiId: string; employeeId: string };
+      assert.equal(seeded.notiId, '7001');
+      assert.equal(seeded.employeeId, '9');
       const before = Date.now();
       const granted = await grant('9', '125.5');
       assert.equal(granted.push, 'delivered');
@@ -105,6 +107,7 @@ describe('push stand-in', () => {
       assert.deepEqual(message.data, {
         notiId: granted.notiId,
         itemId: String(granted.advanceId),
+        employeeId: '9',
         title: notification.title,
         body: notification.body,
       });

@@ -1,7 +1,8 @@
 import { displayText } from '../lib/displayText';
 import type { AppDispatch } from '../store/createAppStore';
-import type { AppAction, Identifier, ProfileRecord, PushMessage, ServerInfo } from '../store/types';
-import { postJson, RequestTimeoutError } from './http';
+import type { AppAction, Identifier, ProfileRecord, PushMessage, RootState, ServerInfo } from '../store/types';
+import { InvalidAddressError } from './address';
+import { callsFor } from './http';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from './reply';
 import { readSignInReply } from './signInReply';
 
@@ -16,13 +17,16 @@ export function unreachableError(server: string): string {
   return `${NETWORK_ERROR}: the server at ${server} could not be reached.`;
 }
 
-/** Runs through the store's dispatch; resolves once the operation's actions are applied, never rejects. */
-export type AccountOperation = (dispatch: AppDispatch) => Promise<void>;
+/**
+ * Runs through the store's dispatch; resolves once the operation's actions are applied, never
+ * rejects. Each one belongs to the owner of its start: a reply that settles for another changes nothing.
+ */
+export type AccountOperation = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
 function guarded(name: string, run: AccountOperation): AccountOperation {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
-      await run(dispatch);
+      await run(dispatch, getState);
     } catch (error) {
       console.warn(`${name}: failed`, error);
     }
@@ -30,11 +34,17 @@ function guarded(name: string, run: AccountOperation): AccountOperation {
 }
 
 export function login(mobile: string, password: string, serverInfo: ServerInfo): AccountOperation {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const server = displayText(serverInfo.server);
+    const calls = callsFor({ getState }, server);
     dispatch({ type: 'LOGIN_REQUEST' });
     try {
-      const server = displayText(serverInfo.server);
-      const result = await postJson(server, LOGIN_PATH, { username: mobile, password });
+      const result = await calls.postJson(LOGIN_PATH, { username: mobile, password });
+      // A sign-out (the app hidden), another sign-in or another server came first: this one is over.
+      if (result === null) {
+        console.log('login: the reply came for a sign-in that is over; ignored');
+        return;
+      }
       if (result.kind === 'transport') {
         console.warn('login: request failed', result.error);
         const unreached = result.status === undefined && server !== '';
@@ -70,8 +80,12 @@ export function login(mobile: string, password: string, serverInfo: ServerInfo):
 
 /** Posts the profile unchanged; the outcome lands in `updateUserFailure`. */
 export function updateUser(base: string, profile: ProfileRecord): AccountOperation {
-  return guarded('updateUser', async (dispatch) => {
-    const result = await postJson(base, UPDATE_PROFILE_PATH, profile);
+  return guarded('updateUser', async (dispatch, getState) => {
+    const result = await callsFor({ getState }, base).postJson(UPDATE_PROFILE_PATH, profile);
+    if (result === null) {
+      console.log('updateUser: the reply came after another sign-in; ignored');
+      return;
+    }
     if (result.kind === 'transport') {
       console.warn('updateUser: request failed', result.error);
       dispatch({ type: 'UPDATE_USER_FAILURE', payload: result.error });
@@ -87,8 +101,12 @@ export function updateUser(base: string, profile: ProfileRecord): AccountOperati
 }
 
 export function updateToken(base: string, employeeId: Identifier | undefined, token: string): AccountOperation {
-  return guarded('updateToken', async (dispatch) => {
-    const result = await postJson(base, UPDATE_TOKEN_PATH, { employeeId, token });
+  return guarded('updateToken', async (dispatch, getState) => {
+    const result = await callsFor({ getState }, base).postJson(UPDATE_TOKEN_PATH, { employeeId, token });
+    if (result === null) {
+      console.log('updateToken: the reply came after another sign-in; ignored');
+      return;
+    }
     if (result.kind === 'transport') {
       console.warn('updateToken: request failed', result.error);
       return;
@@ -102,26 +120,35 @@ export function updateToken(base: string, employeeId: Identifier | undefined, to
 }
 
 /**
- * "answered": the server replied, so the store dropped the notification. "unsent": the request
- * failed before any reply, or the record has no id to answer by. "unknown": no reply came within
- * the transport limit, so the server may or may not have recorded the answer.
+ * "answered": the server took the answer, so the store dropped the notification. `refused`: the
+ * server answered with a refusal (`code` not 0) and its message; the card stays. "unsent": no
+ * request went out (no usable address). "unknown": the request went out and no reply came (cut
+ * connection, time-out, an error status), so the server may or may not have recorded the answer.
+ * "gone": it settled after a sign-out or another sign-in, so nothing is shown.
  */
-export type ApprovalOutcome = 'answered' | 'unsent' | 'unknown';
+export type ApprovalOutcome = 'answered' | 'unsent' | 'unknown' | 'gone' | { refused: string | null };
 
-/** Any completed answer drops the notification; only a transport failure keeps it listed. */
+/** Only an accepted answer drops the notification; a refusal or a failure keeps it listed. */
 export function approveNotification(
   base: string,
   notiId: string,
   itemId: string | undefined,
   approved: boolean,
   declinedReason: string,
-): (dispatch: AppDispatch) => Promise<ApprovalOutcome> {
-  return async (dispatch) => {
+): (dispatch: AppDispatch, getState: () => RootState) => Promise<ApprovalOutcome> {
+  return async (dispatch, getState) => {
     try {
-      const result = await postJson(base, APPROVE_ADVANCE_PATH, { notiId, itemId, approved, declinedReason });
+      const calls = callsFor({ getState }, base);
+      const result = await calls.postJson(APPROVE_ADVANCE_PATH, { notiId, itemId, approved, declinedReason });
+      if (result === null) return 'gone';
       if (result.kind === 'transport') {
         console.warn('approveNotification: request failed', result.error);
-        return result.error instanceof RequestTimeoutError ? 'unknown' : 'unsent';
+        return result.error instanceof InvalidAddressError ? 'unsent' : 'unknown';
+      }
+      const reply = asApiReply(result);
+      if (!isSuccessCodeLoose(reply.code)) {
+        console.warn('approveNotification: refused by the server', reply.message);
+        return { refused: replyMessage(reply) };
       }
       dispatch({ type: approved ? 'APPROVE_NOTIFICATION' : 'DECLINE_NOTIFICATION', payload: notiId });
       return 'answered';

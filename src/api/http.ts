@@ -1,3 +1,4 @@
+import { ownerNow, stillOwns, type Owner, type OwnerSource } from '../store/owner';
 import { hasScheme, InvalidAddressError } from './address';
 
 export type HttpResult =
@@ -94,4 +95,33 @@ export async function postJson(base: string, path: string, body: unknown): Promi
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: json,
   });
+}
+
+/** Calls made for one owner: each resolves to its result, or to null when it settles for an owner that has gone. */
+export type OwnedCalls = {
+  owner: Owner;
+  getJson: (path: string, query?: Record<string, QueryValue>) => Promise<HttpResult | null>;
+  postJson: (path: string, body: unknown) => Promise<HttpResult | null>;
+  /** Whether the owner is still the current one, for work that settles after the reply was read. */
+  stillOwned: () => boolean;
+};
+
+/**
+ * The owner of now and its calls, sent to `base` (its server unless given). A null result
+ * means another sign-in or server has taken over since the call began: apply nothing.
+ */
+export function callsFor(source: OwnerSource, base?: string): OwnedCalls {
+  const owner = ownerNow(source);
+  const to = base ?? owner.server;
+  const stillOwned = () => stillOwns(source, owner);
+  const settle = async (call: Promise<HttpResult>) => {
+    const result = await call;
+    return stillOwned() ? result : null;
+  };
+  return {
+    owner,
+    getJson: (path, query) => settle(getJson(to, path, query)),
+    postJson: (path, body) => settle(postJson(to, path, body)),
+    stillOwned,
+  };
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { watchKeyActivity } from './keyActivity';
 
 type Props = {
   /** A change of this value starts the idle count again. */
@@ -13,12 +15,14 @@ type Props = {
 const TICK_MS = 1000;
 
 /**
- * Counts idle seconds for the life of the app. Touches that no control inside
- * takes for itself end here (this view claims them last) and reset the count,
- * as does any change of its layout or of the current top-level screen.
+ * Counts idle time for the life of the app, as elapsed wall time: a machine that slept with the
+ * app open finds the limit passed at its first tick after waking. Every touch (a control's
+ * included), key press and layout change, and a change of the top-level screen, start it again.
  */
 export function UserInactivity({ currentScreen, timeForInactivity, onInactive, children }: Props) {
-  const counter = useRef(0);
+  // Set when the watcher mounts, by the effect that follows the current screen.
+  const lastActivity = useRef(0);
+  const fired = useRef(false);
   const onInactiveRef = useRef(onInactive);
   const limitRef = useRef(timeForInactivity);
 
@@ -27,27 +31,37 @@ export function UserInactivity({ currentScreen, timeForInactivity, onInactive, c
     limitRef.current = timeForInactivity;
   }, [onInactive, timeForInactivity]);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      counter.current += 1;
-      // Counting goes on past the limit, so the callback fires once per idle stretch.
-      if (counter.current === limitRef.current) onInactiveRef.current();
-    }, TICK_MS);
-    return () => clearInterval(timer);
+  const reset = useCallback(() => {
+    lastActivity.current = Date.now();
+    fired.current = false;
   }, []);
 
   useEffect(() => {
-    counter.current = 0;
-  }, [currentScreen]);
+    const timer = setInterval(() => {
+      // Once per idle stretch: the callback runs again only after some activity.
+      if (fired.current || Date.now() - lastActivity.current < limitRef.current * 1000) return;
+      fired.current = true;
+      onInactiveRef.current();
+    }, TICK_MS);
+    const stopWatching = watchKeyActivity(reset);
+    return () => {
+      clearInterval(timer);
+      stopWatching();
+    };
+  }, [reset]);
 
-  const reset = () => {
-    counter.current = 0;
-  };
+  useEffect(() => {
+    reset();
+  }, [currentScreen, reset]);
 
   return (
     <View
       testID="app.inactivity"
       style={styles.fill}
+      onStartShouldSetResponderCapture={() => {
+        reset();
+        return false;
+      }}
       onStartShouldSetResponder={() => true}
       onResponderRelease={reset}
       onLayout={reset}

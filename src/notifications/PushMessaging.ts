@@ -1,8 +1,12 @@
 import type { AppDispatch } from '../store/createAppStore';
 import type { RootState, UserRecord } from '../store/types';
 
-/** What push messaging needs of the store: it dispatches and reads the server record. */
-export type PushStore = { dispatch: AppDispatch; getState: () => RootState };
+/** What push messaging needs of the store: it dispatches, reads the state and follows its owner. */
+export type PushStore = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  subscribe: (listener: () => void) => unknown;
+};
 
 /**
  * The push service of one app start. Phones use Firebase Cloud Messaging and the device's
@@ -19,6 +23,8 @@ export interface PushMessaging {
   listenToBackgroundNotifications(): void;
   listenToForegroundNotifications(): void;
   onNotificationOpenedAppFromBackground(): void;
+  /** Lists the messages kept while the app was away, for the employee they are meant for. */
+  listKeptMessages(): Promise<void>;
 }
 
 export type CreatePushMessaging = (store: PushStore) => PushMessaging;

@@ -23,6 +23,7 @@ import {
   OPENED_FROM_QUIT_LOG,
 } from './logTexts';
 import { receiveForegroundMessage } from './foregroundMessage';
+import { keepMessage, takeKeptMessages } from './keptMessages';
 import { messageJson, type LocalNotificationContent } from './pushMessage';
 import type { CreatePushMessaging, PushMessaging } from './PushMessaging';
 import { registerDeviceToken } from './tokenRegistration';
@@ -34,6 +35,7 @@ export function installEntryBackgroundHandler(): void {
   try {
     setBackgroundMessageHandler(getMessaging(), async (message) => {
       console.log(KILLED_STATE_LOG, message);
+      await keepMessage(message);
     });
   } catch (error) {
     failed('the entry background handler')(error);
@@ -123,7 +125,10 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
     async onNotificationOpenedAppFromQuit() {
       try {
         const message = await getInitialNotification(getMessaging());
-        if (message) console.log(OPENED_FROM_QUIT_LOG, messageJson(message));
+        if (message) {
+          console.log(OPENED_FROM_QUIT_LOG, messageJson(message));
+          await keepMessage(message);
+        }
       } catch (error) {
         failed('onNotificationOpenedAppFromQuit')(error);
       }
@@ -133,17 +138,22 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
       try {
         setBackgroundMessageHandler(getMessaging(), async (message) => {
           console.log(BACKGROUND_LOG, messageJson(message));
+          await keepMessage(message);
         });
       } catch (error) {
         failed('listenToBackgroundNotifications')(error);
       }
     },
 
+    async listKeptMessages() {
+      // The system showed them already: they are listed, not shown again.
+      for (const message of await takeKeptMessages())
+        receiveForegroundMessage(message, { store, showLocalNotification: () => undefined });
+    },
+
     listenToForegroundNotifications() {
       try {
-        onMessage(getMessaging(), (message) =>
-          receiveForegroundMessage(message, { dispatch: store.dispatch, showLocalNotification }),
-        );
+        onMessage(getMessaging(), (message) => receiveForegroundMessage(message, { store, showLocalNotification }));
       } catch (error) {
         failed('listenToForegroundNotifications')(error);
       }
@@ -151,9 +161,10 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
 
     onNotificationOpenedAppFromBackground() {
       try {
-        onNotificationOpenedApp(getMessaging(), (message) =>
-          console.log(OPENED_FROM_BACKGROUND_LOG, messageJson(message)),
-        );
+        onNotificationOpenedApp(getMessaging(), (message) => {
+          console.log(OPENED_FROM_BACKGROUND_LOG, messageJson(message));
+          void keepMessage(message);
+        });
       } catch (error) {
         failed('onNotificationOpenedAppFromBackground')(error);
       }

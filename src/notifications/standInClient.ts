@@ -38,7 +38,11 @@ export class StandInClient {
   private stream: EventSource | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly base: string) {}
+  /** `onNewToken`: the stand-in handed out another token on a retry; the company server must hear of it. */
+  constructor(
+    readonly base: string,
+    private readonly onNewToken: (token: string) => void = () => undefined,
+  ) {}
 
   /** Closes the stream for good, as when the app moves to another server. */
   stop(): void {
@@ -47,6 +51,20 @@ export class StandInClient {
     this.stream = null;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+  }
+
+  /**
+   * Closes the open stream and opens another with the same token, for a new owner: nothing that
+   * was on its way to the old one reaches the new. A stream still waiting for its token opens once.
+   */
+  reopen(onEvent: (text: unknown) => void): void {
+    if (this.stopped || !this.stream) return;
+    this.stream.close();
+    this.stream = null;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.listening = false;
+    this.listen(onEvent);
   }
 
   /** This browser's token, asked for once per app start; null when the stand-in cannot be reached. */
@@ -110,11 +128,16 @@ export class StandInClient {
     this.retries += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
+      let held: string | null = null;
       this.token()
-        .then((held) => this.register(held ?? readSaved(this.base)))
+        .then((token) => {
+          held = token;
+          return this.register(token ?? readSaved(this.base));
+        })
         .then((token) => {
           this.current = Promise.resolve(token);
           if (this.stopped) return;
+          if (token && token !== held) this.onNewToken(token);
           if (token) this.open(token, onEvent);
           else this.retry(onEvent);
         });

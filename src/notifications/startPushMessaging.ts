@@ -35,6 +35,7 @@ export function startPushMessaging(push: PushMessaging, store: StartStore): void
     ['listenToBackgroundNotifications', () => push.listenToBackgroundNotifications()],
     ['listenToForegroundNotifications', () => push.listenToForegroundNotifications()],
     ['onNotificationOpenedAppFromBackground', () => push.onNotificationOpenedAppFromBackground()],
+    ['listKeptMessages', () => push.listKeptMessages()],
   ];
   for (const [name, run] of steps) attempt(name, run);
 
@@ -45,7 +46,10 @@ export function startPushMessaging(push: PushMessaging, store: StartStore): void
     if (user === lastUser) return;
     const before = lastUser;
     lastUser = user;
-    if (signedIn(user) && !signedIn(before)) attempt('getFCMToken', () => register(serverOf(state), user));
+    if (signedIn(user) && !signedIn(before)) {
+      attempt('getFCMToken', () => register(serverOf(state), user));
+      attempt('listKeptMessages', () => push.listKeptMessages());
+    }
   });
 }
 

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
-import { selectServerInfo } from '../store/selectors';
+import { ownerNow, serverOf, stillOwns, type Owner } from '../store/owner';
+import { selectServerInfo, selectUser } from '../store/selectors';
 import { BACKGROUND_LOG, LOCAL_NOTIFICATION_LOG } from './logTexts';
 import { receiveForegroundMessage } from './foregroundMessage';
 import { askNotificationPermission, notificationsAvailable } from './platform.web';
@@ -27,19 +28,34 @@ function showBrowserNotification({ title, body, data }: LocalNotificationContent
 
 export const createPushMessaging: CreatePushMessaging = (store: PushStore) => {
   let client: StandInClient | null = null;
+  let clientOwner: Owner | null = null;
   let listening = false;
-  // With "company-server" the stand-in follows the server record: on a first start there is
-  // none until the user has chosen one, and a change of server leaves the old stream behind.
+  // The stream is closed at a sign-out, at a change of user and at a change of server, and
+  // opened for the new owner. A sign-in keeps the stream of the signed-out owner it follows:
+  // the company server sends the waiting messages as soon as it hears of the device. With
+  // "company-server" the stand-in follows the server record: on a first start there is none
+  // until the user has chosen one.
   const standIn = () => {
+    const owner = ownerNow(store);
+    const previous = clientOwner;
+    clientOwner = owner;
     const base = standInBase(SETTING, selectServerInfo(store.getState()).server);
-    if (client?.base !== (base ?? undefined)) {
-      client?.stop();
-      client = base ? new StandInClient(base) : null;
-      if (client && listening) client.listen(receive);
+    if (client && client.base === base) {
+      const endsStream = previous !== null && previous.userId !== null && previous.userId !== owner.userId;
+      if (listening && endsStream) client.reopen(receive);
+      return client;
     }
+    client?.stop();
+    // A token the stand-in gave anew on a retry (it had forgotten the old one) is registered at once.
+    const registerAgain = () => void push.getFCMToken(serverOf(store.getState()), selectUser(store.getState()));
+    client = base ? new StandInClient(base, registerAgain) : null;
+    if (client && listening) client.listen(receive);
     return client;
   };
   if (!SETTING) console.log(NOT_CONFIGURED);
+  store.subscribe(() => {
+    if (listening && clientOwner && !stillOwns(store, clientOwner)) standIn();
+  });
 
   const receive = (text: unknown) => {
     const message = parsePushEvent(text);
@@ -47,12 +63,9 @@ export const createPushMessaging: CreatePushMessaging = (store: PushStore) => {
       console.warn('push stand-in: skipped an event that is not a message', messageJson(text));
       return;
     }
-    // As with Firebase, only a message that arrives while the app is in front is kept.
-    if (AppState.currentState === 'background') {
-      console.log(BACKGROUND_LOG, messageJson(message));
-    } else {
-      receiveForegroundMessage(message, { dispatch: store.dispatch, showLocalNotification: showBrowserNotification });
-    }
+    // A hidden page has signed out: the message is kept for its employee and shown to nobody.
+    if (AppState.currentState === 'background') console.log(BACKGROUND_LOG, messageJson(message));
+    receiveForegroundMessage(message, { store, showLocalNotification: showBrowserNotification });
   };
 
   const push: PushMessaging = {
@@ -92,6 +105,10 @@ export const createPushMessaging: CreatePushMessaging = (store: PushStore) => {
 
     onNotificationOpenedAppFromBackground() {
       // A click on a browser notification is logged where it is shown.
+    },
+
+    async listKeptMessages() {
+      // The stream stays open while the page is hidden: nothing is kept elsewhere.
     },
   };
   return push;

@@ -5,6 +5,8 @@ import { asRecord, isRecord } from '../lib/records';
 
 import { createAppStore, type AppStore } from './createAppStore';
 import { readSavedCopy } from './readSavedCopy';
+import { otherTabs } from './otherTabs';
+import { savedOwnerKey } from './owner';
 import { storedTextNow } from './storageNow';
 import { jsonOf } from './recordJson';
 import type { RootState } from './types';
@@ -34,6 +36,7 @@ export async function restoreState(): Promise<RootState | undefined> {
   return stateOfCopy(text);
 }
 
+/** The state a saved copy's text holds; undefined when there is none, it is not JSON or has no usable server record. */
 function stateOfCopy(text: string | null): RootState | undefined {
   if (text == null) {
     console.log('restoreState: no saved state, starting fresh');
@@ -166,12 +169,34 @@ export function startPersisting(store: AppStore, { delayMs = SAVE_DELAY_MS } = {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let running: Promise<void> | null = null;
 
+  // Whose copy this tab last saved or took; another tab of the browser may save a newer owner's.
+  let mine = savedOwnerKey(store.getState());
+
+  /** Takes another tab's copy when it belongs to another owner: that tab signed in, out, or elsewhere. */
+  function follow(state: RootState | undefined) {
+    if (!state) return;
+    mine = savedOwnerKey(state);
+    if (mine === savedOwnerKey(store.getState())) return;
+    last = snapshot(state);
+    store.dispatch({ type: 'ADOPT_SAVED_STATE', payload: state });
+  }
+
   async function drain() {
     // Let a burst of synchronous dispatches settle into one write.
     await Promise.resolve();
     while (dirty) {
       dirty = false;
-      await writeCopy(store.getState());
+      const state = store.getState();
+      const saved = otherTabs.savedOwner();
+      // Another tab has saved another owner since, and this one has not changed its own: its
+      // copy is the newer, so this tab follows it instead of writing over it.
+      if (saved !== null && saved !== mine && savedOwnerKey(state) === mine) {
+        follow(await restoreState());
+        continue;
+      }
+      await writeCopy(state);
+      mine = savedOwnerKey(state);
+      otherTabs.noteSavedOwner(mine);
     }
     running = null;
   }
@@ -195,11 +220,15 @@ export function startPersisting(store: AppStore, { delayMs = SAVE_DELAY_MS } = {
   const leaving = AppState.addEventListener('change', (state) => {
     if (state !== 'active' && dirty) void writeNow();
   });
+  const stopFollowing = otherTabs.onSaved(STORAGE_KEY, (text) => {
+    if (text !== null) follow(stateOfCopy(text));
+  });
 
   return {
     stop: () => {
       unsubscribe();
       leaving.remove();
+      stopFollowing();
       if (timer !== null) clearTimeout(timer);
       timer = null;
     },

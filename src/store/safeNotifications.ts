@@ -96,18 +96,65 @@ function measured(list: NotificationRecord[]): { entries: NotificationRecord[]; 
   return { entries, length: 2 + texts + Math.max(0, entries.length - 1) };
 }
 
-/** The list with `message` made safe and appended, then cut to the stored limits, oldest arrivals first out. */
-export function withNewNotification(list: NotificationRecord[], message: unknown): NotificationRecord[] {
-  const added: NotificationRecord = { ...safeMessage(message), approved: null };
-  const { entries, length } = measured(list);
-  let total = length + jsonLength(added) + (entries.length > 0 ? 1 : 0);
-  let start = 0;
-  while (entries.length + 1 - start > MAX_STORED_MESSAGES || (total > MAX_STORED_CHARS && start < entries.length)) {
-    total -= jsonLength(entries[start]) + 1;
-    start += 1;
+/** A record's id texts: the same message (by `messageId`) or the same advance (by `notiId`) arriving twice. */
+function idsOf(entry: NotificationRecord): string[] {
+  const ids: string[] = [];
+  if (typeof entry.messageId === 'string' && entry.messageId !== '') ids.push(`m:${entry.messageId}`);
+  const notiId: unknown = isRecord(entry.data) ? entry.data.notiId : undefined;
+  if (typeof notiId === 'string' && notiId !== '') ids.push(`n:${notiId}`);
+  return ids;
+}
+
+/**
+ * Which entries go first when the list is over its limits: 0 an earlier copy of a later entry,
+ * 1 a record nobody can answer (no text `notiId`), 2 a real advance. Within a rank, oldest first.
+ */
+function dropRanks(entries: NotificationRecord[]): number[] {
+  const seenLater = new Set<string>();
+  const ranks = new Array<number>(entries.length);
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    const ids = idsOf(entries[index]);
+    const copy = ids.some((id) => seenLater.has(id));
+    for (const id of ids) seenLater.add(id);
+    ranks[index] = copy ? 0 : ids.some((id) => id.startsWith('n:')) ? 2 : 1;
   }
-  const next = entries.slice(start);
-  next.push(added);
-  listLengths.set(next, total);
-  return next;
+  return ranks;
+}
+
+/**
+ * The list with `messages` made safe and appended in one go, then cut to the stored limits:
+ * duplicates go first, then records that cannot be answered, then the oldest advances.
+ */
+export function withNewNotifications(list: NotificationRecord[], messages: readonly unknown[]): NotificationRecord[] {
+  const { entries, length } = measured(list);
+  const all = entries.concat(messages.map((message) => ({ ...safeMessage(message), approved: null })));
+  const sizes = all.map((entry, index) => (index < entries.length ? -1 : jsonLength(entry)));
+  let total = length;
+  for (let index = entries.length; index < all.length; index += 1) total += sizes[index] + (index > 0 ? 1 : 0);
+  let count = all.length;
+  if (count > MAX_STORED_MESSAGES || total > MAX_STORED_CHARS) {
+    const ranks = dropRanks(all);
+    const dropped = new Array<boolean>(all.length).fill(false);
+    for (let rank = 0; rank <= 2; rank += 1) {
+      for (let index = 0; index < all.length; index += 1) {
+        if (count <= MAX_STORED_MESSAGES && total <= MAX_STORED_CHARS) break;
+        if (ranks[index] !== rank || dropped[index]) continue;
+        // The newest arrival stays whatever else must go.
+        if (index === all.length - 1) continue;
+        dropped[index] = true;
+        count -= 1;
+        total -= (sizes[index] >= 0 ? sizes[index] : jsonLength(all[index])) + 1;
+      }
+    }
+    const kept = all.filter((_entry, index) => !dropped[index]);
+    listLengths.set(kept, total);
+    return kept;
+  }
+  listLengths.set(all, total);
+  return all;
+}
+
+/** The list with `message` made safe and appended, then cut to the stored limits. */
+export function withNewNotification(list: NotificationRecord[], message: unknown): NotificationRecord[] {
+  return withNewNotifications(list, [message]);
 }

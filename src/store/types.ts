@@ -96,7 +96,11 @@ export type AppAction =
   /** `employeeId`: the user the token was registered for; the token is kept only for that user. */
   | { type: 'UPDATE_TOKEN'; payload: string; employeeId: Identifier | undefined }
   | { type: 'NEW_NOTIFICATION'; payload: PushMessage }
+  /** The messages that arrived within one frame, stored in one change. */
+  | { type: 'NEW_NOTIFICATIONS'; payload: PushMessage[] }
   | { type: 'APPROVE_NOTIFICATION'; payload: string }
   | { type: 'DECLINE_NOTIFICATION'; payload: string }
   | { type: 'LOGOUT' }
-  | { type: 'SET_SERVER_INFO'; payload: ServerInfo };
+  | { type: 'SET_SERVER_INFO'; payload: ServerInfo }
+  /** Another tab of this browser saved a newer copy: this tab takes it whole. */
+  | { type: 'ADOPT_SAVED_STATE'; payload: RootState };

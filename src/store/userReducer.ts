@@ -1,6 +1,6 @@
 import { asRecord, isRecord } from '../lib/records';
-import { withNewNotification } from './safeNotifications';
-import type { AppAction, NotificationRecord, ProfileRecord, UserState } from './types';
+import { withNewNotifications } from './safeNotifications';
+import type { AppAction, NotificationRecord, ProfileRecord, UserRecord, UserState } from './types';
 import type { ReplyReaders } from '../api/reply';
 
 export const initialUserState: UserState = {
@@ -56,6 +56,11 @@ export function isSameUser(stored: unknown, next: unknown): boolean {
   return (typeof id === 'string' || typeof id === 'number') && isRecord(next) && next.id === id;
 }
 
+function withKeptToken(stored: unknown, next: UserRecord): UserRecord {
+  const token = isRecord(stored) ? stored.token : undefined;
+  return typeof token === 'string' && token !== '' && next.token === undefined ? { ...next, token } : next;
+}
+
 /** A notification can be answered, and removed by its answer, only through a non-empty text id. */
 export function answerableId(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -72,7 +77,8 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
         notifications: isSameUser(state.user, action.payload)
           ? pruneNotifications(notificationsOf(state), action.payload, Date.now())
           : [],
-        user: action.payload,
+        // The same person again keeps the device's registration, which belongs to this server.
+        user: isSameUser(state.user, action.payload) ? withKeptToken(state.user, action.payload) : action.payload,
         loading: false,
         error: null,
       };
@@ -80,9 +86,14 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return { ...state, loading: false, error: action.payload };
     case 'UPDATE_USER': {
       const { phoneNumber, firstName, lastName, imgPath, email } = asRecord(action.payload) as ProfileRecord;
+      const user = asRecord(state.user);
+      // The headers show `fullName`: it follows the edited names, as the next sign-in would give it.
+      const named = [firstName, lastName].filter((part) => typeof part === 'string' && part.trim() !== '');
+      const fullName =
+        named.length > 0 ? named.map((part) => String(part).trim()).join(' ') : (user as UserRecord).fullName;
       return {
         ...state,
-        user: { ...asRecord(state.user), phoneNumber, firstName, lastName, imgPath, email },
+        user: { ...user, phoneNumber, firstName, lastName, imgPath, email, fullName },
         error: null,
       };
     }
@@ -93,7 +104,10 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       if (!isSameUser(state.user, { id: action.employeeId })) return state;
       return { ...state, user: { ...asRecord(state.user), token: action.payload }, error: null };
     case 'NEW_NOTIFICATION':
-      return { ...state, notifications: withNewNotification(notificationsOf(state), action.payload) };
+      return { ...state, notifications: withNewNotifications(notificationsOf(state), [action.payload]) };
+    case 'NEW_NOTIFICATIONS':
+      if (!Array.isArray(action.payload) || action.payload.length === 0) return state;
+      return { ...state, notifications: withNewNotifications(notificationsOf(state), action.payload) };
     case 'APPROVE_NOTIFICATION':
     case 'DECLINE_NOTIFICATION':
       if (!answerableId(action.payload)) return state;
@@ -103,7 +117,8 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     case 'LOGOUT':
       // The last user stays for the number prefill and the next start's token comparison.
-      return { ...state, user: { ...asRecord(state.user), loggedIn: false }, error: null };
+      // A sign-in still waiting for its reply is over too: its reply will be ignored.
+      return { ...state, user: { ...asRecord(state.user), loggedIn: false }, error: null, loading: false };
     default:
       return state;
   }

@@ -5,6 +5,7 @@ import { pushMessage } from './message.js';
 interface NotificationRow {
   id: number;
   advance_id: number;
+  employee_id: number;
   title: string;
   body: string;
 }
@@ -18,6 +19,8 @@ function sendRow(hub: PushHub, token: string, row: NotificationRow): SendOutcome
     {
       notiId: String(row.id),
       itemId: String(row.advance_id),
+      // The recipient, so a device shared by several employees lists the message only for its own.
+      employeeId: String(row.employee_id),
       title: row.title,
       body: row.body,
     },
@@ -28,7 +31,7 @@ function sendRow(hub: PushHub, token: string, row: NotificationRow): SendOutcome
 
 export function sendAdvanceMessage(db: Database, hub: PushHub, token: string, notiId: number): SendOutcome {
   const row = db
-    .prepare('SELECT id, advance_id, title, body FROM notifications WHERE id = ?')
+    .prepare('SELECT id, advance_id, employee_id, title, body FROM notifications WHERE id = ?')
     .get(notiId) as NotificationRow;
   return sendRow(hub, token, row);
 }
@@ -41,7 +44,7 @@ export function sendUnansweredAdvances(db: Database, hub: PushHub, token: string
   if (!hub.isKnown(token)) return 0;
   const rows = db
     .prepare(
-      `SELECT id, advance_id, title, body FROM notifications
+      `SELECT id, advance_id, employee_id, title, body FROM notifications
     WHERE employee_id = ? AND approved IS NULL ORDER BY sent_time, id`,
     )
     .all(employeeId) as NotificationRow[];

@@ -173,6 +173,7 @@ describe('login', () => {
     start({
       ...initial,
       userReducer: { ...initial.userReducer, user: { id: 31, loggedIn: false }, notifications: notes },
+      serverReducer: { serverInfo },
     });
     net.on('POST', '/api/auth/loginEmployee/', { json: { ...signInReply, notificationToLive: UNREADABLE } });
     await store.dispatch(login('0711', 'p', serverInfo));
@@ -193,7 +194,7 @@ describe('login', () => {
       return store.dispatch(action);
     }) as AppStore['dispatch'];
 
-    await login('0711', 'p', serverInfo)(dispatch);
+    await login('0711', 'p', serverInfo)(dispatch, store.getState);
     await saved.flush();
     expect(states.map((s) => s.serverReducer.serverInfo.selectedLocation)).toEqual([
       undefined,
@@ -254,7 +255,8 @@ describe('updateUser', () => {
       ['Alicia', 'FAILED'],
       ['Alicia', 'SUCCESS'],
     ]);
-    expect(store.getState().userReducer.user).toMatchObject({ fullName: 'Alice Dupont', lastName: 'Martin', id: 31 });
+    // The headers show the full name, so it follows the edited names.
+    expect(store.getState().userReducer.user).toMatchObject({ fullName: 'Alicia Martin', lastName: 'Martin', id: 31 });
   });
 
   test.each([
@@ -335,10 +337,8 @@ describe('approveNotification', () => {
 
   test.each([
     [true, 'ok reply', { json: { code: 0 } }],
-    [false, 'ok reply', { json: { code: 0 } }],
-    [true, 'refusal', { json: { code: 7, message: 'already answered' } }],
-    [false, 'non-JSON reply', { text: 'fine' }],
-  ])('approved %p with a %s removes every entry with the notiId', async (approved, _label, reply) => {
+    [false, 'ok reply', { json: { code: '0' } }],
+  ])('approved %p with an %s removes every entry with the notiId', async (approved, _label, reply) => {
     net.on('POST', '/api/employee/payment/approveAdvance/', reply);
     expect(
       await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', approved, approved ? '' : 'Not received')),
@@ -352,12 +352,29 @@ describe('approveNotification', () => {
   });
 
   test.each([
-    ['a failed connection', { fail: new TypeError('offline') }],
-    ['status 404', { status: 404, json: { code: 0 } }],
-  ])('%s keeps the notification listed', async (_label, reply) => {
+    ['a refusal', { json: { code: 7, message: 'already answered' } }, { refused: 'already answered' }],
+    ['a non-JSON reply', { text: 'fine' }, { refused: null }],
+    ['a failed connection', { fail: new TypeError('offline') }, 'unknown'],
+    ['status 404', { status: 404, json: { code: 0 } }, 'unknown'],
+  ])('%s keeps the notification listed', async (_label, reply, outcome) => {
     net.on('POST', '/api/employee/payment/approveAdvance/', reply);
     const before = store.getState();
-    expect(await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', true, ''))).toBe('unsent');
+    expect(await store.dispatch(approveNotification(BASE, 'n1', 'adv-1', true, ''))).toEqual(outcome);
+    expect(store.getState()).toBe(before);
+  });
+
+  test('an address that is not usable sends nothing and reports the answer as unsent', async () => {
+    expect(await store.dispatch(approveNotification('shop.example', 'n1', 'adv-1', true, ''))).toBe('unsent');
+    expect(net.calls).toHaveLength(0);
+  });
+
+  test('an answer that settles after a sign-out changes nothing', async () => {
+    net.on('POST', '/api/employee/payment/approveAdvance/', { hold: true });
+    const answering = store.dispatch(approveNotification(BASE, 'n1', 'adv-1', true, ''));
+    store.dispatch(logout());
+    const before = store.getState();
+    net.release({ json: { code: 0 } });
+    expect(await answering).toBe('gone');
     expect(store.getState()).toBe(before);
   });
 

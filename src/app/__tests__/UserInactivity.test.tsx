@@ -63,6 +63,27 @@ describe('UserInactivity', () => {
     expect(onInactive).toHaveBeenCalledTimes(1);
   });
 
+  test('the count is wall time: a machine that slept past the limit signs out at its first tick', () => {
+    const { onInactive } = renderWatcher();
+    seconds(10);
+    // Asleep: no timer ran, the clock moved on.
+    jest.setSystemTime(Date.now() + 700_000);
+    expect(onInactive).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onInactive).toHaveBeenCalledTimes(1);
+  });
+
+  test('a touch that a control takes counts as activity too', () => {
+    const { onInactive } = renderWatcher();
+    const area = screen.getByTestId('app.inactivity');
+    seconds(400);
+    expect(area.props.onStartShouldSetResponderCapture()).toBe(false);
+    seconds(599);
+    expect(onInactive).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onInactive).toHaveBeenCalledTimes(1);
+  });
+
   test('the area claims only touches that no control inside takes', () => {
     renderWatcher();
     const area = screen.getByTestId('app.inactivity');

@@ -12,6 +12,8 @@ const signedIn = {
       id: 31,
       fullName: 'Ann Lee',
       phoneNumber: '0501',
+      // The device is registered for Ann, so her messages are listed.
+      token: 'fcm-ann',
       details: [{ locationId: 10, locationName: 'Main' }],
     },
   },
@@ -72,6 +74,8 @@ describe('a hostile push message', () => {
     await screen.findByTestId('home.tile.myProfile');
     await act(async () => {
       fakeMessaging.deliver(message);
+      // Arrivals are stored once per frame.
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('home.menu'));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 // By name: the import lint cannot follow the namespace to this enum in the built package.
@@ -7,6 +8,9 @@ import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
 import { buildState, type TestState } from '../../../jest/renderApp';
 import { createAppStore, type AppStore } from '../../store';
+import { ARRIVAL_BATCH_MS } from '../foregroundMessage';
+import { takeKeptMessages } from '../keptMessages';
+import type { PushMessaging } from '../PushMessaging';
 import { configureLocalNotifications, createPushMessaging, installEntryBackgroundHandler } from '../platform';
 
 const BASE = 'https://shop.example';
@@ -28,9 +32,12 @@ function start(state: TestState = {}) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Arrivals are stored in batches: waits until the last one is in. */
+const arrived = () => new Promise((resolve) => setTimeout(resolve, ARRIVAL_BATCH_MS + 1));
 const logged = (text: string) => log.mock.calls.filter((call) => call[0] === text);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   fakeMessaging.reset();
   jest.clearAllMocks();
   net = installFetchMock();
@@ -97,13 +104,16 @@ describe('token registration at start', () => {
 });
 
 describe('foreground messages', () => {
+  // The device is registered for the signed-in employee 9.
+  const registered = { id: 9, loggedIn: true, token: 'fcm-old' };
   function listening(state: TestState = {}) {
-    start(state).listenToForegroundNotifications();
+    start({ ...state, userReducer: { user: registered, ...state.userReducer } }).listenToForegroundNotifications();
   }
 
-  test('are logged, stored undecided and shown as a local notification with the message data', () => {
+  test('are logged, stored undecided and shown as a local notification with the message data', async () => {
     listening();
     fakeMessaging.deliver(advance);
+    await arrived();
     expect(logged('A new message arrived! (FOREGROUND)')).toEqual([
       ['A new message arrived! (FOREGROUND)', JSON.stringify(advance)],
     ]);
@@ -119,28 +129,31 @@ describe('foreground messages', () => {
     });
   });
 
-  test('on Android the local notification goes to the advances channel', () => {
+  test('on Android the local notification goes to the advances channel', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     listening();
     fakeMessaging.deliver(advance);
+    await arrived();
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({ trigger: { channelId: 'fcm_fallback_notification_channel' } }),
     );
   });
 
-  test('a message without a notification part is stored and shows nothing', () => {
+  test('a message without a notification part is stored and shows nothing', async () => {
     listening();
     const { notification: _none, ...dataOnly } = advance;
     fakeMessaging.deliver(dataOnly);
+    await arrived();
     expect(store.getState().userReducer.notifications).toEqual([{ ...dataOnly, approved: null }]);
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  test('arrive in order and are appended after those already stored', () => {
+  test('arrive in order and are appended after those already stored', async () => {
     const earlier = { ...advance, data: { ...advance.data, notiId: '1' }, approved: null };
     listening({ userReducer: { notifications: [earlier] } });
     fakeMessaging.deliver({ ...advance, data: { ...advance.data, notiId: '2' } });
     fakeMessaging.deliver({ ...advance, data: { ...advance.data, notiId: '3' } });
+    await arrived();
     expect(store.getState().userReducer.notifications.map((n) => n.data?.notiId)).toEqual(['1', '2', '3']);
   });
 
@@ -148,17 +161,19 @@ describe('foreground messages', () => {
     ['a text', 'hello'],
     ['null', null],
     ['a list', [advance]],
-  ])('%s is logged and skipped', (_label, hostile) => {
+  ])('%s is logged and skipped', async (_label, hostile) => {
     listening();
     fakeMessaging.deliver(hostile);
+    await arrived();
     expect(store.getState().userReducer.notifications).toEqual([]);
     expect(warn).toHaveBeenCalledWith('push: skipped a message that is not an object', JSON.stringify(hostile));
   });
 
-  test('a message with odd fields is stored as it came; a notification part of odd texts still shows', () => {
+  test('a message with odd fields is stored as it came; a notification part of odd texts still shows', async () => {
     listening();
     const odd = { sentTime: 'yesterday', data: 'not a map', notification: { title: 7, body: { x: 1 } } };
     fakeMessaging.deliver(odd);
+    await arrived();
     expect(store.getState().userReducer.notifications).toEqual([{ ...odd, approved: null }]);
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({ content: { title: '7', body: '', data: {}, sound: 'default' } }),
@@ -169,39 +184,109 @@ describe('foreground messages', () => {
     (Notifications.scheduleNotificationAsync as jest.Mock).mockRejectedValueOnce(new Error('no permission'));
     listening();
     fakeMessaging.deliver(advance);
+    await arrived();
     await flush();
     expect(store.getState().userReducer.notifications).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith('push: the local notification could not be shown', expect.any(Error));
   });
 });
 
+describe('the recipient of a message', () => {
+  const forNine = { ...advance, data: { ...advance.data, employeeId: '9' } };
+  const forSeven = { ...advance, data: { ...advance.data, notiId: '8', employeeId: 7 } };
+  test.each([
+    ['signed in and registered', { id: 9, loggedIn: true, token: 't' }, ['7002', '7002'], 2],
+    ['signed out, registered: kept, not shown', { id: 9, loggedIn: false, token: 't' }, ['7002', '7002'], 0],
+    // Only the message that names him: the registration may still be on its way.
+    ['signed in while the registration is not yet answered', { id: 9, loggedIn: true }, ['7002'], 1],
+    ['signed out, the registration refused', { id: 9, loggedIn: false }, ['7002'], 0],
+    ['another employee signed in and registered', { id: 7, loggedIn: true, token: 't' }, ['7002', '8'], 2],
+    ['nobody kept', null, [], 0],
+  ])('%s', async (_label, user, listed, shown) => {
+    start({ userReducer: { user } }).listenToForegroundNotifications();
+    fakeMessaging.deliver(advance);
+    fakeMessaging.deliver(forNine);
+    fakeMessaging.deliver(forSeven);
+    await arrived();
+    expect(store.getState().userReducer.notifications.map((n) => n.data?.notiId)).toEqual(listed);
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(shown);
+  });
+
+  test('the recipient is decided when the batch lands: a sign-in of another user in between drops it', async () => {
+    start({ userReducer: { user: { id: 9, loggedIn: true, token: 't' } } }).listenToForegroundNotifications();
+    fakeMessaging.deliver(advance);
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 7, loggedIn: true } });
+    await arrived();
+    expect(store.getState().userReducer.notifications).toEqual([]);
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  test('five thousand arrivals are stored in one change and shown only a few at a time', async () => {
+    start({ userReducer: { user: { id: 9, loggedIn: true, token: 't' } } }).listenToForegroundNotifications();
+    const changes = jest.fn();
+    store.subscribe(changes);
+    for (let i = 0; i < 5000; i += 1)
+      fakeMessaging.deliver({ ...advance, messageId: `m${i}`, data: { ...advance.data, notiId: `n${i}` } });
+    await arrived();
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(store.getState().userReducer.notifications).toHaveLength(1000);
+    expect(store.getState().userReducer.notifications.at(-1)?.data?.notiId).toBe('n4999');
+    expect((Notifications.scheduleNotificationAsync as jest.Mock).mock.calls.length).toBeLessThanOrEqual(3);
+  });
+});
+
 describe('other arrival and opening paths', () => {
-  test('a background message is logged and not stored', async () => {
-    start().listenToBackgroundNotifications();
-    await fakeMessaging.backgroundHandler?.(advance);
-    expect(logged('A new message arrived! (BACKGROUND)')).toEqual([
-      ['A new message arrived! (BACKGROUND)', JSON.stringify(advance)],
-    ]);
-    expect(store.getState().userReducer.notifications).toEqual([]);
-  });
+  const registered = { userReducer: { user: { id: 9, loggedIn: false, token: 'fcm-old' } } };
 
-  test('the entry handler only logs', async () => {
-    installEntryBackgroundHandler();
-    await fakeMessaging.backgroundHandler?.(advance);
-    expect(logged('killed state notification')).toEqual([['killed state notification', advance]]);
-  });
+  test.each([
+    [
+      'a background message',
+      (push: PushMessaging) => push.listenToBackgroundNotifications(),
+      () => fakeMessaging.backgroundHandler?.(advance),
+    ],
+    ['the entry handler', () => installEntryBackgroundHandler(), () => fakeMessaging.backgroundHandler?.(advance)],
+    [
+      'the message that started the app',
+      () => undefined,
+      async () => {
+        fakeMessaging.initialNotification = advance;
+      },
+    ],
+    [
+      'a tap from the background',
+      (push: PushMessaging) => push.onNotificationOpenedAppFromBackground(),
+      async () => {
+        fakeMessaging.opened.forEach((handler) => handler(advance));
+      },
+    ],
+  ])(
+    '%s is kept and listed at the next sign-in of the employee the device is registered for',
+    async (_label, install, arrive) => {
+      const push = start(registered);
+      install(push);
+      await arrive();
+      await push.onNotificationOpenedAppFromQuit();
+      await flush();
+      expect(store.getState().userReducer.notifications).toEqual([]);
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 9, loggedIn: true } });
+      await push.listKeptMessages();
+      await arrived();
+      expect(store.getState().userReducer.notifications.map((n) => n.data?.notiId)).toEqual(['7002']);
+      // Shown by the system already: not shown again.
+      expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+    },
+  );
 
-  test('the message that started the app and a tap from the background are logged, nothing stored', async () => {
-    fakeMessaging.initialNotification = advance;
-    const push = start();
-    await push.onNotificationOpenedAppFromQuit();
-    push.onNotificationOpenedAppFromBackground();
-    fakeMessaging.opened.forEach((handler) => handler(advance));
-    expect(logged('App opened from QUIT by tapping notification:')).toHaveLength(1);
-    expect(logged('App opened from BACKGROUND by tapping notification:')).toEqual([
-      ['App opened from BACKGROUND by tapping notification:', JSON.stringify(advance)],
-    ]);
+  test('kept messages are dropped when another employee signs in', async () => {
+    const push = start(registered);
+    push.listenToBackgroundNotifications();
+    await fakeMessaging.backgroundHandler?.(advance);
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 7, loggedIn: true } });
+    await push.listKeptMessages();
+    await arrived();
     expect(store.getState().userReducer.notifications).toEqual([]);
+    expect(await takeKeptMessages()).toEqual([]);
   });
 });
 

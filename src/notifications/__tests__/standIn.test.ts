@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { buildState } from '../../../jest/renderApp';
 import { createAppStore, type AppStore } from '../../store';
+import { ARRIVAL_BATCH_MS } from '../foregroundMessage';
 import type { CreatePushMessaging } from '../PushMessaging';
 import { standInBase } from '../pushSetting';
 import { startPushMessaging } from '../startPushMessaging';
@@ -73,8 +74,21 @@ function loadWeb(setting: string | undefined): CreatePushMessaging {
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
+/** Arrivals are stored in batches: waits until the last one is in. */
+const arrived = () => jest.advanceTimersByTimeAsync(ARRIVAL_BATCH_MS + 1);
+
+/** The store of a browser registered for employee 9, signed in or not. */
+function registered(loggedIn: boolean) {
+  store = createAppStore(
+    buildState({
+      userReducer: { user: { id: 9, loggedIn, token: 'demo-push:abc' } },
+      serverReducer: { serverInfo: { server: SERVER } },
+    }),
+  );
+}
 
 beforeEach(() => {
+  jest.useFakeTimers();
   FakeEventSource.opened = [];
   (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
   storage.clear();
@@ -138,6 +152,7 @@ describe('web push through the stand-in', () => {
     expect(stream.url).toBe(`${SERVER}/push/stream?token=demo-push%3Aabc`);
     stream.connect();
     stream.emit(JSON.stringify(message));
+    await arrived();
     expect(store.getState().userReducer.notifications).toEqual([{ ...message, approved: null }]);
     expect(log).toHaveBeenCalledWith('A new message arrived! (FOREGROUND)', JSON.stringify(message));
   });
@@ -159,6 +174,7 @@ describe('web push through the stand-in', () => {
     ]);
     expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([`${SERVER}/push/stream?token=demo-push%3Aabc`]);
     FakeEventSource.opened[0].emit(JSON.stringify(message));
+    await arrived();
     expect(fresh.getState().userReducer.notifications).toEqual([{ ...message, approved: null }]);
   });
 
@@ -178,7 +194,8 @@ describe('web push through the stand-in', () => {
     ]);
   });
 
-  test('a message that arrives while the page is hidden is only logged, as a background message', async () => {
+  test('a message that arrives while the page is hidden is kept for the registered employee and shown to nobody', async () => {
+    registered(false);
     net.on('POST', '/push/register', { json: { token: 'demo-push:abc' } });
     const push = loadWeb('company-server')(store);
     push.listenToForegroundNotifications();
@@ -187,11 +204,27 @@ describe('web push through the stand-in', () => {
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
     try {
       FakeEventSource.opened[0].emit(JSON.stringify(message));
+      FakeEventSource.opened[0].emit(JSON.stringify({ ...message, data: { ...message.data, employeeId: '7' } }));
+      await arrived();
     } finally {
       Object.defineProperty(AppState, 'currentState', before);
     }
-    expect(store.getState().userReducer.notifications).toEqual([]);
+    expect(store.getState().userReducer.notifications).toEqual([{ ...message, approved: null }]);
     expect(log).toHaveBeenCalledWith('A new message arrived! (BACKGROUND)', JSON.stringify(message));
+  });
+
+  test.each([
+    ['a sign-out', () => store.dispatch({ type: 'LOGOUT' })],
+    ['another sign-in', () => store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 7, loggedIn: true } })],
+  ])('%s closes the stream and opens one for the new owner', async (_label, change) => {
+    registered(true);
+    net.on('POST', '/push/register', { json: { token: 'demo-push:abc' } });
+    loadWeb('company-server')(store).listenToForegroundNotifications();
+    await flush();
+    change();
+    await flush();
+    expect(FakeEventSource.opened.map((stream) => stream.closed)).toEqual([true, false]);
+    expect(net.calls).toHaveLength(1);
   });
 
   test('a granted browser permission shows the message as a browser notification', async () => {
@@ -206,11 +239,13 @@ describe('web push through the stand-in', () => {
     }
     (globalThis as { Notification?: unknown }).Notification = FakeNotification;
     try {
+      registered(true);
       net.on('POST', '/push/register', { json: { token: 'demo-push:abc' } });
       loadWeb('company-server')(store).listenToForegroundNotifications();
       await flush();
       FakeEventSource.opened[0].emit(JSON.stringify(message));
       FakeEventSource.opened[0].emit(JSON.stringify({ ...message, notification: undefined }));
+      await arrived();
       expect(shown).toEqual([{ title: 'Advance granted', options: { body: 'Paid', data: message.data } }]);
       expect(store.getState().userReducer.notifications).toHaveLength(2);
     } finally {
@@ -237,10 +272,11 @@ describe('web push through the stand-in', () => {
     expect(net.calls.map((c) => c.body)).toEqual([{}, { token: 'demo-push:first' }]);
   });
 
-  test('a stream closed for good is opened again after a pause, with the token renewed', async () => {
-    jest.useFakeTimers();
+  test('a stream closed for good is opened again after a pause, with the token renewed and registered at once', async () => {
+    registered(true);
     const tokens = ['demo-push:one', 'demo-push:two'];
     net.on('POST', '/push/register', () => ({ json: { token: tokens.shift() } }));
+    net.on('POST', '/api/auth/updateToken/', { json: { code: 0 } });
     const push = loadWeb('company-server')(store);
     push.listenToForegroundNotifications();
     await flush();
@@ -248,16 +284,21 @@ describe('web push through the stand-in', () => {
     expect(FakeEventSource.opened[0].closed).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
     await flush();
-    expect(net.calls.map((c) => c.body)).toEqual([{}, { token: 'demo-push:one' }]);
+    expect(net.calls.map((c) => c.body)).toEqual([
+      {},
+      { token: 'demo-push:one' },
+      { employeeId: 9, token: 'demo-push:two' },
+    ]);
+    expect(store.getState().userReducer.user?.token).toBe('demo-push:two');
     const again = FakeEventSource.opened[1];
     expect(again.url).toContain('demo-push%3Atwo');
     again.connect();
     again.emit(JSON.stringify(message));
+    await arrived();
     expect(store.getState().userReducer.notifications).toHaveLength(1);
   });
 
   test('a stand-in that cannot be reached is tried again, waiting longer each time', async () => {
-    jest.useFakeTimers();
     net.on('POST', '/push/register', { fail: new TypeError('Failed to fetch') });
     loadWeb('company-server')(store).listenToForegroundNotifications();
     await flush();

@@ -16,6 +16,7 @@ function recordingPush(calls: string[], overrides: Partial<PushMessaging> = {}):
     listenToBackgroundNotifications: jest.fn(() => void calls.push('listenToBackgroundNotifications')),
     listenToForegroundNotifications: jest.fn(() => void calls.push('listenToForegroundNotifications')),
     onNotificationOpenedAppFromBackground: jest.fn(() => void calls.push('onNotificationOpenedAppFromBackground')),
+    listKeptMessages: jest.fn(step('listKeptMessages')),
     ...overrides,
   };
 }
@@ -27,6 +28,7 @@ const ORDER = [
   'listenToBackgroundNotifications',
   'listenToForegroundNotifications',
   'onNotificationOpenedAppFromBackground',
+  'listKeptMessages',
 ];
 
 describe('startPushMessaging', () => {
@@ -90,6 +92,8 @@ describe('startPushMessaging', () => {
       ['https://shop.example', ann],
       ['https://shop.example', bob],
     ]);
+    // What reached the phone while it was away is listed for the one now signed in.
+    expect(push.listKeptMessages).toHaveBeenCalledTimes(2);
   });
 
   test('changes that are no sign-in register nothing more', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
@@ -5,6 +6,7 @@ import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../compone
 import { useTranslation } from '../../i18n';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { AuthFooter } from '../../components/AuthFooter';
+import { navigateIfKnown } from '../../navigation/navigateIfKnown';
 import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
 import { PasswordToggle } from './PasswordToggle';
 import { SignInHeader } from './SignInHeader';
@@ -18,6 +20,7 @@ export function SignIn() {
   const signIn = useSignIn();
   const styles = useThemedStyles(makeStyles);
   const passwordInput = useRef<TextInputInstance>(null);
+  const navigation = useNavigation();
 
   return (
     <WaitingScreen
@@ -59,6 +62,14 @@ export function SignIn() {
             buttonContainerStyle={signIn.looksReady ? styles.loginReady : styles.loginDim}
             labelStyle={signIn.looksReady ? styles.loginReadyLabel : styles.loginDimLabel}
           />
+          {/* A mistyped or moved server address is corrected here, on every platform. */}
+          <TextButton
+            testID="signIn.changeServer"
+            label={t('Change server address')}
+            onPress={() => navigateIfKnown(navigation, 'SettingScreen')}
+            buttonContainerStyle={styles.changeServer}
+            labelStyle={styles.changeServerLabel}
+          />
         </View>
         <AuthFooter />
       </KeyboardAwareBody>
@@ -81,5 +92,13 @@ function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
     // The ready label colour is fixed to white whatever the theme.
     loginReadyLabel: { ...FONTS.h2, color: '#FFF' },
     loginDimLabel: { ...FONTS.h2, color: theme.darkGray },
+    changeServer: {
+      marginTop: SIZES.padding,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+    },
+    changeServerLabel: { ...FONTS.body3, color: theme.text, textDecorationLine: 'underline' },
   });
 }

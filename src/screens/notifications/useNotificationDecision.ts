@@ -12,7 +12,9 @@ export const CONFIRM_TITLE = 'NOTIFICATIONS';
 export const APPROVE_MESSAGE = 'Are you sure you want to approve that you have received this advance?';
 export const DECLINE_MESSAGE = 'Are you sure you want to decline receiving this advance?';
 export const NO_REPLY_MESSAGE =
-  'The server did not reply in time. Your answer may or may not have been recorded, so the advance stays in the list. Answering it again is safe: the server refuses a second answer.';
+  'No reply came from the server. Your answer may or may not have been recorded, so the advance stays in the list.';
+export const REFUSED_MESSAGE = 'The server did not accept this answer.';
+export const UNSENT_MESSAGE = 'Your answer could not be sent: the server address is not usable.';
 
 /** The ids a record is answered by; null when it carries no usable `notiId`. */
 export function answerIdsOf(record: NotificationRecord): { notiId: string; itemId: string | undefined } | null {
@@ -52,9 +54,11 @@ export function useNotificationDecision() {
         const outcome = await dispatch(
           approveNotification(String(server ?? ''), ids.notiId, ids.itemId, approved, reason),
         );
-        if (outcome === 'unknown') {
-          showAlert({ alertType: 'error', title: CONFIRM_TITLE, message: NO_REPLY_MESSAGE, confirmText: 'OK' });
-        }
+        const message =
+          typeof outcome === 'object'
+            ? (outcome.refused ?? REFUSED_MESSAGE)
+            : { unknown: NO_REPLY_MESSAGE, unsent: UNSENT_MESSAGE, answered: null, gone: null }[outcome];
+        if (message !== null) showAlert({ alertType: 'error', title: CONFIRM_TITLE, message, confirmText: 'OK' });
       } finally {
         inFlight.current = false;
         setLoading(false);

@@ -9,6 +9,7 @@ import {
   MAX_TEXT_CHARS,
   safeMessage,
   withNewNotification,
+  withNewNotifications,
 } from '../safeNotifications';
 import type { NotificationRecord } from '../types';
 
@@ -132,5 +133,24 @@ describe('withNewNotification', () => {
   test('a stored message that cannot be written (from an older copy) is left out, the others stay', () => {
     const poisoned = { ...note('deep'), extra: nested(20_000) } as NotificationRecord;
     expect(ids(withNewNotification([note('1'), poisoned], note('2')))).toEqual(['1', '2']);
+  });
+
+  test('a burst over the cap drops duplicates first, then records nobody can answer, then the oldest advances', () => {
+    const pending = note('pending');
+    const repeats = Array.from({ length: 100 }, () => note('again'));
+    const unanswerable = Array.from({ length: 1000 }, (_, i) => ({ sentTime: i, data: { title: `odd ${i}` } }));
+    // 1 102 records: the 99 earlier copies go, then the 3 oldest that nobody can answer.
+    const next = withNewNotifications([pending], [...repeats, ...unanswerable, note('last')]);
+    expect(next).toHaveLength(MAX_STORED_MESSAGES);
+    expect(ids(next).filter((id) => id === 'again')).toHaveLength(1);
+    expect(ids(next)).toContain('pending');
+    expect(next.filter((entry) => entry.data?.notiId === undefined).map((entry) => entry.sentTime)[0]).toBe(3);
+    expect(ids(next).at(-1)).toBe('last');
+  });
+
+  test('a burst is the same list as the arrivals one by one while under the cap', () => {
+    const arrivals = ['1', '2', '3'].map((id) => note(id));
+    const oneByOne = arrivals.reduce((list, message) => withNewNotification(list, message), [note('0')]);
+    expect(withNewNotifications([note('0')], arrivals)).toEqual(oneByOne);
   });
 });

@@ -127,7 +127,7 @@ describe('pruning at sign-in', () => {
 describe('profile and token', () => {
   const signedIn = replay([{ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true, roleName: 'Cashier' } }]);
 
-  test('UPDATE_USER takes the five profile fields and keeps fullName', () => {
+  test('UPDATE_USER takes the five profile fields, and the full name follows the names', () => {
     const profile = {
       phoneNumber: '0799',
       firstName: 'Alicia',
@@ -151,9 +151,19 @@ describe('profile and token', () => {
       lastName: 'Martin',
       imgPath: 'aGVsbG8=',
       email: 'a@b.c',
+      fullName: 'Alicia Martin',
     });
-    expect(state.user?.fullName).toBe('Alice Dupont');
     expect(state.error).toBeNull();
+  });
+
+  test.each([
+    [' Alicia ', '', 'Alicia'],
+    ['', 'Martin', 'Martin'],
+    ['', ' ', 'Alice Dupont'],
+    [undefined, 42, 'Alice Dupont'],
+  ])('UPDATE_USER with names %p and %p gives the full name %p', (firstName, lastName, fullName) => {
+    const state = replay([{ type: 'UPDATE_USER', payload: { firstName, lastName } as never }], signedIn);
+    expect(state.user?.fullName).toBe(fullName);
   });
 
   test.each(['SUCCESS', 'FAILED', new Error('boom')])('UPDATE_USER_FAILURE stores %p', (payload) => {

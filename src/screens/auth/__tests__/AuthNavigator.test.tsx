@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../jest/renderApp';
 import type { ServerInfo } from '../../../store';
@@ -12,5 +12,14 @@ describe('AuthNavigator first screen', () => {
   ])('$name opens $shown', ({ serverInfo, shown }) => {
     renderApp({ state: { serverReducer: { serverInfo } } });
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('the way back to the server address', () => {
+  test('once a server is stored, the sign-in screen opens the server screen with that address', async () => {
+    renderApp({ state: { serverReducer: { serverInfo: { server: 'https://mistyped.test', companyName: 'Shop' } } } });
+    fireEvent.press(screen.getByTestId('signIn.changeServer'));
+    expect(await screen.findByTestId('setting.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'https://mistyped.test');
   });
 });

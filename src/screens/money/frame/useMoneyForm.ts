@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getJson, postJson } from '../../../api/http';
+import { ownerNow, stillOwns } from '../../../store/owner';
 import { useAlert } from '../../../components';
 import type { LoadFailure } from '../../../components/LoadFailureNotice';
 import { isAmountText } from '../../../lib/amount';
@@ -108,9 +109,10 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         applyLoad({ kind: 'unusable', reason: 'no server, location or user' }, quiet);
         return;
       }
+      const signIn = ownerNow(store);
       const result = await getJson(context.server, current.formPath(context, key));
-      // A reply that arrives after the user came back belongs to an earlier visit.
-      if (thisVisit !== visit.current) return;
+      // A reply that arrives after the user came back belongs to an earlier visit, or to another sign-in.
+      if (thisVisit !== visit.current || !stillOwns(store, signIn)) return;
       if (result.kind === 'transport') {
         console.warn(`${current.title}: the form call failed`, result.error);
         // A status outside 200 to 299 is an answer, just not a usable one.
@@ -175,8 +177,12 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       // Replies to loads asked for before the post describe a form that may no longer hold.
       visit.current += 1;
       setState((s) => ({ ...s, loading: true }));
-      const outcome = readSubmissionReply(await postJson(info.server, current.submitPath, body));
+      const signIn = ownerNow(store);
+      const reply = await postJson(info.server, current.submitPath, body);
       posting.current = false;
+      // Settled after a sign-out or another sign-in: its outcome belongs to nobody on screen now.
+      if (!stillOwns(store, signIn)) return;
+      const outcome = readSubmissionReply(reply);
       if (outcome.kind === 'success') {
         if (!current.keepOverlayAfterSuccess) setState((s) => ({ ...s, loading: false }));
         showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: onClickBack });

@@ -103,6 +103,9 @@ describe('Notifications list', () => {
   });
 });
 
+const NO_REPLY =
+  'No reply came from the server. Your answer may or may not have been recorded, so the advance stays in the list.';
+
 describe('answering an advance', () => {
   test('approve asks first, then sends the record ids, "approved" true and the untouched reason; both records of that notiId leave', async () => {
     const { fetchMock } = await renderScreen('Notifications', {
@@ -221,7 +224,7 @@ describe('answering an advance', () => {
     });
     expect(fetchMock.calls).toHaveLength(1);
     expect(await screen.findByTestId('alert.message')).toHaveTextContent(
-      'The server did not reply in time. Your answer may or may not have been recorded, so the advance stays in the list. Answering it again is safe: the server refuses a second answer.',
+      'No reply came from the server. Your answer may or may not have been recorded, so the advance stays in the list.',
     );
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     expect(cardTitles()).toEqual(['Advance 1']);
@@ -255,9 +258,15 @@ describe('answering an advance', () => {
   });
 
   test.each([
-    ['a failed connection', { fail: new TypeError('Network request failed') }],
-    ['an error status', { status: 500, json: { code: 0 } }],
-  ])('%s keeps the card, ends the overlay and shows no message', async (_label, reply) => {
+    ['a cut connection', { fail: new TypeError('Network request failed') }, NO_REPLY],
+    ['an error status', { status: 500, json: { code: 0 } }, NO_REPLY],
+    [
+      'a refusal (code not 0)',
+      { json: { code: 5, message: 'This notification has already been answered' } },
+      'This notification has already been answered',
+    ],
+    ['a refusal without a message', { json: { code: 5 } }, 'The server did not accept this answer.'],
+  ])('%s keeps the card, ends the overlay and says why', async (_label, reply, message) => {
     const { fetchMock } = await renderScreen('Notifications', {
       state: stateWith([advance('1', 1000)]),
       replies: { [APPROVE]: reply },
@@ -265,19 +274,8 @@ describe('answering an advance', () => {
     fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
     await confirmDialog();
     await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
+    expect(await screen.findByTestId('alert.message')).toHaveTextContent(message);
+    expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     expect(cardTitles()).toEqual(['Advance 1']);
-    expect(screen.queryByTestId('alert.title')).toBeNull();
-  });
-
-  test('a refusal (code not 0) still removes the card, with no message', async () => {
-    await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000)]),
-      replies: { [APPROVE]: { json: { code: 5, message: 'This notification has already been answered' } } },
-    });
-    fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
-    await confirmDialog();
-    expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
-    expect(screen.queryByText('This notification has already been answered')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { LoadFailure } from '../../../components/LoadFailureNotice';
-import { selectServerInfo, selectUser, useAppSelector } from '../../../store';
+import { selectServerInfo, selectUser, useAppSelector, type RootState } from '../../../store';
+import { ownerNow, stillOwns } from '../../../store/owner';
 import type { ReportFetch } from './fetchReport';
 import { readCopy, saveCopy } from './offlineCopies';
 
@@ -33,6 +35,7 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
   const [status, setStatus] = useState<ReportStatus>({ kind: 'none' });
   // Why the last load brought nothing to show; null once a load (or a saved copy) did.
   const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const store = useStore<RootState>();
   const latest = useRef(0);
   const lastRequest = useRef<Request<T> | null>(null);
 
@@ -40,6 +43,9 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
     async (fetch: Request<T>['fetch'], apply: Request<T>['apply']) => {
       const ticket = ++latest.current;
       const owner = { server, userId, locationId };
+      // A reply that settles after a sign-out or another sign-in shows nothing and keeps no copy.
+      const signIn = ownerNow(store);
+      const current = () => ticket === latest.current && stillOwns(store, signIn);
       lastRequest.current = { fetch, apply };
       setLoading(true);
       let outcome: ReportFetch<T>;
@@ -48,7 +54,7 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
       } catch (error) {
         outcome = { kind: 'unreachable', error };
       }
-      if (ticket !== latest.current) return;
+      if (!current()) return;
       if (outcome.kind === 'ok') {
         apply(outcome.value, 'server');
         setStatus({ kind: 'current', at: now() });
@@ -64,7 +70,7 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
         console.warn(`Report "${copyName}": the server could not be reached`, outcome.error);
         const copy = await readCopy(owner, copyName);
         const value = copy ? readSaved(copy.data) : null;
-        if (ticket !== latest.current) return;
+        if (!current()) return;
         if (copy && value !== null) {
           apply(value, 'copy');
           setStatus({ kind: 'copy', savedAt: copy.savedAt });
@@ -76,7 +82,7 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
       }
       setLoading(false);
     },
-    [copyName, now, readSaved, server, userId, locationId],
+    [copyName, now, readSaved, server, userId, locationId, store],
   );
 
   /** Runs the last load again (pull to refresh, the refresh button). */

@@ -54,7 +54,7 @@ async function openFromDrawer() {
 }
 
 describe('SettingScreen in the signed-in flow', () => {
-  test('from the tab it starts from the stored record; Save keeps location, permissions and theme and returns Home', async () => {
+  test('from the tab it starts from the stored record; Save of the same server keeps location, permissions and theme and returns Home', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
     const { store } = renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
@@ -62,29 +62,33 @@ describe('SettingScreen in the signed-in flow', () => {
     expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'https://old.example');
     expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Old Co');
 
-    await validateAndConfirm('https://new.example/');
+    await validateAndConfirm('https://old.example/');
 
     expect(store.getState().serverReducer.serverInfo).toEqual({
       ...current,
       ...newServerReply,
-      server: 'https://new.example',
+      server: 'https://old.example',
     });
     expect(store.getState().userReducer.user?.loggedIn).toBe(true);
     expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('setting.screen')).toBeNull());
   });
 
-  test('from the drawer Save stores the record and the screen stays', async () => {
+  test.each([
+    ['the tab', () => fireEvent.press(screen.getByTestId('tab.Settings'))],
+    ['the drawer', () => void openFromDrawer()],
+  ])('from %s Save of another server signs out, so nothing later goes there with the old ids', async (_label, open) => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
     const { store } = renderApp({ state: signedIn });
-    await openFromDrawer();
-    expect(screen.queryByTestId('setting.home')).toBeNull();
-    expect(screen.queryByTestId('setting.menu')).toBeNull();
+    await screen.findByTestId('home.screen');
+    open();
+    await screen.findByTestId('setting.screen');
 
     await validateAndConfirm('https://new.example');
 
     expect(store.getState().serverReducer.serverInfo.server).toBe('https://new.example');
-    expect(screen.getByTestId('setting.screen')).toBeOnTheScreen();
+    expect(store.getState().userReducer.user).toMatchObject({ id: 7, loggedIn: false });
+    expect(await screen.findByTestId('signIn.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert.title')).toBeNull();
   });
 

@@ -91,7 +91,7 @@ describe('Profile editing', () => {
     expect(screen.queryByTestId('profileEditing.screen')).toBeNull();
   });
 
-  test('edits, emptied fields included, are sent; the profile shows them while the full name stays the old one', async () => {
+  test('edits, emptied fields included, are sent; the profile shows them and the full name follows', async () => {
     replyWith({ json: { code: '0' } });
     const { store } = await openEditing();
     type('firstName', 'Marah');
@@ -110,8 +110,8 @@ describe('Profile editing', () => {
     await screen.findByTestId('profile.screen');
     expect(screen.getByTestId('profile.row.firstName.value')).toHaveTextContent('Marah');
     expect(screen.getByTestId('profile.row.lastName.value')).toHaveTextContent('');
-    expect(screen.getByTestId('profile.fullName')).toHaveTextContent('MARA QUINN');
-    expect(store.getState().userReducer.user).toMatchObject({ firstName: 'Marah', fullName: 'Mara Quinn' });
+    expect(screen.getByTestId('profile.fullName')).toHaveTextContent('MARAH');
+    expect(store.getState().userReducer.user).toMatchObject({ firstName: 'Marah', fullName: 'Marah' });
   });
 
   test.each<[string, FakeReply]>([

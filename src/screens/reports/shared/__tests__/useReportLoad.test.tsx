@@ -16,7 +16,10 @@ function renderLoad(userId = 9) {
     serverReducer: { serverInfo: { server: 'http://shop.test', selectedLocation: { locationId: 10 } } },
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useReportLoad<string>({ copyName: 'myReport', readSaved, now: () => 5000 }), { wrapper });
+  const hook = renderHook(() => useReportLoad<string>({ copyName: 'myReport', readSaved, now: () => 5000 }), {
+    wrapper,
+  });
+  return { ...hook, store };
 }
 
 beforeEach(async () => {
@@ -26,6 +29,23 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useReportLoad', () => {
+  it.each([
+    ['a sign-out', { type: 'LOGOUT' }],
+    ['another sign-in', { type: 'LOGIN_SUCCESS', payload: { id: 12, loggedIn: true } }],
+  ] as const)('a reply that lands after %s shows nothing and keeps no copy', async (_label, action) => {
+    const { result, store } = renderLoad();
+    const apply = jest.fn();
+    let answer: (outcome: ReportFetch<string>) => void = () => undefined;
+    const loading = result.current.load(() => new Promise((resolve) => (answer = resolve)), apply);
+    act(() => void store.dispatch(action));
+    await act(async () => {
+      answer({ kind: 'ok', value: 'late' });
+      await loading;
+    });
+    expect(apply).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it('applies a good reply, marks it current and keeps it as the copy', async () => {
     const { result } = renderLoad();
     const apply = jest.fn();

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { login, logout, updateToken, updateUser } from '../../api/account';
+import { callsFor } from '../../api/http';
+import { createAppStore, type AppStore } from '../createAppStore';
+import { ownerNow, stillOwns } from '../owner';
+import { startPersisting, STORAGE_KEY } from '../persistence';
+import type { RootState, ServerInfo, UserRecord } from '../types';
+import { initialUserState } from '../userReducer';
+
+const SHOP = 'http://shop.example';
+const OTHER = 'http://other.example';
+const serverInfo: ServerInfo = { server: SHOP, companyName: 'Shop' };
+const alice: UserRecord = { id: 31, fullName: 'Alice Dupont', phoneNumber: '0711', email: 'a@shop.example' };
+const bob: UserRecord = { id: 7, fullName: 'Bob Stone', phoneNumber: '0722', email: 'b@shop.example' };
+const signInReply = (user: UserRecord) => ({ code: 0, ...user, details: [{ locationId: 1, permissions: {} }] });
+
+function state(user: UserRecord | null, server = SHOP): RootState {
+  return {
+    userReducer: { ...initialUserState, user },
+    serverReducer: { serverInfo: { ...serverInfo, server } },
+  };
+}
+
+let net: FetchMock;
+let store: AppStore;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  net = installFetchMock();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await net.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the owner of a call', () => {
+  test.each([
+    ['a sign-out', () => store.dispatch(logout())],
+    ['a sign-in', () => store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...bob, loggedIn: true } })],
+    ['another server', () => store.dispatch({ type: 'SET_SERVER_INFO', payload: { server: OTHER } })],
+  ])('is over after %s', async (_label, change) => {
+    store = createAppStore(state({ ...alice, loggedIn: true }));
+    const owner = ownerNow(store);
+    store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, isDarkTheme: true } });
+    expect(stillOwns(store, owner)).toBe(true);
+    change();
+    expect(stillOwns(store, owner)).toBe(false);
+  });
+
+  test('a signed-out owner is over once somebody signs in, even the same person again', () => {
+    store = createAppStore(state({ ...alice, loggedIn: false }));
+    const owner = ownerNow(store);
+    expect(owner).toMatchObject({ server: SHOP, userId: null });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } });
+    store.dispatch(logout());
+    expect(stillOwns(store, owner)).toBe(false);
+  });
+
+  test('a store listener already sees the new owner while the action that made it is applied', () => {
+    store = createAppStore(state({ ...alice, loggedIn: false }));
+    let seen: ReturnType<typeof ownerNow> | null = null;
+    store.subscribe(() => (seen ??= ownerNow(store)));
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true } });
+    store.dispatch({ type: 'UPDATE_TOKEN', payload: 't', employeeId: 31 });
+    expect(seen).toMatchObject({ userId: '31' });
+    expect(stillOwns(store, seen!)).toBe(true);
+  });
+
+  test('a call that settles for another owner resolves to null; its own owner gets the result', async () => {
+    store = createAppStore(state({ ...alice, loggedIn: true }));
+    net.on('GET', '/a', { hold: true });
+    const first = callsFor(store).getJson('/a');
+    store.dispatch(logout());
+    const second = callsFor(store).getJson('/a');
+    net.release({ json: { code: 0 } });
+    net.release({ json: { code: 1 } });
+    expect(await first).toBeNull();
+    expect(await second).toEqual({ kind: 'ok', data: { code: 1 } });
+    expect(net.calls.map((call) => call.url)).toEqual([`${SHOP}/a`, `${SHOP}/a`]);
+  });
+});
+
+describe('late replies', () => {
+  test('a sign-in reply that lands after a sign-out signs nobody in, in the store or in the saved copy', async () => {
+    store = createAppStore(state(null));
+    const saving = startPersisting(store);
+    net.on('POST', '/api/auth/loginEmployee/', { hold: true });
+    const signingIn = store.dispatch(login('0711', 'secret', serverInfo));
+    expect(store.getState().userReducer.loading).toBe(true);
+    // The page was hidden: a move to the background signs out.
+    store.dispatch(logout());
+    net.release({ json: signInReply(alice) });
+    await signingIn;
+    await saving.flush();
+    expect(store.getState().userReducer).toMatchObject({ loading: false, error: null, user: { loggedIn: false } });
+    expect(store.getState().userReducer.user).not.toHaveProperty('id');
+    expect(store.getState().serverReducer.serverInfo).toEqual(serverInfo);
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    expect(saved.userReducer.user).toEqual({ loggedIn: false });
+    saving.stop();
+  });
+
+  test("a profile reply that lands after another user signed in leaves that user's record alone", async () => {
+    store = createAppStore(state({ ...alice, loggedIn: true }));
+    net.on('POST', '/api/auth/updateUserProfile/', { hold: true });
+    const updating = store.dispatch(updateUser(SHOP, { firstName: 'Alicia', lastName: 'X', phoneNumber: '0799' }));
+    store.dispatch(logout());
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...bob, loggedIn: true } });
+    const before = store.getState();
+    net.release({ json: { code: 0 } });
+    await updating;
+    expect(store.getState()).toBe(before);
+    expect(store.getState().userReducer.user).toMatchObject({ fullName: 'Bob Stone', phoneNumber: '0722' });
+  });
+
+  test('a token reply that lands after a sign-out and the same user signing in again is not taken', async () => {
+    store = createAppStore(state({ ...alice, loggedIn: true, token: 'old' }));
+    net.on('POST', '/api/auth/updateToken/', { hold: true });
+    const registering = store.dispatch(updateToken(SHOP, 31, 'new'));
+    store.dispatch(logout());
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...alice, loggedIn: true, token: 'old' } });
+    net.release({ json: { code: 0 } });
+    await registering;
+    expect(store.getState().userReducer.user?.token).toBe('old');
+  });
+});
+
+describe('a change of server', () => {
+  test('while signed in signs out and drops the first server’s notifications', () => {
+    store = createAppStore({
+      ...state({ ...alice, loggedIn: true }),
+      userReducer: {
+        ...initialUserState,
+        user: { ...alice, loggedIn: true },
+        notifications: [{ sentTime: 1, data: { notiId: 'x' }, approved: null }],
+      },
+    });
+    store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, server: OTHER } });
+    expect(store.getState().userReducer).toMatchObject({ user: { id: 31, loggedIn: false }, notifications: [] });
+    expect(store.getState().serverReducer.serverInfo.server).toBe(OTHER);
+  });
+
+  test('of another field keeps the user signed in', () => {
+    store = createAppStore(state({ ...alice, loggedIn: true }));
+    store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, isDarkTheme: true } });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+  });
+});
