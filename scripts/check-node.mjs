@@ -1,9 +1,8 @@
-// Runs first in npm start, npm run demo-server and npm test: on a Node outside `engines` the
-// native pieces (better-sqlite3, Metro) fail later with a crash that names no cause, so stop here
-// with one sentence. Node builtins only and plain syntax: it must run before `npm install` has
-// worked, on whatever old Node the machine has.
+// Loaded first by npm start, npm run demo-server (`--import`) and npm test: on a Node outside
+// `engines` the native pieces (better-sqlite3, Metro) fail later with a crash that names no cause,
+// so loading this module stops such a Node at once with one sentence. Node builtins only and plain
+// syntax: it must run before `npm install` has worked, on whatever old Node the machine has.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 const parse = (version) => version.replace(/^v/, '').split('.').map(Number);
 
@@ -46,10 +45,8 @@ export function engineRange() {
   return pkg.engines.node;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problem = nodeProblem(process.version, engineRange());
-  if (problem) {
-    console.error(problem);
-    process.exit(1);
-  }
+const problem = nodeProblem(process.version, engineRange());
+if (problem) {
+  console.error(problem);
+  process.exit(1);
 }
