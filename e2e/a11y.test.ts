@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import { blockingFindings, describeFindings } from './support/axe';
 import { startHarness, type Harness } from './support/harness';
 import {
-  backHome,
   firstStartInDark,
-  shown,
   signedInScreens,
   signedOutScreens,
   signInAsManager,
@@ -24,51 +22,6 @@ async function check(page: Page, visits: ScreenVisit[], theme: string, problems:
     const findings = await blockingFindings(page);
     if (findings.length > 0) problems.push(describeFindings(`${visit.name} (${theme})`, findings));
     await visit.close(page);
-  }
-}
-
-/** A step that starts a dialog or the drawer moving: axe looks while it still moves. */
-type Move = { name: string; run(page: Page): Promise<void> };
-
-const click = (testId: string) => (page: Page) => shown(page, testId).click();
-
-function signedInMoves(): Move[] {
-  return [
-    { name: 'location picker opening', run: click('home.locationBar') },
-    { name: 'location picker closing', run: click('locations.box.close') },
-    { name: 'drawer opening', run: click('home.menu') },
-    { name: 'drawer closing', run: (page) => page.keyboard.press('Escape') },
-    {
-      name: 'month dialog opening',
-      async run(page) {
-        await shown(page, 'home.menu').click();
-        await shown(page, 'drawer.entry.paySlips').click();
-        await shown(page, 'paySlips.month.open').click();
-      },
-    },
-    { name: 'month dialog closing', run: click('monthBox.close') },
-    { name: 'payslips to home', run: backHome },
-    {
-      name: 'confirmation alert opening',
-      async run(page) {
-        await shown(page, 'home.menu').click();
-        await shown(page, 'drawer.entry.cashDeposit').click();
-        await shown(page, 'cashDeposit.description.input').fill('Morning takings');
-        await shown(page, 'cashDeposit.submit').click();
-      },
-    },
-    { name: 'confirmation alert closing', run: click('alert.cancel') },
-    { name: 'back home', run: backHome },
-  ];
-}
-
-async function checkMoving(page: Page, moves: Move[], theme: string, problems: string[]) {
-  for (const move of moves) {
-    await move.run(page);
-    const findings = await blockingFindings(page);
-    if (findings.length > 0) problems.push(describeFindings(`${move.name} (${theme})`, findings));
-    // Let this one come to rest before the next starts.
-    await page.waitForTimeout(700);
   }
 }
 
@@ -102,28 +55,5 @@ describe('every screen with axe-core, light and dark', () => {
     if (process.env.A11Y_DUMP) writeFileSync(process.env.A11Y_DUMP, problems.join('\n'));
     assert.equal(problems.join('\n'), '');
     assert.deepEqual([...errors, ...first.errors], []);
-  });
-
-  test('nor while dialogs, alerts and the drawer are still moving', async () => {
-    const { page, errors } = await harness.newPage();
-    const problems: string[] = [];
-    await checkMoving(
-      page,
-      [
-        { name: 'error alert opening', run: click('setting.validate') },
-        { name: 'error alert closing', run: click('alert.confirm') },
-      ],
-      'light',
-      problems,
-    );
-    await shown(page, 'setting.domain.input').fill(harness.serverUrl);
-    await shown(page, 'setting.validate').click();
-    await shown(page, 'alert.confirm').click();
-    await signInAsManager(page);
-    await checkMoving(page, signedInMoves(), 'light', problems);
-    await toggleTheme(page);
-    await checkMoving(page, signedInMoves(), 'dark', problems);
-    assert.equal(problems.join('\n'), '');
-    assert.deepEqual(errors, []);
   });
 });

@@ -4,9 +4,21 @@ import { after, before, describe, test } from 'node:test';
 import { MANAGER } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
 import { focusedTestId, focusIsInside, focusMovesInto, focusReturnsTo, tabTo } from './support/keyboard';
-import { shown } from './support/screens';
+import { firstStartInDark, shown } from './support/screens';
 
 const DRAWER = 'nav[aria-label="Menu"]';
+
+const luminance = (rgb: number[]) => {
+  const [r, g, b] = rgb.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** The better contrast of the ring's dark outline (#0b0c0c) and white inner ring against a CSS rgb() colour. */
+function contrastWithRing(background: string): number {
+  const behind = luminance((background.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number));
+  const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return Math.max(ratio(behind, luminance([11, 12, 12])), ratio(behind, 1));
+}
 
 describe('the keyboard alone', () => {
   let harness: Harness;
@@ -103,5 +115,52 @@ describe('the keyboard alone', () => {
     assert.equal(ring.outline, 'solid');
     assert.equal(ring.width, '2px');
     assert.match(ring.shadow, /rgb\(255, 255, 255\)/, 'a white ring inside the dark one, for dark backgrounds');
+  });
+  test("a text field's ring is drawn on its rounded frame, for keyboard focus only, in both palettes", async () => {
+    const { page } = await harness.newPage();
+    const field = 'setting.domain.input';
+    const rings = () =>
+      page.evaluate((id) => {
+        const input = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        const frame = input.parentElement as HTMLElement;
+        // No named functions in here: the test's compiler would wrap them in a helper the page lacks.
+        const [inputRing, frameRing] = [input, frame].map((element) => {
+          const style = getComputedStyle(element);
+          return style.outlineStyle === 'none'
+            ? 'none'
+            : `${style.outlineStyle} ${style.outlineWidth} ${style.boxShadow}`;
+        });
+        let behind: Element | null = frame.parentElement;
+        while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') behind = behind.parentElement;
+        return {
+          input: inputRing,
+          frame: frameRing,
+          corners: getComputedStyle(frame).borderTopLeftRadius,
+          background: behind ? getComputedStyle(behind).backgroundColor : '',
+        };
+      }, field);
+    const keyboardRing = /^solid 2px rgb\(255, 255, 255\) 0px 0px 0px 2px$/;
+
+    for (const palette of ['light', 'dark']) {
+      if (palette === 'dark') await firstStartInDark(page);
+      await shown(page, field).waitFor();
+      await tabTo(page, field, { limit: 5 });
+      const byKeyboard = await rings();
+      assert.equal(byKeyboard.input, 'none', `${palette}: no square inside the frame`);
+      assert.match(byKeyboard.frame, keyboardRing, palette);
+      assert.notEqual(byKeyboard.corners, '0px', `${palette}: the frame is rounded, and the outline follows it`);
+      // One of the ring's two colours stands out from what is around the field (3:1, as for any control's outline).
+      const around = contrastWithRing(byKeyboard.background);
+      assert.ok(around >= 3, `${palette}: ring on ${byKeyboard.background} reaches ${around.toFixed(2)}:1`);
+
+      await page.keyboard.press('Tab');
+      await shown(page, field).click();
+      assert.equal(await focusedTestId(page), field);
+      assert.deepEqual(
+        [(await rings()).input, (await rings()).frame],
+        ['none', 'none'],
+        `${palette}: a click shows none`,
+      );
+    }
   });
 });

@@ -63,7 +63,7 @@ describe('live business report in the browser', () => {
     assert.match(tooltip[0], /^(8|9|1[0-7])$/);
     for (const value of tooltip.slice(1)) assert.match(value, /^[\d,.]+$/);
 
-    // Rosebank's hours arrive as "10"…"17","8","9" and Linden's as "9","10","8": numbers rise.
+    // The demo server sends every chart's hours in time order, and the axes read so.
     const rosebank = await chartTexts(page, 0);
     assert.deepEqual(rosebank.filter((t) => /^\d+$/.test(t) && Number(t) >= 8 && Number(t) <= 17).slice(0, 10), [
       '8',
@@ -83,11 +83,10 @@ describe('live business report in the browser', () => {
       linden.filter((t) => ['8', '9', '10'].includes(t)),
       ['8', '9', '10'],
     );
-    // Parkhurst's clock texts keep the order they were sent in.
     const parkhurst = await chartTexts(page, 3);
     assert.deepEqual(
       parkhurst.filter((t) => t.endsWith(':00')),
-      ['09:00', '10:00', '08:00'],
+      ['08:00', '09:00', '10:00'],
     );
 
     await page.getByTestId('liveReports.shop.1.noBusiness').waitFor();

@@ -10,6 +10,12 @@ const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => undef
 quietLog();
 beforeEach(quietLog);
 
+// The testing library's clean-up after each test first waits one turn of the event loop, and a
+// timer due by then fires in that turn with the screen still drawn: a dialog's removal 200 ms after
+// it closed, when the test's last steps took that long on a loaded machine. That turn is taken here
+// first, inside act(), as a frame drawn after the test (this hook is declared before the library's).
+afterEach(() => act(() => new Promise<void>((resolve) => setImmediate(resolve))));
+
 // Screens look their labels up as in the app, which sets the texts up before drawing.
 beforeAll(async () => {
   await initI18n();

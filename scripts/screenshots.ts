@@ -22,12 +22,20 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
 ];
 
-async function shoot(page: Page, folder: string, visits: ScreenVisit[], counter: { n: number }) {
+/** One number per screen, whatever order a theme visits them in, so light/07 and dark/07 show the same screen. */
+function screenNumbers(serverUrl: string): Map<string, number> {
+  const names = [...signedOutScreens(serverUrl), ...signedInScreens()].map((visit) => visit.name);
+  if (new Set(names).size !== names.length) throw new Error('Two screen visits share a name');
+  return new Map(names.map((name, index) => [name, index + 1]));
+}
+
+async function shoot(page: Page, folder: string, visits: ScreenVisit[], numbers: Map<string, number>) {
   mkdirSync(folder, { recursive: true });
   for (const visit of visits) {
     await visit.open(page);
-    counter.n += 1;
-    const file = join(folder, `${String(counter.n).padStart(2, '0')}-${visit.name}.png`);
+    const n = numbers.get(visit.name);
+    if (n === undefined) throw new Error(`No number for the screen ${visit.name}`);
+    const file = join(folder, `${String(n).padStart(2, '0')}-${visit.name}.png`);
     await page.screenshot({ path: file });
     await visit.close(page);
   }
@@ -42,18 +50,17 @@ async function main() {
       const size = `${viewport.width}x${viewport.height}`;
       const light = join(OUT, size, 'light');
       const dark = join(OUT, size, 'dark');
-      const counter = { n: 0 };
-      await shoot(page, light, signedOutScreens(harness.serverUrl), counter);
+      const numbers = screenNumbers(harness.serverUrl);
+      await shoot(page, light, signedOutScreens(harness.serverUrl), numbers);
       await signInAsManager(page);
-      await shoot(page, light, signedInScreens(), counter);
+      await shoot(page, light, signedInScreens(), numbers);
       await toggleTheme(page);
-      counter.n = 0;
-      await shoot(page, dark, signedInScreens(), counter);
+      await shoot(page, dark, signedInScreens(), numbers);
       await signOut(page);
-      await shoot(page, dark, signInScreens(), counter);
+      await shoot(page, dark, signInScreens(), numbers);
       const first = await harness.newPage({ viewport });
       await firstStartInDark(first.page);
-      await shoot(first.page, dark, signedOutScreens(harness.serverUrl).slice(0, 3), counter);
+      await shoot(first.page, dark, signedOutScreens(harness.serverUrl).slice(0, 3), numbers);
       console.log(`${size}: light and dark in ${join('screenshots', size)}`);
     }
   } finally {

@@ -1,29 +1,46 @@
 // npm start: the demo company server and the web app together.
-// Both run as child processes and are stopped together (Ctrl-C, or when either ends).
+import './check-node.mjs';
+
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// Both run as child processes, each in a process group of its own, and are stopped together (Ctrl-C,
+// a signal such as an editor's stop button, or when either ends): the whole group goes, so Metro's
+// workers cannot keep the web port.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.DEMO_SERVER_PORT ?? '8787';
 const domain = `http://127.0.0.1:${port}`;
 const webPort = process.env.WEB_PORT ?? '8081';
 const page = `http://localhost:${webPort}`;
 const READY_TIMEOUT_MS = 30_000;
+const STOP_GRACE_MS = 5000;
+const ownGroups = process.platform !== 'win32';
 
 const children = new Set();
 let stopping = false;
 let serverReady = false;
 
+function signal(child, name) {
+  try {
+    if (ownGroups) process.kill(-child.pid, name);
+    else child.kill(name);
+  } catch {
+    // already gone
+  }
+}
+
 function run(command, args, options) {
-  const child = spawn(command, args, { cwd: root, ...options });
+  const child = spawn(command, args, { cwd: root, detached: ownGroups, ...options });
   children.add(child);
-  child.on('exit', (code, signal) => {
+  child.on('exit', (code, signalName) => {
     children.delete(child);
+    // Whatever the child left in its group (Metro's workers) goes with it.
+    signal(child, 'SIGKILL');
     if (!stopping) {
-      console.error(`\n${options.name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+      console.error(`\n${options.name} stopped (${signalName ?? `exit code ${code}`}); stopping the rest.`);
       if (!serverReady) console.error(`If port ${port} is taken, set DEMO_SERVER_PORT to another port.`);
-      stop(code ?? 1);
+      stop(code || 1);
     }
   });
   return child;
@@ -32,25 +49,49 @@ function run(command, args, options) {
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  const force = setTimeout(() => {
-    for (const child of children) child.kill('SIGKILL');
+  for (const child of children) signal(child, 'SIGTERM');
+  const finish = () => {
+    if (code === 0) console.log('\nKorvelStore demo stopped: the demo server and the web app are closed.');
     process.exit(code);
-  }, 5000);
+  };
+  const force = setTimeout(() => {
+    for (const child of children) signal(child, 'SIGKILL');
+    finish();
+  }, STOP_GRACE_MS);
   force.unref();
   const waitForAll = setInterval(() => {
     if (children.size === 0) {
       clearInterval(waitForAll);
-      process.exit(code);
+      clearTimeout(force);
+      finish();
     }
   }, 100);
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stop(0));
+// `npm start` runs this script under a shell that passes no signal on: when npm is stopped, the
+// shell goes and this process is handed to another parent. Take that as the stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 500).unref();
 process.on('exit', () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) signal(child, 'SIGKILL');
 });
+
+/** Passes a child's output on line by line, leaving out the lines `skip` matches. */
+function forward(stream, to, skip = () => false) {
+  let rest = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (text) => {
+    const lines = (rest + text).split('\n');
+    rest = lines.pop();
+    for (const line of lines) if (!skip(line)) to(line);
+  });
+  stream.on('end', () => {
+    if (rest && !skip(rest)) to(rest);
+  });
+}
 
 // The server prints its address and the demo accounts; keep that block for the banner.
 const startup = [];
@@ -59,16 +100,12 @@ const server = run(process.execPath, ['--import', 'tsx', 'demo-server/src/main.t
   env: { ...process.env, DEMO_SERVER_PORT: port, DEMO_SERVER_LOG: process.env.DEMO_SERVER_LOG ?? '0' },
   stdio: ['ignore', 'pipe', 'pipe'],
 });
-server.stdout.setEncoding('utf8');
-server.stdout.on('data', (text) => {
-  for (const line of text.split('\n')) {
-    if (line.trim() === '') continue;
-    if (startup.length < 20) startup.push(line);
-    else console.log(`[demo-server] ${line}`);
-  }
+forward(server.stdout, (line) => {
+  if (line.trim() === '') return;
+  if (startup.length < 20) startup.push(line);
+  else console.log(`[demo-server] ${line}`);
 });
-server.stderr.setEncoding('utf8');
-server.stderr.on('data', (text) => process.stderr.write(`[demo-server] ${text}`));
+forward(server.stderr, (line) => console.error(`[demo-server] ${line}`));
 
 async function waitFor(url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
@@ -86,14 +123,17 @@ async function waitFor(url, timeoutMs) {
 
 const waitForServer = () => waitFor(`${domain}/api/auth/checkServer/`, READY_TIMEOUT_MS);
 
-// Expo's own lines scroll past quickly; say plainly where the page is once it answers.
 async function announcePage() {
   if (await waitFor(page, 5 * 60_000)) {
-    console.log(`\n  KorvelStore is ready: open ${page} in a browser and type ${domain} as the domain.\n`);
+    console.log(`\n  KorvelStore is ready: open ${page} in a browser and type ${domain} as the domain.`);
+    console.log('  Ctrl-C stops the app and the demo server.\n');
   } else if (!stopping) {
     console.error(`The web app did not answer on ${page}. Is port ${webPort} taken? Set WEB_PORT to another port.`);
   }
 }
+
+// Expo's start-up lines that the banner says better, or that concern phones rather than a browser.
+const EXPO_SAID_BY_BANNER = [/^Starting project at /, /^Waiting on http/, /^Logs for your project will appear below/];
 
 if (!(await waitForServer())) {
   if (!stopping) {
@@ -112,23 +152,39 @@ if (!(await waitForServer())) {
       rule,
       '  KorvelStore demo',
       '',
-      `  Domain to type on the server setting screen:  ${domain}`,
+      `  Demo server:  ${domain}  (type this as the domain on the server setting screen)`,
+      `  Web app:      ${page}  (Expo builds it; the address answers in a minute or so)`,
       '',
       '  Demo accounts (mobile number / password):',
       ...accounts.map((line) => `  ${line.trim()}`),
       '',
-      `  The web app starts below (Expo) on ${page}. Ctrl-C stops the app and the server.`,
+      '  Ctrl-C stops the app and the demo server.',
       rule,
       '',
     ].join('\n'),
   );
 
-  run(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'start', '--web', '--port', webPort], {
+  // Expo without a terminal of its own: no QR code, no Expo Go or Android key help (stdin is not a
+  // terminal). Offline and headless: no network checks, no notices about them, no download of the
+  // standalone React Native DevTools, which a browser build does not use. `npx expo start` keeps them all.
+  const expo = run(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', webPort], {
     name: 'Expo',
-    // The web build's push messages come from the demo server's push stand-in.
-    env: { ...process.env, EXPO_PUBLIC_PUSH_STAND_IN: process.env.EXPO_PUBLIC_PUSH_STAND_IN ?? domain },
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
+    env: {
+      ...process.env,
+      // The web build's push messages come from the demo server's push stand-in.
+      EXPO_PUBLIC_PUSH_STAND_IN: process.env.EXPO_PUBLIC_PUSH_STAND_IN ?? domain,
+      EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: process.env.EXPO_NO_DEPENDENCY_VALIDATION ?? '1',
+      EXPO_NO_QR_CODE: '1',
+      EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
+      // Headless would skip the check that the web packages are installed, and say so.
+      EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
+      EXPO_NO_TELEMETRY: process.env.EXPO_NO_TELEMETRY ?? '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const skip = (line) => line.trim() === '' || EXPO_SAID_BY_BANNER.some((pattern) => pattern.test(line));
+  forward(expo.stdout, (line) => console.log(line), skip);
+  forward(expo.stderr, (line) => console.error(line), skip);
   announcePage();
 }

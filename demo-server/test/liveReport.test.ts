@@ -35,6 +35,8 @@ describe('live business report', () => {
     for (const shop of body.shops) assert.equal(typeof shop.data, 'string');
 
     assert.deepEqual(keysInText(`{"d":${rosebank.data}}`, 'd'), [
+      '8',
+      '9',
       '10',
       '11',
       '12',
@@ -43,8 +45,6 @@ describe('live business report', () => {
       '15',
       '16',
       '17',
-      '8',
-      '9',
     ]);
     const chart = JSON.parse(rosebank.data) as Record<
       string,
@@ -68,13 +68,27 @@ describe('live business report', () => {
   test('chain shops without staff here come last, their chart texts exactly as stored', async () => {
     const { body } = await live(MANAGER.id);
     const [parkhurst, linden, greenside, emmarentia] = body.shops.slice(3);
-    assert.deepEqual(keysInText(`{"d":${parkhurst.data}}`, 'd'), ['09:00', '10:00', '08:00']);
-    assert.deepEqual(keysInText(`{"d":${linden.data}}`, 'd'), ['9', '10', '8']);
+    assert.deepEqual(keysInText(`{"d":${parkhurst.data}}`, 'd'), ['08:00', '09:00', '10:00']);
+    assert.deepEqual(keysInText(`{"d":${linden.data}}`, 'd'), ['8', '9', '10']);
     assert.equal(JSON.parse(greenside.data)['09:00'], null);
     assert.throws(() => JSON.parse(emmarentia.data));
     assert.equal(parkhurst.locationId, null);
     assert.equal(parkhurst.servicesSales, 900);
     assert.equal(parkhurst.startBusiness, '2025-03-12T08:00:00');
+  });
+
+  test('every chart text lists its hours in time order, as the day went', async () => {
+    const { body } = await live(MANAGER.id);
+    const hour = (key: string) => Number(key.split(':')[0]);
+    for (const shop of body.shops as { name: string; data: string }[]) {
+      if (!shop.data.endsWith('}')) continue; // the cut text of one shop
+      const keys = keysInText(`{"d":${shop.data}}`, 'd');
+      assert.deepEqual(
+        keys,
+        [...keys].sort((a, b) => hour(a) - hour(b)),
+        shop.name,
+      );
+    }
   });
 
   test('a bill paid today adds to the expenses and the cash shown is the cash on hand', async () => {

@@ -15,7 +15,8 @@ function assertConsistent(p: any) {
   assert.equal(p.totalCommission, round(p.productCommission + p.serviceCommission));
   assert.equal(p.totalToAddToSalaryBase, round(Math.max(0, p.salaryBase - p.totalCommission)));
   assert.equal(p.totalEarnings, round(p.totalCommission + p.totalToAddToSalaryBase + p.totalBonus));
-  assert.ok(p.totalDeductions >= p.otherDeductions);
+  // TOTAL DEDUCTIONS adds up the rows the payslip lists: OTHER DEDUCTIONS is the only one.
+  assert.equal(p.totalDeductions, p.otherDeductions);
   assert.equal(p.totalSalary, round(p.totalEarnings - p.totalDeductions + p.monthlyTipAmount));
   assert.equal(p.serviceCommission, round((p.totalServiceIncome * p.globalServicePercentage) / 100));
 }

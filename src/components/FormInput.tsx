@@ -108,6 +108,8 @@ export function FormInput({
       <View
         testID={testID ? `${testID}.row` : undefined}
         style={[styles.inputRow, hasAppend ? [styles.inputRowWithAppend, inputContainerStyle] : null]}
+        // The web's keyboard focus ring is drawn on this frame, not on the bare input (src/app/focusRing.web.ts).
+        {...{ dataSet: { focusFrame: 'field' } }}
       >
         {isRTL ? [input, prepend] : [prepend, input]}
         {appendComponent}

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { addDays, dateTimeText, dayKey } from '../domain/dates.js';
 import { pick, seededRandom } from './random.js';
 import { LIVE, LOCATIONS, PRODUCTS, SERVICES, USERS } from './seedData.js';
-import { keyedList, toJson } from '../http/json.js';
+import { KeyedList, toJson } from '../http/json.js';
 
 const DAYS_OF_HISTORY = 130;
 const RECENT_DAYS = 8;
@@ -109,10 +109,11 @@ function seedLive(db: Database, random: () => number): void {
       productSales: Math.round(random() * 6) * 35,
       payBills: random() < 0.2 ? 120 : 0,
     }));
-    const chart = keyedList(
-      points,
-      (p) => p.key,
-      ({ productSales, servicesSales, payBills }) => ({ productSales, servicesSales, payBills }),
+    // In time order, as the hours passed (a keyed list would sort "10" before "8").
+    const chart = new KeyedList(
+      points.map(
+        ({ key, productSales, servicesSales, payBills }) => [key, { productSales, servicesSales, payBills }] as const,
+      ),
     );
     const services = points.reduce((sum, p) => sum + cents(p.servicesSales), 0);
     const products = points.reduce((sum, p) => sum + cents(p.productSales), 0);

@@ -34,8 +34,6 @@ interface PayslipRow {
   methode_id: number | null;
 }
 
-const STATUTORY_PERCENT = 1; // unemployment insurance, on top of the other deductions
-
 const monthStart = (key: string) => new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1);
 
 export function payslipMonths(db: Database, staff: StaffRow): string[] {
@@ -62,7 +60,8 @@ export function payslip(db: Database, staff: StaffRow, monthKey: string) {
   const totalCommission = productCommission + serviceCommission;
   const topUp = Math.max(0, staff.salary_base_cents - totalCommission);
   const totalEarnings = totalCommission + topUp + row.bonus_cents;
-  const totalDeductions = row.other_deductions_cents + percentOf(totalEarnings, STATUTORY_PERCENT);
+  // The payslip lists one deductions row, so the total is that row and nothing the reader cannot see.
+  const totalDeductions = row.other_deductions_cents;
   const totalSalary = totalEarnings - totalDeductions + sold.tips;
   const paidToBank = row.paid === 1 && row.methode_id !== 1;
   const override = db
