@@ -36,11 +36,11 @@ async function read(response: Response): Promise<Reply> {
 
 export const get = async (server: DemoServer, path: string) => read(await fetch(server.url + path));
 
-export const post = async (server: DemoServer, path: string, body: unknown) =>
+export const post = async (server: DemoServer, path: string, body: unknown, headers: Record<string, string> = {}) =>
   read(
     await fetch(server.url + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify(body),
     }),
   );

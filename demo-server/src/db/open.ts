@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { migrateBookedWrites } from './bookedWrites.js';
 import { BOOKED_WRITES, SCHEMA } from './schema.js';
 import { seed } from './seed.js';
 import { seedFormStates } from './seedFormStates.js';
@@ -20,6 +21,7 @@ export function openDatabase(file: string, today: Date, company: CompanyChoice):
       seedFormStates(db, today);
     })();
   }
+  migrateBookedWrites(db);
   db.exec(BOOKED_WRITES);
   return db;
 }

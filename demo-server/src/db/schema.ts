@@ -224,13 +224,15 @@ CREATE TABLE payslip_overrides (
 `;
 
 // Added after the first data files were made, so created in old files too when they open.
-// One row per booked write that carried a reference: a repeat of the same body gets the same reply.
+// One row per key a booked money write came under (its reference, its Idempotency-Key header),
+// with a digest of its body: a repeat with the same body gets the same reply.
 export const BOOKED_WRITES = `
 CREATE TABLE IF NOT EXISTS booked_writes (
   kind TEXT NOT NULL,
-  reference TEXT NOT NULL,
-  body TEXT NOT NULL,
+  key_type TEXT NOT NULL CHECK (key_type IN ('reference', 'idempotency-key')),
+  key TEXT NOT NULL,
+  digest TEXT NOT NULL,
   reply TEXT NOT NULL,
-  PRIMARY KEY (kind, reference)
+  PRIMARY KEY (kind, key_type, key)
 );
 `;

@@ -18,11 +18,18 @@ export function registerCors(app: FastifyInstance): void {
     method: 'OPTIONS',
     url: '*',
     handler: async (request, reply) => {
-      const asked = request.headers['access-control-request-headers'];
-      reply
-        .header('access-control-allow-headers', typeof asked === 'string' && asked ? asked : 'content-type')
-        .code(204)
-        .send();
+      reply.header('access-control-allow-headers', allowedHeaders(request.headers['access-control-request-headers']));
+      reply.code(204).send();
     },
   });
+}
+
+// What the app sends beyond the safelisted headers: JSON bodies, and the key of a money write.
+const ALWAYS_ALLOWED = ['content-type', 'idempotency-key'];
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9a-z-]+$/;
+
+/** The headers a preflight asked for (well-formed names only) and the ones the app always sends. */
+function allowedHeaders(asked: string | string[] | undefined): string {
+  const names = typeof asked === 'string' ? asked.split(',').map((name) => name.trim().toLowerCase()) : [];
+  return [...new Set([...ALWAYS_ALLOWED, ...names.filter((name) => HEADER_NAME.test(name))])].join(', ');
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
-import { oncePerReference, rebook } from '../db/bookedWrites.js';
+import { idempotencyKeyOf, oncePerKey, rebook } from '../db/bookedWrites.js';
 import {
   employeesOf,
   location,
@@ -49,6 +49,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/accounting/advances/saveEntry', async (request) => {
     const body = bodyOf(request.body);
+    const idempotencyKey = idempotencyKeyOf(request);
     const type = requireChoice(body, 'type', [1, 2] as const);
     if (body.employeeId === null || body.employeeId === undefined) throw refused('Please choose an employee.');
     const employeeId = idFrom(body.employeeId, 'Field "employeeId"');
@@ -62,7 +63,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
 
     type Saved = { advanceId: number; notiId: number | string | null; push?: string } & Record<string, unknown>;
     const { reply: saved, repeat } = db.transaction(() =>
-      oncePerReference<Saved>(db, 'advance', reference, body, () => {
+      oncePerKey<Saved>(db, 'advance', { reference, idempotencyKey }, body, () => {
         requirePermission(db, userId, shopId, '21', 'manage advances');
         const staff = requireStaff(db, employeeId, shopId);
         if (staff.kind !== 'employee') throw notAllowed('Advances are given to employees only.');
@@ -132,7 +133,7 @@ export function registerAdvances(app: FastifyInstance, ctx: Ctx): void {
     if (repeat) return done(message, saved);
     const push = saved.notiId === null ? 'none' : notifyEmployee(ctx, Number(saved.notiId));
     const details = { ...saved, notiId: saved.notiId === null ? null : String(saved.notiId), push };
-    rebook(db, 'advance', reference, details);
+    rebook(db, 'advance', { reference, idempotencyKey }, details);
     return done(message, details);
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
-import { oncePerReference } from '../db/bookedWrites.js';
+import { idempotencyKeyOf, oncePerKey } from '../db/bookedWrites.js';
 import { location, requirePermission, requireStaff, unusedReference } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
@@ -30,6 +30,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
 
   app.post('/api/accounting/cashdeposit/deposit', async (request) => {
     const body = bodyOf(request.body);
+    const idempotencyKey = idempotencyKeyOf(request);
     const employeeId = requireId(body, 'employeeId');
     const userId = requireId(body, 'userId');
     const shopId = requireId(body, 'shopId');
@@ -39,7 +40,7 @@ export function registerCashDeposit(app: FastifyInstance, { db, clock }: Ctx): v
     requireChoice(body, 'methodPaymentId', [1] as const);
 
     const { reply: result } = db.transaction(() =>
-      oncePerReference(db, 'cashdeposit', reference, body, () => {
+      oncePerKey(db, 'cashdeposit', { reference, idempotencyKey }, body, () => {
         requirePermission(db, userId, shopId, '12', 'record cash deposits');
         requireStaff(db, employeeId, shopId);
         const shop = location(db, shopId);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
-import { oncePerReference } from '../db/bookedWrites.js';
+import { idempotencyKeyOf, oncePerKey } from '../db/bookedWrites.js';
 import { location, requireStaff, unusedReference, user } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, percentOf, toAmount } from '../domain/money.js';
@@ -49,9 +49,10 @@ export function registerPayBill(app: FastifyInstance, { db, clock }: Ctx): void 
 
   app.post('/api/paybill/pay/', async (request) => {
     const body = bodyOf(request.body);
+    const idempotencyKey = idempotencyKeyOf(request);
     const input = readPayment(body);
     const { reply: result } = db.transaction(() =>
-      oncePerReference(db, 'paybill', input.reference, body, () => {
+      oncePerKey(db, 'paybill', { reference: input.reference, idempotencyKey }, body, () => {
         const shop = location(db, input.shopId);
         user(db, input.userId);
         const staff = requireStaff(db, input.userId, input.shopId, 'You');

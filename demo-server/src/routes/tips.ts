@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.js';
+import { idempotencyKeyOf, oncePerKey } from '../db/bookedWrites.js';
 import { fullName, location, requirePermission, requireStaff, user } from '../db/lookups.js';
 import { dateTimeText } from '../domain/dates.js';
 import { centsOf, ensureAtMost, toAmount } from '../domain/money.js';
@@ -79,6 +80,7 @@ export function registerTips(app: FastifyInstance, { db, clock }: Ctx): void {
 
   app.post('/api/accounting/tipManager/payTips', async (request) => {
     const body = bodyOf(request.body);
+    const idempotencyKey = idempotencyKeyOf(request);
     const kind = requireChoice(body, 'type', [1, 2] as const);
     const employeeId = idFrom(body.employeeProfileShopId, 'Field "employeeProfileShopId"');
     const userId = requireId(body, 'userId');
@@ -89,49 +91,53 @@ export function registerTips(app: FastifyInstance, { db, clock }: Ctx): void {
     if (body.methodPaymentId === 0) throw refused('Please select a payment method.');
     const method = requireChoice(body, 'methodPaymentId', [1, 2] as const);
 
-    const result = db.transaction(() => {
-      requirePermission(db, userId, shopId, '3', 'pay out tips');
-      requireStaff(db, employeeId, shopId);
-      const shop = location(db, shopId);
-      const owed = owedOf(shopId, employeeId);
-      if (
-        Math.round(shownOwed.daily * 100) !== owed.daily_cents ||
-        Math.round(shownOwed.monthly * 100) !== owed.monthly_cents
-      ) {
-        throw conflict(OWED_CHANGED);
-      }
-      const pay = centsOf(payValue);
-      const column = method === 1 ? 'cash_cents' : 'bank_cents';
-      ensureAtMost(
-        pay,
-        method === 1 ? shop.cash_cents : shop.bank_cents,
-        'Insufficient balance to pay the tips. Please check your available funds.',
-      );
-      const owedOfKind = kind === 1 ? owed.daily_cents : owed.monthly_cents;
-      ensureAtMost(pay, owedOfKind, 'The amount paid exceeds the tip amount. Please enter a valid amount.');
-      const { settled, taxWithheld } = tipSettlement(pay, owedOfKind, shop.tip_tax_percent);
-      db.prepare(
-        `UPDATE tips_owed SET ${kind === 1 ? 'daily_cents' : 'monthly_cents'} = ? WHERE location_id = ? AND employee_id = ?`,
-      ).run(owedOfKind - settled, shopId, employeeId);
-      db.prepare(`UPDATE locations SET ${column} = ${column} - ? WHERE id = ?`).run(pay, shopId);
-      db.prepare(
-        `INSERT INTO tip_payouts (location_id, employee_id, kind, amount_cents, tax_cents, settled_cents, method, user_id, created_at)
+    // Without a reference, only the client's Idempotency-Key tells a resent payment from a new one;
+    // without that header the compare-and-set below still keeps a repeat from paying twice.
+    const { reply: result } = db.transaction(() =>
+      oncePerKey(db, 'tips', { idempotencyKey }, body, () => {
+        requirePermission(db, userId, shopId, '3', 'pay out tips');
+        requireStaff(db, employeeId, shopId);
+        const shop = location(db, shopId);
+        const owed = owedOf(shopId, employeeId);
+        if (
+          Math.round(shownOwed.daily * 100) !== owed.daily_cents ||
+          Math.round(shownOwed.monthly * 100) !== owed.monthly_cents
+        ) {
+          throw conflict(OWED_CHANGED);
+        }
+        const pay = centsOf(payValue);
+        const column = method === 1 ? 'cash_cents' : 'bank_cents';
+        ensureAtMost(
+          pay,
+          method === 1 ? shop.cash_cents : shop.bank_cents,
+          'Insufficient balance to pay the tips. Please check your available funds.',
+        );
+        const owedOfKind = kind === 1 ? owed.daily_cents : owed.monthly_cents;
+        ensureAtMost(pay, owedOfKind, 'The amount paid exceeds the tip amount. Please enter a valid amount.');
+        const { settled, taxWithheld } = tipSettlement(pay, owedOfKind, shop.tip_tax_percent);
+        db.prepare(
+          `UPDATE tips_owed SET ${kind === 1 ? 'daily_cents' : 'monthly_cents'} = ? WHERE location_id = ? AND employee_id = ?`,
+        ).run(owedOfKind - settled, shopId, employeeId);
+        db.prepare(`UPDATE locations SET ${column} = ${column} - ? WHERE id = ?`).run(pay, shopId);
+        db.prepare(
+          `INSERT INTO tip_payouts (location_id, employee_id, kind, amount_cents, tax_cents, settled_cents, method, user_id, created_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(shopId, employeeId, kind, pay, taxWithheld, settled, method, userId, dateTimeText(clock()));
-      const left = owedOf(shopId, employeeId);
-      const after = location(db, shopId);
-      return {
-        type: kind,
-        employeeProfileShopId: String(employeeId),
-        paid: toAmount(pay),
-        taxWithheld: toAmount(taxWithheld),
-        settled: toAmount(settled),
-        dailyTip: toAmount(left.daily_cents),
-        monthlyTip: toAmount(left.monthly_cents),
-        cashOnHand: toAmount(after.cash_cents),
-        cashInBank: toAmount(after.bank_cents),
-      };
-    })();
+        ).run(shopId, employeeId, kind, pay, taxWithheld, settled, method, userId, dateTimeText(clock()));
+        const left = owedOf(shopId, employeeId);
+        const after = location(db, shopId);
+        return {
+          type: kind,
+          employeeProfileShopId: String(employeeId),
+          paid: toAmount(pay),
+          taxWithheld: toAmount(taxWithheld),
+          settled: toAmount(settled),
+          dailyTip: toAmount(left.daily_cents),
+          monthlyTip: toAmount(left.monthly_cents),
+          cashOnHand: toAmount(after.cash_cents),
+          cashInBank: toAmount(after.bank_cents),
+        };
+      }),
+    )();
     return done('The tip has been paid successfully.', result);
   });
 }
