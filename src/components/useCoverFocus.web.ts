@@ -12,7 +12,15 @@ export function useCoverFocus(
   covered: RefObject<ViewInstance | null>,
   overlay: RefObject<ViewInstance | null>,
   waiting: boolean,
+  dialogOpen: boolean,
 ): void {
+  // Behind an open dialog the screen is inert too; the dialog's own trap holds the focus.
+  useEffect(() => {
+    const root = covered.current as unknown as HTMLElement | null;
+    if (!dialogOpen || waiting || !root || typeof root.setAttribute !== 'function') return undefined;
+    root.setAttribute('inert', '');
+    return () => root.removeAttribute('inert');
+  }, [covered, dialogOpen, waiting]);
   useEffect(() => {
     const root = covered.current as unknown as HTMLElement | null;
     const veil = overlay.current as unknown as HTMLElement | null;

@@ -360,7 +360,7 @@ describe('choosing another employee', () => {
     await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'No.']);
-    expect(shownEmployee()).toBe('Thabo Nkosi');
+    expect(screen.getByTestId('payTips.employee.name', evenHidden).props.children).toBe('Thabo Nkosi');
   });
 
   test('after a payment a late reply never paints the paid form again; closing the success loads a fresh one', async () => {

@@ -44,7 +44,7 @@ const alertText = () =>
     (n) => n.props.children,
   );
 const settle = () => act(async () => undefined);
-const amountField = () => screen.getByTestId('demo.amount.input');
+const amountField = () => screen.getByTestId('demo.amount.input', visibleOrNot);
 
 function typeEntries(amount: string, description: string) {
   fireEvent.changeText(amountField(), amount);
@@ -446,9 +446,24 @@ describe('one operation, one answer', () => {
     typeEntries('5', 'Float');
     fireEvent.press(screen.getByTestId('demo.submit'));
     // The entries change under the open question (a picker's reply, a late load).
-    act(() => fireEvent.changeText(screen.getByTestId('demo.description.input'), 'Till'));
+    act(() => fireEvent.changeText(screen.getByTestId('demo.description.input', visibleOrNot), 'Till'));
     fireEvent.press(screen.getByTestId('alert.confirm'));
     expect(alertText()).toEqual(['DEMO', FORM_CHANGED_MESSAGE]);
     expect(postsMade()).toHaveLength(0);
   });
+});
+
+test('while an alert is open the form behind it is hidden from assistive technology, as under the overlay', async () => {
+  await openForm();
+  const root = () => screen.getByTestId('demo.screen', visibleOrNot);
+  expect(root().props.accessibilityElementsHidden).toBe(false);
+  fireEvent.changeText(amountField(), '12a');
+  expect(root().props).toMatchObject({
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+  expect(screen.queryByTestId('demo.submit')).toBeNull();
+  fireEvent.press(screen.getByTestId('alert.confirm'));
+  expect(root().props.accessibilityElementsHidden).toBe(false);
+  expect(screen.getByTestId('demo.submit')).toBeTruthy();
 });
