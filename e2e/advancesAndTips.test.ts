@@ -68,7 +68,8 @@ describe('advances and tips against the demo server', () => {
   async function alertSays(page: Page, message: string) {
     const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();
     await shown.waitFor();
-    assert.equal(await shown.textContent(), message);
+    // A confirmation asks its question on the first line; what it pays follows.
+    assert.equal((await shown.textContent())?.split('\n')[0], message);
   }
 
   async function confirmAlert(page: Page) {
@@ -211,7 +212,8 @@ describe('advances and tips against the demo server', () => {
 
     await switchShop(page, 'advances', 45);
     await openForm(page, 'home.tile.advances', 'advances');
-    assert.deepEqual(await testIds(page, 'advances.chip.'), []);
+    // The one advance outstanding is offered for repayment by its chip.
+    assert.deepEqual(await testIds(page, 'advances.chip.'), ['advances.chip.repay']);
     assert.equal(await page.getByTestId('advances.employee.name').textContent(), 'Lindiwe Ndlovu');
     assert.equal(await page.getByTestId('advances.panel.headline').textContent(), 'Outstanding : R 450,00');
     assert.deepEqual(await testIds(page, 'advances.method.'), ['advances.method.cash', 'advances.method.bank']);
@@ -235,7 +237,7 @@ describe('advances and tips against the demo server', () => {
     const { page } = await signedIn(THANDEKA);
     await chooseShop(page, 47);
     await page.getByTestId('home.tile.advances').click();
-    await alertSays(page, 'Unable to proceed: All employees have already settled their advances.');
+    await alertSays(page, 'Unable to proceed: This shop has no employees to give an advance to.');
     assert.equal(await page.getByRole('dialog').getByTestId('alert.title').textContent(), 'No Employees');
     await confirmAlert(page);
     await page.getByTestId('home.tile.payTips').click();

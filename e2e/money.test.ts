@@ -39,7 +39,8 @@ describe('money forms against the demo server', () => {
   async function alertSays(page: Page, message: string) {
     const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();
     await shown.waitFor();
-    assert.equal(await shown.textContent(), message);
+    // A confirmation asks its question on the first line; what it pays follows.
+    assert.equal((await shown.textContent())?.split('\n')[0], message);
   }
 
   /** The button of the open alert; one that is still sliding out is no dialog any more. */
@@ -175,11 +176,12 @@ describe('money forms against the demo server', () => {
       'decimal',
       'a keyboard with a decimal mark',
     );
+    // More than two decimals is refused as it is typed, and the field keeps what it had.
     await page.getByTestId('cashDeposit.amount.input').fill('10.005');
-    await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
-    await payAndConfirm(page, 'cashDeposit', 'Are you sure you want to proceed with the cash deposit?');
-    await alertSays(page, 'Amounts can have at most two decimals.');
+    await alertSays(page, 'An amount has at most two decimals. The field was left as it was.');
     await confirmAlert(page);
+    assert.equal(await page.getByTestId('cashDeposit.amount.input').inputValue(), '860.25');
+    await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
     assert.deepEqual(await funds(PARKHURST, 40), before);
 
     await page.getByTestId('cashDeposit.amount.input').fill('100');
