@@ -342,7 +342,7 @@ describe('advances and tips against the demo server', () => {
     assert.deepEqual(await tips('9'), before);
   });
 
-  test('a tip payment whose connection is cut leaves the form usable, and paying again does not pay twice', async () => {
+  test('a tip payment whose connection is cut leaves the form usable, and paying again is told it was paid, without paying twice', async () => {
     const { page } = await signedIn(MANAGER);
     await openForm(page, 'home.tile.payTips', 'payTips');
     await chooseEmployee(page, 'payTips', '10');
@@ -361,7 +361,8 @@ describe('advances and tips against the demo server', () => {
     await page.unroute('**/api/accounting/tipManager/payTips');
     await page.getByTestId('payTips.monthly.pay').click();
     await confirmAlert(page);
-    await alertSays(page, OWED_CHANGED);
+    // The retry carries the first post's Idempotency-Key: the server answers with the first success.
+    await alertSays(page, 'The tip has been paid successfully.');
     await confirmAlert(page);
     const after = await tips('10');
     assert.deepEqual([after.cashOnHand, after.monthlyTip], [before.cashOnHand - 774, 0]);

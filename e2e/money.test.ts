@@ -95,14 +95,14 @@ describe('money forms against the demo server', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a bill the server refuses changes nothing and keeps the entries', async () => {
+  test('a bill whose total with VAT is above the funds is refused before it is sent, and keeps the entries', async () => {
     const { page } = await signedIn(MANAGER);
     const before = await funds(ROSEBANK, 31);
     await openForm(page, 'home.tile.payBill', 'payBill');
-    // The form checks the amount without VAT; the server takes it with VAT and refuses.
+    // The amount alone is within the cash; with VAT it is not, and the form checks the total, as the server does.
     await fillBill(page, String(Math.floor(before.cash) - 1), 'Too much with VAT');
-    await payAndConfirm(page, 'payBill', 'Are you sure you want to pay this bill?');
-    await alertSays(page, 'Balance too low to pay this bill (total with VAT). Please check your funds.');
+    await page.getByTestId('payBill.submit').click();
+    await alertSays(page, 'Balance too low to pay this bill. Please check your funds.');
     await confirmAlert(page);
     assert.equal(await page.getByTestId('payBill.description.input').inputValue(), 'Too much with VAT');
     assert.deepEqual(await funds(ROSEBANK, 31), before);

@@ -202,6 +202,11 @@ describe('every press does what it shows', () => {
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor({ state: 'detached' });
         assert.equal(await screen.getAttribute('inert'), null);
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'payBill.submit',
+          undefined,
+          { timeout: 3000 },
+        );
         assert.notDeepEqual(await treeUnder(page, 'payBill.screen'), [], 'the form is back in the tree');
       } finally {
         await close();
