@@ -254,12 +254,12 @@ describe('every press does what it shows', () => {
       try {
         const money = SCREENS[1]!;
         const before = await outstanding();
+        const questions: string[] = [];
         await openForm(page, money);
         for (let round = 1; round <= 2; round += 1) {
           await money.fill(page);
           await page.getByTestId(money.pay).click();
-          const question = await alertAsks(page, money.question);
-          assert.match(question, /\nR 15,00 in cash to \S.* at Korvel Rosebank$/);
+          questions.push(await alertAsks(page, money.question));
           await page.getByRole('dialog').getByTestId('alert.confirm').click();
           await alertAsks(page, 'Your advance request was submitted successfully.');
           // Closed with Escape, not OK: the user stays, on a form loaded afresh.
@@ -269,6 +269,7 @@ describe('every press does what it shows', () => {
         }
         assert.equal(posts.filter((path) => path === money.postPath).length, 2);
         assert.equal(await outstanding(), before + 30);
+        for (const question of questions) assert.match(question, /\nR 15,00 in cash to \S.* at Korvel Rosebank$/);
       } finally {
         await close();
       }
