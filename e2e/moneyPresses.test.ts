@@ -106,15 +106,15 @@ describe('every press does what it shows', () => {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
     const posts: string[] = [];
+    const moneyPaths = new Set(SCREENS.map((money) => money.postPath));
     page.on('request', (request) => {
-      if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && moneyPaths.has(path)) posts.push(path);
     });
     await page.goto(harness.appUrl);
     await setDomain(page, domain);
     await signIn(page, account);
     await page.getByTestId('home.tile.myProfile').waitFor();
-    // Only what the money screens post counts.
-    posts.length = 0;
     return { page, errors, posts, close: () => context.close() };
   }
 

@@ -4,10 +4,12 @@ import type { ViewInstance, ViewProps } from 'react-native';
 export const OPENING_GUARD_MS = 400;
 
 /**
- * In a browser the panel lets no pointer reach its buttons for the first OPENING_GUARD_MS after
+ * In a browser the panel lets no pointer reach its content for the first OPENING_GUARD_MS after
  * the dialog opens, and none while it closes: the second click of a double click, or a tap aimed
- * at the control the dialog now covers, lands on the veil, which does nothing. A press that began
- * before the dialog opened ends on the panel, not where it began, so it is no click of a button.
+ * at the control the dialog now covers, lands on the panel itself, which does nothing. A press
+ * that began before the dialog opened ends on the panel, not where it began, so it is no click of
+ * a button. The panel itself stays a target, so it still hides what lies under it (a checker
+ * reading what covers the screen sees the dialog, not the veil).
  */
 export function useOpeningGuard(visible: boolean): ViewProps & { ref: Ref<ViewInstance> } {
   const panel = useRef<HTMLElement | null>(null);
@@ -15,12 +17,12 @@ export function useOpeningGuard(visible: boolean): ViewProps & { ref: Ref<ViewIn
 
   const shut = useCallback(() => {
     clearTimeout(timer.current);
-    if (panel.current) panel.current.style.pointerEvents = 'none';
+    contentOf(panel.current).forEach((child) => (child.style.pointerEvents = 'none'));
   }, []);
   const open = useCallback(() => {
     shut();
     timer.current = setTimeout(() => {
-      if (panel.current) panel.current.style.pointerEvents = '';
+      contentOf(panel.current).forEach((child) => child.style.removeProperty('pointer-events'));
     }, OPENING_GUARD_MS);
   }, [shut]);
 
@@ -40,4 +42,10 @@ export function useOpeningGuard(visible: boolean): ViewProps & { ref: Ref<ViewIn
     [open],
   );
   return { ref };
+}
+
+/** What a panel holds; its buttons, rows and fields are among these or inside them. */
+function contentOf(panel: HTMLElement | null): HTMLElement[] {
+  if (!panel) return [];
+  return Array.from(panel.children).filter((child): child is HTMLElement => child instanceof HTMLElement);
 }
