@@ -213,6 +213,7 @@ describe('advances and tips against the demo server', () => {
     await switchShop(page, 'advances', 45);
     await openForm(page, 'home.tile.advances', 'advances');
     // The one advance outstanding is offered for repayment by its chip.
+    await page.getByTestId('advances.chip.repay').waitFor();
     assert.deepEqual(await testIds(page, 'advances.chip.'), ['advances.chip.repay']);
     assert.equal(await page.getByTestId('advances.employee.name').textContent(), 'Lindiwe Ndlovu');
     assert.equal(await page.getByTestId('advances.panel.headline').textContent(), 'Outstanding : R 450,00');

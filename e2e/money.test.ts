@@ -180,6 +180,10 @@ describe('money forms against the demo server', () => {
     await page.getByTestId('cashDeposit.amount.input').fill('10.005');
     await alertSays(page, 'An amount has at most two decimals. The field was left as it was.');
     await confirmAlert(page);
+    // The closed alert gives the focus back to the field; only then is the next field filled.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'cashDeposit.amount.input',
+    );
     assert.equal(await page.getByTestId('cashDeposit.amount.input').inputValue(), '860.25');
     await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
     assert.deepEqual(await funds(PARKHURST, 40), before);
