@@ -68,7 +68,8 @@ describe('advances and tips against the demo server', () => {
   async function alertSays(page: Page, message: string) {
     const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();
     await shown.waitFor();
-    assert.equal(await shown.textContent(), message);
+    // A confirmation asks its question on the first line; what it pays follows.
+    assert.equal((await shown.textContent())?.split('\n')[0], message);
   }
 
   async function confirmAlert(page: Page) {
@@ -211,7 +212,9 @@ describe('advances and tips against the demo server', () => {
 
     await switchShop(page, 'advances', 45);
     await openForm(page, 'home.tile.advances', 'advances');
-    assert.deepEqual(await testIds(page, 'advances.chip.'), []);
+    // The one advance outstanding is offered for repayment by its chip.
+    await page.getByTestId('advances.chip.repay').waitFor();
+    assert.deepEqual(await testIds(page, 'advances.chip.'), ['advances.chip.repay']);
     assert.equal(await page.getByTestId('advances.employee.name').textContent(), 'Lindiwe Ndlovu');
     assert.equal(await page.getByTestId('advances.panel.headline').textContent(), 'Outstanding : R 450,00');
     assert.deepEqual(await testIds(page, 'advances.method.'), ['advances.method.cash', 'advances.method.bank']);
@@ -235,7 +238,7 @@ describe('advances and tips against the demo server', () => {
     const { page } = await signedIn(THANDEKA);
     await chooseShop(page, 47);
     await page.getByTestId('home.tile.advances').click();
-    await alertSays(page, 'Unable to proceed: All employees have already settled their advances.');
+    await alertSays(page, 'Unable to proceed: This shop has no employees to give an advance to.');
     assert.equal(await page.getByRole('dialog').getByTestId('alert.title').textContent(), 'No Employees');
     await confirmAlert(page);
     await page.getByTestId('home.tile.payTips').click();
@@ -340,7 +343,7 @@ describe('advances and tips against the demo server', () => {
     assert.deepEqual(await tips('9'), before);
   });
 
-  test('a tip payment whose connection is cut leaves the form usable, and paying again does not pay twice', async () => {
+  test('a tip payment whose connection is cut leaves the form usable, and paying again is told it was paid, without paying twice', async () => {
     const { page } = await signedIn(MANAGER);
     await openForm(page, 'home.tile.payTips', 'payTips');
     await chooseEmployee(page, 'payTips', '10');
@@ -359,7 +362,8 @@ describe('advances and tips against the demo server', () => {
     await page.unroute('**/api/accounting/tipManager/payTips');
     await page.getByTestId('payTips.monthly.pay').click();
     await confirmAlert(page);
-    await alertSays(page, OWED_CHANGED);
+    // The retry carries the first post's Idempotency-Key: the server answers with the first success.
+    await alertSays(page, 'The tip has been paid successfully.');
     await confirmAlert(page);
     const after = await tips('10');
     assert.deepEqual([after.cashOnHand, after.monthlyTip], [before.cashOnHand - 774, 0]);

@@ -39,7 +39,8 @@ describe('money forms against the demo server', () => {
   async function alertSays(page: Page, message: string) {
     const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();
     await shown.waitFor();
-    assert.equal(await shown.textContent(), message);
+    // A confirmation asks its question on the first line; what it pays follows.
+    assert.equal((await shown.textContent())?.split('\n')[0], message);
   }
 
   /** The button of the open alert; one that is still sliding out is no dialog any more. */
@@ -94,14 +95,14 @@ describe('money forms against the demo server', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a bill the server refuses changes nothing and keeps the entries', async () => {
+  test('a bill whose total with VAT is above the funds is refused before it is sent, and keeps the entries', async () => {
     const { page } = await signedIn(MANAGER);
     const before = await funds(ROSEBANK, 31);
     await openForm(page, 'home.tile.payBill', 'payBill');
-    // The form checks the amount without VAT; the server takes it with VAT and refuses.
+    // The amount alone is within the cash; with VAT it is not, and the form checks the total, as the server does.
     await fillBill(page, String(Math.floor(before.cash) - 1), 'Too much with VAT');
-    await payAndConfirm(page, 'payBill', 'Are you sure you want to pay this bill?');
-    await alertSays(page, 'Balance too low to pay this bill (total with VAT). Please check your funds.');
+    await page.getByTestId('payBill.submit').click();
+    await alertSays(page, 'Balance too low to pay this bill. Please check your funds.');
     await confirmAlert(page);
     assert.equal(await page.getByTestId('payBill.description.input').inputValue(), 'Too much with VAT');
     assert.deepEqual(await funds(ROSEBANK, 31), before);
@@ -175,11 +176,16 @@ describe('money forms against the demo server', () => {
       'decimal',
       'a keyboard with a decimal mark',
     );
+    // More than two decimals is refused as it is typed, and the field keeps what it had.
     await page.getByTestId('cashDeposit.amount.input').fill('10.005');
-    await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
-    await payAndConfirm(page, 'cashDeposit', 'Are you sure you want to proceed with the cash deposit?');
-    await alertSays(page, 'Amounts can have at most two decimals.');
+    await alertSays(page, 'An amount has at most two decimals. The field was left as it was.');
     await confirmAlert(page);
+    // The closed alert gives the focus back to the field; only then is the next field filled.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'cashDeposit.amount.input',
+    );
+    assert.equal(await page.getByTestId('cashDeposit.amount.input').inputValue(), '860.25');
+    await page.getByTestId('cashDeposit.description.input').fill('Morning takings');
     assert.deepEqual(await funds(PARKHURST, 40), before);
 
     await page.getByTestId('cashDeposit.amount.input').fill('100');

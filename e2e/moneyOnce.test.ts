@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { blockingFindings, describeFindings } from './support/axe';
 import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
+import { startCuttingProxy } from './support/cuttingProxy';
 
 const NOMVULA = { mobile: '0500000040', password: 'manager123' };
 const ROSEBANK = 10;
@@ -125,59 +124,6 @@ const SCREENS: MoneyScreen[] = [
   },
 ];
 
-/**
- * A proxy in front of the demo server that lets the first POST to `cutPath` reach the server,
- * waits for the whole reply and then closes the browser's connection without a byte of it.
- */
-async function startCuttingProxy(
-  target: string,
-  cutPath: string,
-): Promise<{ url: string; posts: () => number; close(): Promise<void> }> {
-  const upstream = new URL(target);
-  let posts = 0;
-  const server: Server = createServer((incoming: IncomingMessage, outgoing) => {
-    const chunks: Buffer[] = [];
-    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('end', () => {
-      const isCut = incoming.method === 'POST' && incoming.url === cutPath && (posts += 1) === 1;
-      const forward = httpRequest(
-        {
-          host: upstream.hostname,
-          port: upstream.port,
-          path: incoming.url,
-          method: incoming.method,
-          headers: { ...incoming.headers, host: upstream.host },
-        },
-        (reply) => {
-          const body: Buffer[] = [];
-          reply.on('data', (chunk: Buffer) => body.push(chunk));
-          reply.on('end', () => {
-            if (isCut) {
-              incoming.socket.destroy();
-              return;
-            }
-            outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-            outgoing.end(Buffer.concat(body));
-          });
-        },
-      );
-      forward.on('error', () => outgoing.destroy());
-      forward.end(Buffer.concat(chunks));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    posts: () => posts,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-
 describe('money moves once, to the one shown', () => {
   let harness: Harness;
   before(async () => {
@@ -193,7 +139,8 @@ describe('money moves once, to the one shown', () => {
   async function alertSays(page: Page, message: string) {
     const shown = page.getByTestId('alert.message').filter({ hasText: message }).first();
     await shown.waitFor();
-    assert.equal(await shown.textContent(), message);
+    // A confirmation asks its question on the first line; what it pays follows.
+    assert.equal((await shown.textContent())?.split('\n')[0], message);
   }
 
   const confirmAlert = (page: Page) => page.getByRole('dialog').getByTestId('alert.confirm').click();
@@ -293,21 +240,16 @@ describe('money moves once, to the one shown', () => {
       const booked = await money.figures(harness.serverUrl);
       assert.notDeepEqual(booked, before, 'the payment was booked');
 
-      // The success alert closed with Escape (the back key) leaves the user on the screen.
+      if (money.keepsOverlay) {
+        assert.equal(await page.getByTestId('waiting.overlay').count(), 1, 'the overlay stays under the success');
+      }
+      // The success alert closed with Escape (the back key) leaves the user on the screen, on a form loaded
+      // afresh: nothing of the paid one is left to send again.
       await page.getByRole('dialog').waitFor();
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      if (money.keepsOverlay) {
-        assert.equal(await page.getByTestId('waiting.overlay').count(), 1, 'the overlay stays after a success');
-        await pressKeys(page, money.screen);
-        assert.deepEqual(await treeUnder(page, money.screen), []);
-      } else {
-        // Advances lifts the overlay; pressing the button again repeats the same post, which the server answers as before.
-        await page.getByTestId(money.pay).click();
-        await confirmAlert(page);
-        await alertSays(page, money.success);
-      }
-      assert.equal(post.posts(), money.keepsOverlay ? 1 : 2);
+      await page.getByTestId(`${money.screen}.form`).waitFor();
+      assert.equal(post.posts(), 1);
       assert.deepEqual(await money.figures(harness.serverUrl), booked, 'one payment only');
       assert.deepEqual(errors, []);
     });

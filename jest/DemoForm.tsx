@@ -47,6 +47,8 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
       { fails: ({ request }) => request.description.trim() === '', message: 'Description next.' },
     ],
     confirmMessage: 'Sure?',
+    confirmDetail: ({ request }, _variant, { format, shop }) =>
+      `${formatMoney(amountValue(request.amount), format, { withCurrency: true })} at ${shop}`,
     successMessage: 'Saved.',
     body: (form) => form.request,
     keepOverlayAfterSuccess,

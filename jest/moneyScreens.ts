@@ -69,7 +69,7 @@ export const posts = (fetchMock: FetchMock) => fetchMock.calls.filter((call) => 
 export const gets = (fetchMock: FetchMock) => fetchMock.calls.filter((call) => call.method === 'GET');
 
 /** The value a text field shows. */
-export const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;
+export const fieldValue = (testID: string) => screen.getByTestId(testID, evenHidden).props.value as string;
 
 /**
  * The per-test set-up of a money screen's tests: console.warn quiet but watched (`warn`), and the

@@ -82,8 +82,13 @@ export function getJson(base: string, path: string, query?: Record<string, Query
   return send(base + path + queryText(query), { method: 'GET', headers: { Accept: 'application/json' } });
 }
 
-/** POST base + path with `body` as JSON; no other header and no credentials. */
-export async function postJson(base: string, path: string, body: unknown): Promise<HttpResult> {
+/** POST base + path with `body` as JSON and the given extra headers; no credentials. */
+export async function postJson(
+  base: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<HttpResult> {
   let json: string;
   try {
     json = JSON.stringify(body);
@@ -92,7 +97,7 @@ export async function postJson(base: string, path: string, body: unknown): Promi
   }
   return send(base + path, {
     method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers: { ...headers, Accept: 'application/json', 'Content-Type': 'application/json' },
     body: json,
   });
 }

@@ -2,6 +2,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
 import { Heading } from './Heading';
+import { useOpeningGuard } from './openingGuard';
 
 // The alert slides up from the bottom edge, as the platform's own dialogs do. In a browser it
 // appears at once: react-native-web gives a modal its dialog role only once the slide has ended,
@@ -56,6 +57,7 @@ export function CustomAlert({
   const settings = useSettings();
   const palette = theme ?? settings.theme;
   const styles = useThemedStyles(makeStyles, palette);
+  const guard = useOpeningGuard(visible);
 
   const handleCancel = () => onCancel?.();
   const handleConfirm = () => onConfirm?.();
@@ -86,7 +88,7 @@ export function CustomAlert({
       {...{ 'aria-label': title || 'Message' }}
     >
       <View testID="alert.veil" style={styles.veil}>
-        <View testID="alert" accessibilityViewIsModal style={styles.dialog}>
+        <View testID="alert" accessibilityViewIsModal style={styles.dialog} {...guard}>
           <Heading testID="alert.title" level={2} style={styles.title}>
             {title}
           </Heading>

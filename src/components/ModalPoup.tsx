@@ -7,6 +7,7 @@ import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
 import { decorative } from './a11y';
 import { CompanyLogo } from './CompanyLogo';
 import { dismissKeyHandler } from './dialogKeys';
+import { useOpeningGuard } from './openingGuard';
 
 type Props = {
   visible: boolean;
@@ -38,6 +39,7 @@ export function ModalPoup({ visible, onClose, testID, label = 'Choose', children
   const styles = useThemedStyles(makeStyles);
   const [shown, setShown] = useState(visible);
   const [scale] = useState(() => new Animated.Value(0));
+  const guard = useOpeningGuard(visible);
 
   useEffect(() => {
     if (visible) {
@@ -66,7 +68,7 @@ export function ModalPoup({ visible, onClose, testID, label = 'Choose', children
       {...{ 'aria-label': label }}
     >
       <View style={styles.backdrop} testID={`${testID}.veil`}>
-        <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]}>
+        <Animated.View testID={testID} style={[styles.panel, { transform: [{ scale }] }]} {...guard}>
           <View style={styles.badge} {...decorative}>
             <CompanyLogo testID={`${testID}.badge`} logo={serverInfo?.logo} size={40} decorative />
           </View>

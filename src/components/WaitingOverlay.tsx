@@ -52,18 +52,22 @@ type WaitingScreenProps = {
   style?: StyleProp<ViewStyle>;
   /** Dialogs of the screen (its alert); they stay usable above the overlay. */
   dialogs?: ReactNode;
+  /** One of `dialogs` is open: the screen under it is inert and hidden from assistive technology. */
+  dialogOpen?: boolean;
   children?: ReactNode;
 };
 
 /**
  * A screen that waits for the server: while `waiting`, the overlay lies above it and the
  * screen under it can be neither focused nor pressed nor read by assistive technology, and
- * the drawer cannot be swiped open.
+ * the drawer cannot be swiped open. While `dialogOpen` the screen is shut off the same way,
+ * so a screen reader finds only the dialog.
  */
-export function WaitingScreen({ waiting, testID, style, dialogs, children }: WaitingScreenProps) {
+export function WaitingScreen({ waiting, testID, style, dialogs, dialogOpen = false, children }: WaitingScreenProps) {
   const covered = useRef<ViewInstance>(null);
   const overlay = useRef<ViewInstance>(null);
-  useCoverFocus(covered, overlay, waiting);
+  useCoverFocus(covered, overlay, waiting, dialogOpen);
+  const hidden = waiting || dialogOpen;
   useNoDrawerSwipe(waiting);
   return (
     <View style={styles.fill}>
@@ -71,8 +75,8 @@ export function WaitingScreen({ waiting, testID, style, dialogs, children }: Wai
         ref={covered}
         testID={testID}
         style={style}
-        accessibilityElementsHidden={waiting}
-        importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       >
         {children}
       </View>

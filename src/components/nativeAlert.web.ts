@@ -1,4 +1,5 @@
 import type { NativeAlertButton } from './nativeAlert';
+import { OPENING_GUARD_MS } from './openingGuard';
 
 export type { NativeAlertButton };
 
@@ -72,4 +73,8 @@ export function showNativeAlert(title: string, message: string, buttons?: Native
   dialog.append(heading, body, row);
   document.body.appendChild(dialog);
   dialog.showModal();
+  // As the app's own dialogs: no pointer reaches the buttons in the first moments, so the
+  // second click of a double click that opened it never answers it.
+  row.style.pointerEvents = 'none';
+  setTimeout(() => row.style.removeProperty('pointer-events'), OPENING_GUARD_MS);
 }

@@ -9,4 +9,5 @@ export function useCoverFocus(
   _covered: RefObject<ViewInstance | null>,
   _overlay: RefObject<ViewInstance | null>,
   _waiting: boolean,
+  _dialogOpen: boolean,
 ): void {}

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
 const lost = () => document.activeElement === null || document.activeElement === document.body;
@@ -12,7 +12,20 @@ export function useCoverFocus(
   covered: RefObject<ViewInstance | null>,
   overlay: RefObject<ViewInstance | null>,
   waiting: boolean,
+  dialogOpen: boolean,
 ): void {
+  // Behind an open dialog the screen is inert too; the dialog's own trap holds the focus. The
+  // screen is made usable again while the closing dialog is taken down, before the dialog puts
+  // the focus back on the control that opened it (which an inert screen would refuse).
+  useEffect(() => {
+    const root = covered.current as unknown as HTMLElement | null;
+    if (dialogOpen && !waiting && root && typeof root.setAttribute === 'function') root.setAttribute('inert', '');
+  }, [covered, dialogOpen, waiting]);
+  useLayoutEffect(() => {
+    const root = covered.current as unknown as HTMLElement | null;
+    if (!dialogOpen || waiting || !root || typeof root.removeAttribute !== 'function') return undefined;
+    return () => root.removeAttribute('inert');
+  }, [covered, dialogOpen, waiting]);
   useEffect(() => {
     const root = covered.current as unknown as HTMLElement | null;
     const veil = overlay.current as unknown as HTMLElement | null;

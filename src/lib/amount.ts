@@ -52,8 +52,11 @@ export function plainNumber(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A typed amount as an exact decimal; null when it is no decimal number or has more digits than may be sent. */
-function readDecimal(text: unknown): Decimal | null {
+/**
+ * A typed amount as an exact decimal; null when it is no decimal number or has more than
+ * `maxDigits` digits (by default, more than a sent amount may have).
+ */
+function readDecimal(text: unknown, maxDigits = AMOUNT_DIGITS): Decimal | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (trimmed === '') return normalized(false, '', 0);
@@ -65,7 +68,7 @@ function readDecimal(text: unknown): Decimal | null {
   if (!Number.isSafeInteger(shift) || Math.abs(shift) > 1e6) return null;
   const decimals = fraction + bareFraction;
   const value = normalized(sign === '-', whole + decimals, shift - decimals.length);
-  return plainDigits(value) > AMOUNT_DIGITS ? null : value;
+  return plainDigits(value) > maxDigits ? null : value;
 }
 
 /**
@@ -78,9 +81,80 @@ export function parseAmount(text: unknown): number | null {
   return value === null ? null : Number(plainText(value));
 }
 
-/** Whether an amount field takes this text (it is then stored as typed). */
+/** Whether a stored amount text is one the fields take ("." as decimal mark). */
 export function isAmountText(text: unknown): boolean {
   return readDecimal(text) !== null;
+}
+
+/** Why a typed amount is refused: not a number, more than two decimals, or separators that could be read two ways. */
+export type AmountRefusal = 'notNumber' | 'decimals' | 'grouping';
+
+export type TypedAmount = { kind: 'ok'; text: string } | { kind: 'refused'; reason: AmountRefusal };
+
+/** Decimals an amount may have. */
+export const AMOUNT_DECIMALS = 2;
+
+const BLANKS = [' ', '\u00a0', '\u202f'];
+const SIGNED = /^([+-]?)(.*?)([eE][+-]?\d+)?$/;
+
+/**
+ * A typed or pasted amount, read with the company's separators, as the text to store ("." as
+ * decimal mark, no grouping): "1,5" is "1.5" where the company writes "1.152,50", and "." is a
+ * decimal mark everywhere (a phone's decimal keyboard offers either). A thousands separator is
+ * understood only where it groups three digits ("1 500,50", "1.500,50"); a text that could be read
+ * two ways ("1.500" where "." also groups thousands) is refused, never guessed. Texts on their way
+ * to a number ("", ".", "5.") are taken; more than two decimals are refused.
+ */
+export function readTypedAmount(
+  text: string,
+  format: { decimalSeperator: string; thousandSeperator: string },
+): TypedAmount {
+  const refused = (reason: AmountRefusal): TypedAmount => ({ kind: 'refused', reason });
+  const trimmed = text.trim();
+  const [, sign = '', body = '', exponent = ''] = SIGNED.exec(trimmed) ?? [];
+  const decimal = format.decimalSeperator.length === 1 ? format.decimalSeperator : '.';
+  const isDecimalMark = (c: string) => c === '.' || c === decimal;
+  const thousands = format.thousandSeperator;
+  const groupMarks =
+    thousands.length !== 1 || thousands === decimal ? [] : BLANKS.includes(thousands) ? BLANKS : [thousands];
+  const isGroupMark = (c: string) => groupMarks.includes(c);
+  if ([...body].some((c) => !/\d/.test(c) && !isDecimalMark(c) && !isGroupMark(c))) return refused('notNumber');
+  // The decimal mark, when there is one, is the last mark of the text.
+  const last = body.search(/\D(?=\d*$)/);
+  let point = -1;
+  if (last >= 0) {
+    const mark = body[last] ?? '';
+    const after = body.length - last - 1;
+    const earlier = body.slice(0, last);
+    if (isDecimalMark(mark) && !isGroupMark(mark)) point = last;
+    else if (isDecimalMark(mark)) {
+      // "." both marks decimals and groups thousands: three digits after a lone one could be either.
+      if (earlier.includes(mark)) point = -1;
+      else if (after === 3) return refused('grouping');
+      else point = last;
+    }
+  }
+  const whole = point >= 0 ? body.slice(0, point) : body;
+  const fraction = point >= 0 ? body.slice(point + 1) : '';
+  let digits = whole;
+  if (/\D/.test(whole)) {
+    const marks = new Set([...whole].filter((c) => !/\d/.test(c)));
+    const [mark] = [...marks];
+    // Two decimal marks are no number at all; two kinds of separator, or one that groups nothing, are unclear.
+    if ([...marks].some((c) => !isGroupMark(c))) return refused('notNumber');
+    if (marks.size !== 1 || mark === undefined) return refused('grouping');
+    const groups = whole.split(mark);
+    if (!/^\d{1,3}$/.test(groups[0] ?? '') || groups.slice(1).some((g) => !/^\d{3}$/.test(g)))
+      return refused('grouping');
+    digits = groups.join('');
+  }
+  const plain = `${sign}${digits}${point >= 0 ? '.' : ''}${fraction}${exponent}`;
+  if (plain === '' || plain === '.') return { kind: 'ok', text: plain };
+  const value = readDecimal(plain) ?? (exponent === '' && /\.$/.test(plain) ? readDecimal(plain + '0') : null);
+  if (value === null) return refused('notNumber');
+  if (value.exponent < -AMOUNT_DECIMALS || (exponent === '' && fraction.length > AMOUNT_DECIMALS))
+    return refused('decimals');
+  return { kind: 'ok', text: plain };
 }
 
 /** The value of a stored amount text for comparisons; anything unreadable counts as 0. */
@@ -106,14 +180,25 @@ function fromBig(value: bigint, exponent: number): Decimal {
   return normalized(negative, negative ? text.slice(1) : text, exponent);
 }
 
+// A rate is never sent back as a number, so its digits are not held to a double's: a VAT of
+// 7.700000000000001 still applies. The bound keeps the arithmetic below small.
+const RATE_DIGITS = 64;
+
+/** A rate as the server wrote it (a number or a numeric text), as its plain decimal text; null when unreadable. */
+export function rateText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalText(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return readDecimal(value, RATE_DIGITS) === null ? null : value.trim();
+}
+
 /**
- * `amount` with `percent` % added (amount + amount × percent ÷ 100), both typed decimal texts,
+ * `amount` with `percent` % added (amount + amount × percent ÷ 100), both decimal texts,
  * in exact decimal arithmetic, as its shortest plain decimal text: "1.15" at "15" gives "1.3225".
  * An unreadable text counts as 0.
  */
 export function withPercentAdded(amount: string, percent: string): string {
   const a = readDecimal(amount) ?? normalized(false, '', 0);
-  const p = readDecimal(percent) ?? normalized(false, '', 0);
+  const p = readDecimal(percent, RATE_DIGITS) ?? normalized(false, '', 0);
   // (100 + p) at p's exponent, or at 0 when p is whole.
   const exponent = Math.min(p.exponent, 0);
   const factor = scaled(p, p.exponent - exponent) + BigInt('100' + '0'.repeat(-exponent));

@@ -3,6 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { palettes } from '../../theme';
 import { CustomAlert, type CustomAlertProps } from '../CustomAlert';
+import { OPENING_GUARD_MS } from '../openingGuard';
 
 function renderAlert(props: Partial<CustomAlertProps> = {}) {
   const onConfirm = jest.fn();
@@ -113,5 +114,30 @@ describe('CustomAlert', () => {
     const modal = screen.UNSAFE_getByType(Modal);
     expect(modal.props).toMatchObject({ transparent: true, animationType: 'slide' });
     expect(colourOf('alert.veil')).toBe('rgba(0, 0, 0, 0.5)');
+  });
+
+  describe('just after it opens', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const claimsTouches = () => screen.getByTestId('alert').props.onStartShouldSetResponderCapture() as boolean;
+
+    test('its panel takes the touches of its first 400 ms, so no button answers a double tap', () => {
+      const { rerender } = render(<CustomAlert visible={false} title="PAYBILL" message="Sure?" />);
+      rerender(<CustomAlert visible title="PAYBILL" message="Sure?" />);
+      expect(claimsTouches()).toBe(true);
+      act(() => jest.advanceTimersByTime(OPENING_GUARD_MS - 1));
+      expect(claimsTouches()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(claimsTouches()).toBe(false);
+    });
+
+    test('each opening starts the window again', () => {
+      const { rerender } = render(<CustomAlert visible title="A" message="first" />);
+      act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
+      expect(claimsTouches()).toBe(false);
+      rerender(<CustomAlert visible={false} title="A" message="first" />);
+      rerender(<CustomAlert visible title="B" message="second" />);
+      expect(claimsTouches()).toBe(true);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle
 
 import { LOGOS } from '../../theme';
 import { ModalPoup } from '../ModalPoup';
+import { OPENING_GUARD_MS } from '../openingGuard';
 
 function Harness({ initiallyVisible }: { initiallyVisible: boolean }) {
   const [visible, setVisible] = useState(initiallyVisible);
@@ -66,5 +67,14 @@ describe('ModalPoup', () => {
     const logo = screen.getByTestId('frame.badge', { includeHiddenElements: true });
     expect(logo.props.source).toBe(LOGOS.kv_logo);
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 40, height: 40 });
+  });
+
+  test('takes no press in its first 400 ms: the panel claims every touch of that window', () => {
+    render(<Harness initiallyVisible={false} />);
+    fireEvent.press(screen.getByTestId('toggle'));
+    const claims = () => screen.getByTestId('frame').props.onStartShouldSetResponderCapture() as boolean;
+    expect(claims()).toBe(true);
+    act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
+    expect(claims()).toBe(false);
   });
 });

@@ -65,9 +65,9 @@ export function startingType(form: AdvanceForm): { type: AdvanceType; usable: bo
   return { type: 1, usable: hasFunds(form) };
 }
 
-/** The repayment chip is offered only when two or more advances are outstanding. */
+/** The repayment chip is offered whenever an advance is outstanding, one included. */
 export function showsRepayChip(form: AdvanceForm): boolean {
-  return keyedKeys(form.outstandings).length > 1;
+  return keyedKeys(form.outstandings).length > 0;
 }
 
 /** The employees the picker offers for a type. */

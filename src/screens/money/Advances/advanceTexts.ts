@@ -7,7 +7,7 @@ export const REPAY_ADVANCE = 'REPAY ADVANCE';
 export const ADVANCE_TEXTS = {
   ...MONEY_TEXTS,
   noEmployeesTitle: 'No Employees',
-  noEmployees: 'Unable to proceed: All employees have already settled their advances.',
+  noEmployees: 'Unable to proceed: This shop has no employees to give an advance to.',
   noFunds: 'Balance too low to give advance . Please check your funds.',
   overOutstanding: 'The amount you are trying to pay exceeds the outstanding advance. Please enter a valid amount.',
   confirmRepay: 'Are you sure you want to repay advance for this Employee?',

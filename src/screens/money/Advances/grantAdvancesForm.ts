@@ -1,6 +1,8 @@
 import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
-import { firstFailure, fundsFor, METHOD, sentAmount, withRequest } from '../frame';
+import { employeeNameText } from '../../../components/EmployeesBox';
+import { formatMoney } from '../../../lib/moneyFormat';
+import { firstFailure, fundsFor, METHOD, paymentLine, sentAmount, withRequest } from '../frame';
 import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo, type AdvanceEntries } from './advanceEntries';
 import { ADVANCE_FORM_PATH, ADVANCE_SAVE_PATH, type AdvanceForm, type AdvanceType } from './advanceForm';
@@ -27,10 +29,13 @@ export function checkAdvancePayLoad(entries: AdvanceEntries, form: AdvanceForm):
   return firstFailure(ADVANCE_CHECKS, { ...entries, form }, undefined);
 }
 
-/** The amount field shows the stored amount only while it is above 0. */
+/**
+ * The amount field: a typed text as typed, so "0.5" can be typed key by key; the number a reset
+ * leaves shows only while it is above 0 (the field is empty after a reset).
+ */
 export function amountFieldText(amount: unknown): string {
-  if (amountValue(amount) <= 0) return '';
-  return typeof amount === 'string' ? amount : String(amount);
+  if (typeof amount === 'string') return amount;
+  return amountValue(amount) > 0 ? String(amount) : '';
 }
 
 export const ADVANCES_CONFIG: MoneyFormConfig<AdvanceScreenForm> = {
@@ -41,6 +46,15 @@ export const ADVANCES_CONFIG: MoneyFormConfig<AdvanceScreenForm> = {
   load: getGrantAdvanceData,
   checks: ADVANCE_CHECKS,
   confirmMessage: (f) => confirmationText(f.request.type),
+  confirmDetail: (f, _variant, { format, shop }) => {
+    const name = employeeNameText(f.selectedEmployee.name);
+    return paymentLine(
+      formatMoney(amountOf(f), format, { withCurrency: true }),
+      f.request.methodPaymentId,
+      [repaying(f) ? `repaid by ${name}` : `to ${name}`],
+      shop,
+    );
+  },
   successMessage: (f) => successText(f.request.type),
   body: (f) => ({ ...f.request, amount: sentAmount(f.request.amount) }),
   keepOverlayAfterSuccess: false,

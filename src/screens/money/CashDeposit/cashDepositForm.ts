@@ -2,7 +2,8 @@ import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
+import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount, withRequest } from '../frame';
+import { formatMoney } from '../../../lib/moneyFormat';
 import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig } from '../frame';
 import type { ReplyReaders } from '../../../api/reply';
 
@@ -72,6 +73,13 @@ export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
   load: getCashDepositData,
   checks: CASH_DEPOSIT_CHECKS,
   confirmMessage: 'Are you sure you want to proceed with the cash deposit?',
+  confirmDetail: (form, _variant, { format, shop }) =>
+    paymentLine(
+      formatMoney(amountOf(form), format, { withCurrency: true }),
+      METHOD.cash,
+      ['deposited from the cash on hand'],
+      shop,
+    ),
   successMessage: 'The cash deposit has been successfully recorded',
   body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
   keepOverlayAfterSuccess: true,

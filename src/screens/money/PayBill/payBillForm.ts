@@ -1,9 +1,19 @@
-import { amountValue, parseAmount, withPercentAdded } from '../../../lib/amount';
+import { amountValue, rateText, withPercentAdded } from '../../../lib/amount';
 import { keyedEntries } from '../../../lib/keyedList';
 import { pathWith } from '../../../api/path';
 import { isRecord } from '../../../lib/records';
 import type { Identifier } from '../../../store';
-import { firstFailure, fundsFor, METHOD, methodsWithFunds, MONEY_TEXTS, sentAmount, withRequest } from '../frame';
+import {
+  firstFailure,
+  fundsFor,
+  METHOD,
+  methodsWithFunds,
+  MONEY_TEXTS,
+  paymentLine,
+  sentAmount,
+  withRequest,
+} from '../frame';
+import { formatMoney } from '../../../lib/moneyFormat';
 import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import type { ReplyReaders } from '../../../api/reply';
 
@@ -47,8 +57,7 @@ export function readAccounts(accounts: unknown): BillAccount[] {
 /** The VAT rate as the request sends it: a number written as text ("15"), or null when unreadable. */
 export function taxText(tax: unknown): string | null {
   if (typeof tax === 'number') return Number.isFinite(tax) ? String(tax) : null;
-  if (typeof tax === 'string' && tax.trim() !== '' && parseAmount(tax) !== null) return tax.trim();
-  return null;
+  return typeof tax === 'string' ? rateText(tax) : null;
 }
 
 /** Amount plus VAT, in exact decimal arithmetic on the two texts. */
@@ -98,12 +107,15 @@ export function getPayBillData(
 
 const amountOf = (form: PayBillForm) => amountValue(form.request.amount);
 
-/** The checks in their order; the amount compared with the funds is the one typed, without VAT. */
+/** The total with VAT as a number; it is a plain decimal text, whatever its digits. */
+const totalOf = (form: PayBillForm) => Number(form.total);
+
+/** The checks in their order; the funds must cover the total with VAT, the money that moves. */
 const PAY_BILL_CHECKS: MoneyCheck<PayBillForm>[] = [
   { fails: (f) => !(amountOf(f) > 0), message: MONEY_TEXTS.noAmount },
   { fails: (f) => f.request.methodPaymentId === METHOD.none, message: MONEY_TEXTS.noMethod },
   {
-    fails: (f) => amountOf(f) > fundsFor(f.request.methodPaymentId, f),
+    fails: (f) => totalOf(f) > fundsFor(f.request.methodPaymentId, f),
     message: 'Balance too low to pay this bill. Please check your funds.',
   },
   { fails: (f) => f.request.description.trim() === '', message: MONEY_TEXTS.noDescription },
@@ -120,6 +132,13 @@ export const payBillConfig: MoneyFormConfig<PayBillForm> = {
   load: getPayBillData,
   checks: PAY_BILL_CHECKS,
   confirmMessage: 'Are you sure you want to pay this bill?',
+  confirmDetail: ({ request, total }, _variant, { format, shop }) =>
+    paymentLine(
+      formatMoney(Number(total), format, { withCurrency: true }),
+      request.methodPaymentId,
+      [`for the bill ${request.billName}`, `(VAT ${request.tax} % included)`],
+      shop,
+    ),
   successMessage: 'The bill payment was processed successfully',
   body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
   keepOverlayAfterSuccess: true,

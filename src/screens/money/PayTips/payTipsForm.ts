@@ -1,6 +1,8 @@
 import { pathWith } from '../../../api/path';
 import { amountValue } from '../../../lib/amount';
-import { firstFailure, fundsFor, METHOD, sentAmount, withRequest } from '../frame';
+import { employeeNameText } from '../../../components/EmployeesBox';
+import { formatMoney } from '../../../lib/moneyFormat';
+import { firstFailure, fundsFor, METHOD, paymentLine, sentAmount, withRequest } from '../frame';
 import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import { TIP_FORM_PATH, TIP_PAY_PATH, type TipForm, type TipKind, type TipRequest } from './tipForm';
 import { getPayTipData, type TipScreenForm } from './tipLoad';
@@ -55,6 +57,13 @@ export const PAY_TIPS_CONFIG: MoneyFormConfig<TipScreenForm, TipKind> = {
   load: getPayTipData,
   checks: TIP_CHECKS,
   confirmMessage: TIP_TEXTS.confirm,
+  confirmDetail: (f, kind, { format, shop }) =>
+    paymentLine(
+      formatMoney(amountOf(f, kind), format, { withCurrency: true }),
+      f.request.methodPaymentId,
+      [`to ${employeeNameText(f.selectedEmployee.name)}`, kind === 1 ? 'as daily tips' : 'as monthly tips'],
+      shop,
+    ),
   successMessage: TIP_TEXTS.paid,
   // The kind is set on the body only once the user confirms paying it.
   body: (f, kind) => tipBodyFor(f.request, kind),

@@ -34,6 +34,7 @@ export function MoneyFormScreen(props: Props) {
       testID={`${testID}.screen`}
       style={styles.screen}
       dialogs={<CustomAlert {...props.alertProps} />}
+      dialogOpen={props.alertProps.visible === true}
     >
       <ScreenHeader testID={testID} title={title} />
       {formShown ? (

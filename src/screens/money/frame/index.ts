@@ -11,6 +11,7 @@
  *       frame.editAmount(setAmount), FormInput with frame.edit(setDescription)…
  *   </MoneyFormScreen>
  *
+ * `confirmDetail` writes the confirmation's second line, what is paid (`paymentLine`), under the question.
  * `load` returns { kind: 'open', form } (the company's `MoneyFormat` is copied into
  * frame.state.format and the form shown),
  * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged; in place of
@@ -30,10 +31,27 @@ export { InfoPanel } from './InfoPanel';
 export { MoneyFormScreen } from './MoneyFormScreen';
 export { PayButton } from './PayButton';
 export { PaymentMethodRow } from './PaymentMethodRow';
-export { fundsFor, METHOD, methodsWithFunds, type Funds, type PaymentMethod } from './paymentMethod';
-export { firstFailure, MONEY_TEXTS, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply } from './submission';
+export { fundsFor, METHOD, methodsWithFunds, paymentLine, type Funds, type PaymentMethod } from './paymentMethod';
+export {
+  FORM_CHANGED_MESSAGE,
+  firstFailure,
+  MONEY_TEXTS,
+  NO_REPLY_MESSAGE,
+  NUMERIC_ONLY_MESSAGE,
+  readSubmissionReply,
+  refusedAmountMessage,
+  STILL_SENDING_MESSAGE,
+} from './submission';
 export { StaffPaymentRows } from './StaffPaymentRows';
 export { loadStaffForm, readStaffReply, type StaffForm, type StaffFormOutcome } from './staffForm';
-export type { FormContext, FormText, LoadOutcome, MoneyCheck, MoneyFormConfig, SubmissionOutcome } from './types';
+export type {
+  FormContext,
+  FormText,
+  LoadOutcome,
+  MoneyCheck,
+  MoneyFormConfig,
+  PaymentPlace,
+  SubmissionOutcome,
+} from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
 export { currencyLabel, fieldText, sentAmount, withRequest } from './amounts';

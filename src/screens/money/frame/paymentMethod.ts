@@ -19,3 +19,13 @@ export function fundsFor(method: PaymentMethod, reply: Funds): number {
 export function methodsWithFunds(funds: Funds): { cash: boolean; bank: boolean } {
   return { cash: fundsFor(METHOD.cash, funds) > 0, bank: fundsFor(METHOD.bank, funds) > 0 };
 }
+
+/**
+ * The line of a confirmation that names what is paid: "R 1 500,00 in cash to Lerato Dlamini at
+ * Korvel Rosebank". `amount` is already in the company's format; `parts` come after the method
+ * ("to …", "for …"), and the shop last; empty parts are left out.
+ */
+export function paymentLine(amount: string, method: PaymentMethod, parts: readonly string[], shop: string): string {
+  const how = method === METHOD.cash ? 'in cash' : method === METHOD.bank ? 'from the bank' : '';
+  return [amount, how, ...parts, shop === '' ? '' : `at ${shop}`].filter((part) => part !== '').join(' ');
+}

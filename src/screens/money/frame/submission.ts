@@ -1,8 +1,28 @@
 import type { HttpResult } from '../../../api/http';
 import { asApiReply, isSuccessCode, replyMessage, type ReplyReaders } from '../../../api/reply';
+import type { AmountRefusal } from '../../../lib/amount';
+import type { MoneyFormat } from '../../../lib/moneyFormat';
 import type { FormText, MoneyCheck, SubmissionOutcome } from './types';
 
 export const NUMERIC_ONLY_MESSAGE = 'Sorry, You should input numeric value.';
+
+/** Why a typed or pasted amount was refused, the field left as it was. */
+export function refusedAmountMessage(reason: AmountRefusal, format: MoneyFormat): string {
+  if (reason === 'decimals') return 'An amount has at most two decimals. The field was left as it was.';
+  if (reason === 'grouping') {
+    const mark = format.decimalSeperator || '.';
+    return `This amount could be read in more than one way, so it was not taken. Please write it without thousands separators, with "${mark}" for the decimals.`;
+  }
+  return NUMERIC_ONLY_MESSAGE;
+}
+
+/** Shown when a Confirm finds the form it asked about gone or changed: nothing is sent. */
+export const FORM_CHANGED_MESSAGE =
+  'The form changed before you confirmed, so nothing was sent. Please check it and try again.';
+
+/** Shown when a Confirm comes while the screen's previous operation still waits for its answer. */
+export const STILL_SENDING_MESSAGE =
+  'The previous operation is still waiting for the server, so nothing was sent. Please wait for its answer.';
 
 /** Messages that several screens' checks and loads share. */
 export const MONEY_TEXTS = {

@@ -1,3 +1,4 @@
+import type { MoneyFormat } from '../../../lib/moneyFormat';
 import type { Identifier } from '../../../store';
 
 /** Who and where a form is for: the base address, the selected location and the signed-in user. */
@@ -37,13 +38,22 @@ export type MoneyFormConfig<Form, Variant = void> = {
   load: (reply: unknown, context: FormContext) => LoadOutcome<Form>;
   /** The checks in the screen's order; the frame shows the message of the first that fails. */
   checks: readonly MoneyCheck<Form, Variant>[];
+  /** The question of the confirmation; its first line. */
   confirmMessage: FormText<Form, Variant>;
+  /**
+   * What the confirmation says is paid, under the question: the amount in the company's format
+   * and, as the screen has them, the bill or the employee, the method and the shop.
+   */
+  confirmDetail: (form: Form, variant: Variant, where: PaymentPlace) => string;
   successMessage: FormText<Form, Variant>;
   /** The JSON body to post, taken when the user confirms. */
   body: (form: Form, variant: Variant) => unknown;
   /** Whether the waiting overlay stays after a success, until the screen is left. */
   keepOverlayAfterSuccess: boolean;
 };
+
+/** What a confirmation needs beside the form: the company's money format and the selected shop's name. */
+export type PaymentPlace = { format: MoneyFormat; shop: string };
 
 export type SubmissionOutcome =
   { kind: 'success' } | { kind: 'refused'; message: string } | { kind: 'noReply'; error: unknown };

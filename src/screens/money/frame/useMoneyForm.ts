@@ -6,13 +6,23 @@ import { getJson, postJson } from '../../../api/http';
 import { ownerNow, stillOwns } from '../../../store/owner';
 import { useAlert } from '../../../components';
 import type { LoadFailure } from '../../../components/LoadFailureNotice';
-import { isAmountText } from '../../../lib/amount';
+import { readTypedAmount } from '../../../lib/amount';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
 import { useBackToHome } from '../../../navigation/useBackToHome';
 import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { isRecord } from '../../../lib/records';
 import { formContextOf } from './context';
-import { firstFailure, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE, readSubmissionReply, textOf } from './submission';
+import { newOperationKey } from './operationKey';
+import {
+  FORM_CHANGED_MESSAGE,
+  firstFailure,
+  NO_REPLY_MESSAGE,
+  readSubmissionReply,
+  refusedAmountMessage,
+  STILL_SENDING_MESSAGE,
+  textOf,
+} from './submission';
 import type { FormContext, LoadOutcome, MoneyFormConfig } from './types';
 
 export type MoneyFormState<Form> = {
@@ -52,6 +62,11 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   });
   const visit = useRef(0);
   const posting = useRef(false);
+  // The confirmed operation still without a definite answer: a retry of the same body is the
+  // same operation and carries the same key; another body, or the next operation, gets a new one.
+  const operation = useRef<{ key: string; body: string } | null>(null);
+  // Set by a success: the form was used, and only a fresh one may be paid from again.
+  const spent = useRef(false);
 
   const onClickBack = useCallback(() => {
     navigateIfKnown(navigation, 'Home');
@@ -128,13 +143,27 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   /** A visit's load: the form hidden under the overlay until its reply; earlier entries dropped. */
   const openVisit = useCallback(() => {
     visit.current += 1;
+    spent.current = false;
     setState((s) => ({ ...s, loading: true, formShown: false, form: null, loadFailure: null }));
     void load(undefined, false);
   }, [load]);
 
   useFocusEffect(openVisit);
-  // An open alert takes the key first: it closes without running its action.
-  useBackToHome({ blockedWhile: () => latest.current.alertVisible, onBlocked: hideAlert });
+
+  /** Closes the alert without its action; after a success the form is loaded afresh beneath it. */
+  const dismissAlert = useCallback(() => {
+    hideAlert();
+    if (spent.current) openVisit();
+  }, [hideAlert, openVisit]);
+
+  // While a post waits for its answer nothing leaves the screen, so the answer is read on the
+  // form it was made for; an open alert takes the key first and closes without its action.
+  useBackToHome({
+    blockedWhile: () => posting.current || latest.current.alertVisible,
+    onBlocked: () => {
+      if (!posting.current) dismissAlert();
+    },
+  });
 
   /** Loads the form again for `key` without covering the screen; the old form stays until the reply. */
   const reload = useCallback((key?: string) => void load(key, true), [load]);
@@ -151,15 +180,23 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [updateForm],
   );
 
-  /** An amount field's change handler: accepted texts go to `change` as typed, others are refused with an alert. */
+  /**
+   * An amount field's change handler: an accepted text goes to `change` as its plain decimal text
+   * ("." as decimal mark, no grouping); a refused one leaves the field as it was and says why.
+   * While an alert is open the field takes nothing, so keys typed after a refusal never build
+   * another number out of what is left.
+   */
   const editAmount = useCallback(
     (change: (form: Form, text: string) => Form) => (text: string) => {
-      if (isAmountText(text)) {
-        updateForm((form) => change(form, text));
+      const { config: current, state: now, alertVisible } = latest.current;
+      if (alertVisible) return;
+      const typed = readTypedAmount(text, now.format);
+      if (typed.kind === 'ok') {
+        updateForm((form) => change(form, typed.text));
         return;
       }
-      const { config: current, state: now } = latest.current;
-      showError(alertTitleOf(current, now.form), NUMERIC_ONLY_MESSAGE);
+      latest.current = { ...latest.current, alertVisible: true };
+      showError(alertTitleOf(current, now.form), refusedAmountMessage(typed.reason, now.format));
     },
     [showError, updateForm],
   );
@@ -168,23 +205,47 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     async (title: string, body: unknown, successMessage: string) => {
       const { config: current } = latest.current;
       const info = selectServerInfo(store.getState());
-      if (posting.current) return;
-      if (typeof info.server !== 'string') {
-        console.warn(`${title}: no server address to post to`);
+      if (posting.current) {
+        showError(title, STILL_SENDING_MESSAGE);
         return;
       }
+      let json: string;
+      try {
+        json = JSON.stringify(body);
+      } catch (error) {
+        console.warn(`${title}: the request cannot be written`, error);
+        showError(title, FORM_CHANGED_MESSAGE);
+        return;
+      }
+      if (typeof info.server !== 'string') {
+        console.warn(`${title}: no server address to post to`);
+        showError(title, FORM_CHANGED_MESSAGE);
+        return;
+      }
+      const key = operation.current?.body === json ? operation.current.key : newOperationKey();
+      operation.current = { key, body: json };
       posting.current = true;
       // Replies to loads asked for before the post describe a form that may no longer hold.
       visit.current += 1;
+      const thisVisit = visit.current;
       setState((s) => ({ ...s, loading: true }));
       const signIn = ownerNow(store);
-      const reply = await postJson(info.server, current.submitPath, body);
+      const result = await postJson(info.server, current.submitPath, body, { 'Idempotency-Key': key });
       posting.current = false;
       // Settled after a sign-out or another sign-in: its outcome belongs to nobody on screen now.
       if (!stillOwns(store, signIn)) return;
-      const outcome = readSubmissionReply(reply);
+      const outcome = readSubmissionReply(result);
+      if (outcome.kind !== 'noReply') operation.current = null;
+      // An answer is shown only on the form it was made for.
+      if (thisVisit !== visit.current) {
+        console.warn(`${title}: an answer for a form no longer on the screen (${outcome.kind})`);
+        return;
+      }
       if (outcome.kind === 'success') {
-        if (!current.keepOverlayAfterSuccess) setState((s) => ({ ...s, loading: false }));
+        // The next operation starts from a fresh form and reference, never from this one.
+        spent.current = true;
+        visit.current += 1;
+        setState((s) => ({ ...s, loading: current.keepOverlayAfterSuccess, formShown: false, form: null }));
         showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: onClickBack });
         return;
       }
@@ -213,21 +274,27 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
       }
       const body = current.body(form, variant);
       const successMessage = textOf(current.successMessage, form, variant);
-      showAlertAction(title, textOf(current.confirmMessage, form, variant), () => {
-        // Only the form that was on screen when asked may be paid.
-        if (latest.current.state.form !== form) return;
+      const question = textOf(current.confirmMessage, form, variant);
+      const detail = current.confirmDetail(form, variant, { format: now.format, shop: shopName(store.getState()) });
+      showAlertAction(title, `${question}\n${detail}`, () => {
+        // Only the form that was on screen when asked may be paid; anything else is said, not dropped.
+        if (latest.current.state.form !== form) {
+          showError(title, FORM_CHANGED_MESSAGE);
+          return;
+        }
         void post(title, body, successMessage);
       });
     },
-    [post, showAlertAction, showError],
+    [store, post, showAlertAction, showError],
   );
 
   /** What `MoneyFormScreen` takes from the frame. */
+  const frameAlertProps = { ...alertProps, onCancel: dismissAlert };
   const screenProps = {
     loading: state.loading,
     formShown: state.formShown,
     loadFailure: state.loadFailure,
-    alertProps,
+    alertProps: frameAlertProps,
     onBack: onClickBack,
     onRetry: openVisit,
   };
@@ -235,7 +302,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   return {
     state,
     screenProps,
-    alertProps,
+    alertProps: frameAlertProps,
     showAlert,
     showError,
     updateForm,
@@ -249,6 +316,13 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;
+
+/** The selected shop's name as the confirmation names it; "" when the stored record has none. */
+function shopName(state: RootState): string {
+  const location = selectServerInfo(state).selectedLocation;
+  const name = isRecord(location) ? location.locationName : undefined;
+  return typeof name === 'string' ? name : '';
+}
 
 function alertTitleOf<Form, Variant>(config: MoneyFormConfig<Form, Variant>, form: Form | null): string {
   return (form !== null && config.alertTitle?.(form)) || config.title;

@@ -73,11 +73,16 @@ describe('opening the advances form', () => {
   });
 
   test.each([
-    ['no funds and one outstanding: no chip at all', { ...NO_FUNDS, outstandings: { 12: 800 } }, [], 'Sipho Khumalo'],
     [
-      'funds and one outstanding: only the request chip',
+      'no funds and one outstanding: the repayment chip alone',
+      { ...NO_FUNDS, outstandings: { 12: 800 } },
+      ['advances.chip.repay'],
+      'Sipho Khumalo',
+    ],
+    [
+      'funds and one outstanding: both chips, so the one advance can be repaid',
       { outstandings: { 12: 800 } },
-      ['advances.chip.request'],
+      ['advances.chip.request', 'advances.chip.repay'],
       'Thabo Nkosi',
     ],
     ['cash only and nobody owing', { cashInBank: 0, outstandings: {} }, ['advances.chip.request'], 'Thabo Nkosi'],
@@ -169,11 +174,17 @@ describe('type chips and the employee picker', () => {
 });
 
 describe('the amount field', () => {
-  test('0 shows as empty, "." and "12,5" are refused under the operation title, 1.5 is kept', async () => {
+  test('"0.5" and ".5" can be typed key by key; "12a" and "12,5" are refused under the operation title', async () => {
     await openAdvances({ ...REPLY, ...NO_FUNDS });
-    fireEvent.changeText(amountField(), '0');
     expect(amountField().props.value).toBe('');
-    fireEvent.changeText(amountField(), '.');
+    for (const text of ['0', '0.', '0.5']) {
+      fireEvent.changeText(amountField(), text);
+      expect(amountField().props.value).toBe(text);
+    }
+    fireEvent.changeText(amountField(), '');
+    for (const text of ['.', '.5']) fireEvent.changeText(amountField(), text);
+    expect(amountField().props.value).toBe('.5');
+    fireEvent.changeText(amountField(), '12a');
     expect(alertParts()).toEqual(['REPAY ADVANCE', 'Sorry, You should input numeric value.']);
     await confirmAlert();
     fireEvent.changeText(amountField(), '12,5');
@@ -218,7 +229,10 @@ describe('submitting', () => {
 
   test('a new advance: asks, then posts the exact request', async () => {
     const { fetchMock } = await submitted(1, { json: { code: 0, message: 'ok' } });
-    expect(alertParts()).toEqual(['REQUEST ADVANCE', 'Are you sure you want to give advance to this Employee?']);
+    expect(alertParts()).toEqual([
+      'REQUEST ADVANCE',
+      'Are you sure you want to give advance to this Employee?\n300.50 EUR from the bank to Thabo Nkosi at Harbour Shop',
+    ]);
     expect(screen.getByTestId('alert.cancel', evenHidden)).toHaveTextContent('Cancel');
     expect(screen.getByTestId('alert.confirm', evenHidden)).toHaveTextContent('Confirm');
     await confirmAlert();
@@ -245,7 +259,10 @@ describe('submitting', () => {
 
   test('a repayment: its own question, body and success text', async () => {
     const { fetchMock } = await submitted(2, { json: { code: 0 } });
-    expect(alertParts()).toEqual(['REPAY ADVANCE', 'Are you sure you want to repay advance for this Employee?']);
+    expect(alertParts()).toEqual([
+      'REPAY ADVANCE',
+      'Are you sure you want to repay advance for this Employee?\n1,500.00 EUR from the bank repaid by Thabo Nkosi at Harbour Shop',
+    ]);
     await confirmAlert();
     expect(posts(fetchMock)[0].body).toEqual({
       employeeId: '9',

@@ -94,7 +94,7 @@ describe('the starting type', () => {
 
   test.each([
     [{}, false],
-    [{ 9: 1500 }, false],
+    [{ 9: 1500 }, true],
     [{ 9: 1500, 12: 800 }, true],
   ])('outstandings %p: repayment chip %p', (outstandings, shown) => {
     expect(showsRepayChip(formOf(replyText({ outstandings })))).toBe(shown);
@@ -226,9 +226,11 @@ describe('texts that follow the type', () => {
 
   test.each([
     [0, ''],
-    ['0', ''],
+    [-1, ''],
+    ['0', '0'],
     ['', ''],
-    ['0.0', ''],
+    ['0.0', '0.0'],
+    ['.', '.'],
     ['1.', '1.'],
     ['1.5', '1.5'],
     [12, '12'],

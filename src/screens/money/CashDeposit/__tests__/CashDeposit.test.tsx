@@ -117,7 +117,7 @@ describe('checks, in their order', () => {
 
   test('a refused text is not stored', async () => {
     await openDeposit();
-    type('amount', '12,5');
+    type('amount', '12a');
     expect(alertShown()).toEqual({
       title: 'CASH DEPOSIT',
       message: 'Sorry, You should input numeric value.',
@@ -134,7 +134,8 @@ describe('submitting', () => {
     type('description', 'Evening takings');
     expect(pay()).toEqual({
       title: 'CASH DEPOSIT',
-      message: 'Are you sure you want to proceed with the cash deposit?',
+      message:
+        'Are you sure you want to proceed with the cash deposit?\n1,234.50 EUR in cash deposited from the cash on hand at Harbour Shop',
       buttons: ['Cancel', 'Confirm'],
     });
     await confirmAndSettle();

@@ -160,7 +160,7 @@ describe('entries', () => {
   test('a refused text keeps the stored amount and total', async () => {
     await openPayBill();
     fill({ amount: '20' });
-    fill({ amount: '20,5' });
+    fill({ amount: '20a' });
     expect(alertShown()).toEqual({
       title: 'PAYBILL',
       message: 'Sorry, You should input numeric value.',
@@ -200,8 +200,8 @@ describe('checks, in their order', () => {
     ],
     ['no method', { amount: '5' }, 'Please select a payment method.'],
     [
-      'one cent over the cash',
-      { amount: '105.01', method: 'cash' },
+      'with VAT, one cent over the cash',
+      { amount: '91.31', method: 'cash' },
       'Balance too low to pay this bill. Please check your funds.',
     ],
     [
@@ -210,8 +210,8 @@ describe('checks, in their order', () => {
       'Balance too low to pay this bill. Please check your funds.',
     ],
     [
-      'equal to the cash, no description',
-      { amount: '105', method: 'cash' },
+      'with VAT within the cash, no description',
+      { amount: '91.30', method: 'cash' },
       'Please provide a description. It is mandatory.',
     ],
     [
@@ -226,14 +226,21 @@ describe('checks, in their order', () => {
     expect(posts(fetchMock)).toHaveLength(0);
   });
 
-  test('the balance check ignores VAT: amount 100, VAT 15, cash 105 passes', async () => {
+  test('the funds must cover the total with VAT: amount 100 at VAT 15 with cash 105 is refused', async () => {
     await openPayBill(cash105);
     fill({ amount: '100', method: 'cash', description: 'Rent' });
     expect(pay()).toEqual({
       title: 'PAYBILL',
-      message: 'Are you sure you want to pay this bill?',
-      buttons: ['Cancel', 'Confirm'],
+      message: 'Balance too low to pay this bill. Please check your funds.',
+      buttons: ['OK'],
     });
+  });
+
+  test('a VAT with more than 15 significant digits is still added and checked', async () => {
+    await openPayBill({ json: { ...formReply, tax: 7.700000000000001, cashOnHand: 210 } });
+    fill({ amount: '200', method: 'cash', description: 'Rent' });
+    expect(fieldValue('payBill.total.input')).toBe('215.400000000000002');
+    expect(pay()?.message).toBe('Balance too low to pay this bill. Please check your funds.');
   });
 
   test('with money only in the bank, PAY without choosing asks for a method', async () => {
@@ -270,11 +277,11 @@ describe('submitting', () => {
     });
   });
 
-  test('the field keeps the text as typed; the post carries its plain decimal text', async () => {
+  test('the field keeps the number as typed, without blanks; the post carries its plain decimal text', async () => {
     await openPayBill();
     fetchMock.on('POST', PAY, { json: { code: 0 } });
     fill({ amount: ' 1e2 ', method: 'cash', description: 'Rent' });
-    expect(fieldValue('payBill.amount.input')).toBe(' 1e2 ');
+    expect(fieldValue('payBill.amount.input')).toBe('1e2');
     expect(fieldValue('payBill.total.input')).toBe('115');
     pay();
     await confirmAndSettle();

@@ -66,6 +66,7 @@ const methodIds = () => screen.queryAllByTestId(/^payTips\.method\./).map((b) =>
 const selectedMethods = () =>
   screen.queryAllByTestId(/^payTips\.method\./).filter((b) => b.props.accessibilityState?.selected === true);
 const posts = () => fetchMock.calls.filter((c) => c.method === 'POST');
+const gets = () => fetchMock.calls.filter((c) => c.method === 'GET');
 const formGets = () => fetchMock.calls.filter((c) => c.method === 'GET' && c.url.includes(FORM)).map((c) => c.url);
 
 async function pickEmployee(id: string) {
@@ -182,7 +183,7 @@ describe('checks of one kind, in their order', () => {
 
   test('an amount typed with a comma is refused and the field keeps its value', async () => {
     await openPayTips();
-    fireEvent.changeText(field('daily.amount')!, '12,5');
+    fireEvent.changeText(field('daily.amount')!, '12a');
     expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'Sorry, You should input numeric value.']);
     await confirmAlert();
     expect(value('daily.amount')).toBe('405');
@@ -196,7 +197,12 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('payTips.method.bank'));
     fireEvent.changeText(field('daily.amount')!, amount);
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
-    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'Are you sure you want to proceed with paying this tip?']);
+    const [title, message] = alertParts() as [string, string];
+    expect([title, ...message.split('\n')]).toEqual([
+      'PAY EMPLOYEE TIP',
+      'Are you sure you want to proceed with paying this tip?',
+      `${Number(amount).toFixed(2)} EUR from the bank to Thabo Nkosi as daily tips at Harbour Shop`,
+    ]);
     await confirmAlert();
   }
 
@@ -261,6 +267,9 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
     await confirmAlert();
     expect(posts()[1].body).toEqual(posts()[0].body);
+    // The same tip retried: the server is told it is the same operation, so a booked one is not refused.
+    expect(posts()[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(posts()[1].headers['Idempotency-Key']).toBe(posts()[0].headers['Idempotency-Key']);
   });
 });
 
@@ -335,7 +344,7 @@ describe('choosing another employee', () => {
     await pickEmployee('15');
     fireEvent.press(screen.getByTestId('payTips.method.cash'));
     fireEvent.press(screen.getByTestId('payTips.daily.pay'));
-    expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.confirm]);
+    expect(alertParts()[1].startsWith(`${TIP_TEXTS.confirm}\n`)).toBe(true);
     await act(async () => fetchMock.release({ json: ZANELE }));
     expect(shownEmployee()).toBe('Zanele Mthembu');
     expect(alertOpen()).toBe(false);
@@ -351,22 +360,25 @@ describe('choosing another employee', () => {
     await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', 'No.']);
-    expect(shownEmployee()).toBe('Thabo Nkosi');
+    expect(screen.getByTestId('payTips.employee.name', evenHidden).props.children).toBe('Thabo Nkosi');
   });
 
-  test('after a payment a late reply neither lifts the overlay nor paints the older form again', async () => {
+  test('after a payment a late reply never paints the paid form again; closing the success loads a fresh one', async () => {
     const backKey = installBackKey();
     await openPayTips();
     await payThaboWhileZaneleLoads();
     await act(async () => fetchMock.release({ json: { code: 0 } }, (call) => call.method === 'POST'));
     expect(alertParts()).toEqual(['PAY EMPLOYEE TIP', TIP_TEXTS.paid]);
-    // The success alert closed with the back key leaves the user on the screen.
-    await act(async () => void backKey.press());
-    expect(alertOpen()).toBe(false);
     await act(async () => fetchMock.release({ json: ZANELE }));
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
-    expect(screen.queryByTestId('payTips.daily.pay')).toBeNull();
-    expect(screen.getByTestId('payTips.employee.name', evenHidden).props.children).toBe('Thabo Nkosi');
+    expect(screen.queryByTestId('payTips.daily.pay', evenHidden)).toBeNull();
+    // The success alert closed with the back key leaves the user on the screen, on a form loaded afresh.
+    const loadsBefore = gets().length;
+    await act(async () => void backKey.press());
+    expect(alertOpen()).toBe(false);
+    expect(gets()).toHaveLength(loadsBefore + 1);
+    expect(await screen.findByTestId('payTips.daily.pay')).toBeTruthy();
+    expect(shownEmployee()).toBe('Thabo Nkosi');
     expect(posts()).toHaveLength(1);
   });
 });

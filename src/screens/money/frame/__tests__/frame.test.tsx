@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
 import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
-import { NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE } from '..';
+import { FORM_CHANGED_MESSAGE, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE } from '..';
 import { DemoForm, demoConfig } from '../../../../../jest/DemoForm';
 import { renderInDrawer } from '../../../../../jest/renderFrame';
 
@@ -43,7 +44,7 @@ const alertText = () =>
     (n) => n.props.children,
   );
 const settle = () => act(async () => undefined);
-const amountField = () => screen.getByTestId('demo.amount.input');
+const amountField = () => screen.getByTestId('demo.amount.input', visibleOrNot);
 
 function typeEntries(amount: string, description: string) {
   fireEvent.changeText(amountField(), amount);
@@ -194,39 +195,86 @@ describe('the back key', () => {
 });
 
 describe('typed amounts', () => {
+  const DECIMALS = 'An amount has at most two decimals. The field was left as it was.';
+  const unclear = (mark: string) =>
+    `This amount could be read in more than one way, so it was not taken. Please write it without thousands separators, with "${mark}" for the decimals.`;
+  const COMMA_DECIMALS = { decimalSeperator: ',', thousandSeperator: '.' };
+  const BLANK_GROUPS = { decimalSeperator: ',', thousandSeperator: ' ' };
+  // [server format, text typed or pasted, what the field then holds, or the refusal's message]
   test.each([
-    ['12.5', true],
-    ['12,5', false],
-    ['1e3', true],
-    ['-', false],
-    ['.', false],
-    [' 7 ', true],
-    ['+.5', true],
-    ['', true],
-    ['   ', true],
-    ['1.2.3', false],
-    ['12a', false],
-    ['-3', true],
-    ['2E-2', true],
-  ])('%p is accepted: %p', async (text, accepted) => {
-    await openForm();
+    [{}, '12.5', '12.5'],
+    [{}, '1e3', '1e3'],
+    [{}, ' 7 ', '7'],
+    [{}, '+.5', '+.5'],
+    [{}, '', ''],
+    [{}, '   ', ''],
+    [{}, '-3', '-3'],
+    [{}, '2E-2', '2E-2'],
+    [{}, '.', '.'],
+    [{}, '0.', '0.'],
+    [{}, '1,500.50', '1500.50'],
+    [{}, '12,5', { refused: unclear('.') }],
+    [{}, '1,50,000', { refused: unclear('.') }],
+    [{}, '1.505', { refused: DECIMALS }],
+    [{}, '0.001', { refused: DECIMALS }],
+    [{}, '1.5e-3', { refused: DECIMALS }],
+    [{}, '-', { refused: NUMERIC_ONLY_MESSAGE }],
+    [{}, '1.2.3', { refused: NUMERIC_ONLY_MESSAGE }],
+    [{}, '12a', { refused: NUMERIC_ONLY_MESSAGE }],
+    [{}, '1e400', { refused: NUMERIC_ONLY_MESSAGE }],
+    [COMMA_DECIMALS, '1,5', '1.5'],
+    [COMMA_DECIMALS, '1.5', '1.5'],
+    [COMMA_DECIMALS, ',5', '.5'],
+    [COMMA_DECIMALS, '1.500,50', '1500.50'],
+    [COMMA_DECIMALS, '1.500.000', '1500000'],
+    [COMMA_DECIMALS, '1.500', { refused: unclear(',') }],
+    [COMMA_DECIMALS, '1,500.50', { refused: NUMERIC_ONLY_MESSAGE }],
+    [COMMA_DECIMALS, '1,505', { refused: DECIMALS }],
+    [BLANK_GROUPS, '1 500,50', '1500.50'],
+    [BLANK_GROUPS, '1\u00a0500,50', '1500.50'],
+    [BLANK_GROUPS, '15 00,50', { refused: unclear(',') }],
+  ] as const)('with %j, %p gives %p', async (serverInfo, text, outcome) => {
+    await openForm({ serverInfo });
     fireEvent.changeText(amountField(), '5');
     fireEvent.changeText(amountField(), text);
-    if (accepted) {
-      expect(amountField().props.value).toBe(text);
+    if (typeof outcome === 'string') {
+      expect(amountField().props.value).toBe(outcome);
       expect(screen.queryByTestId('alert.confirm')).toBeNull();
     } else {
       expect(amountField().props.value).toBe('5');
-      expect(alertText()).toEqual(['DEMO', NUMERIC_ONLY_MESSAGE]);
+      expect(alertText()).toEqual(['DEMO', outcome.refused]);
       expect(screen.getByTestId('alert.confirm')).toHaveTextContent('OK');
       expect(screen.queryByTestId('alert.cancel')).toBeNull();
     }
   });
 
-  test('a comma is refused whatever the server separator, and amounts still show with it', async () => {
-    await openForm({ serverInfo: { decimalSeperator: ',', thousandSeperator: '.' } });
+  test('keys typed after a refused one change nothing until its alert is closed', async () => {
+    await openForm();
+    // "1,5" key by key where "," is no decimal mark: the "5" must not make 15 of it.
+    for (const text of ['', '1', '1,', '1,5']) fireEvent.changeText(amountField(), text);
+    expect(amountField().props.value).toBe('1');
+    expect(alertText()[1]).toBe(unclear('.'));
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    fireEvent.changeText(amountField(), '1.5');
+    expect(amountField().props.value).toBe('1.5');
+  });
+
+  test.each([['0.5'], ['.5']])('%p can be typed key by key, and is what is sent', async (typed) => {
+    fetchMock.on('POST', SAVE, { json: { code: 0 } });
+    await openForm();
+    fireEvent.changeText(amountField(), '');
+    for (let end = 1; end <= typed.length; end += 1) fireEvent.changeText(amountField(), typed.slice(0, end));
+    expect(amountField().props.value).toBe(typed);
+    fireEvent.changeText(screen.getByTestId('demo.description.input'), 'Float');
+    fireEvent.press(screen.getByTestId('demo.submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.confirm')));
+    expect(fetchMock.calls.find((c) => c.method === 'POST')?.body).toMatchObject({ amount: typed });
+  });
+
+  test('a company writing decimals with a comma still shows amounts with it', async () => {
+    await openForm({ serverInfo: COMMA_DECIMALS });
     fireEvent.changeText(amountField(), '12,5');
-    expect(alertText()[1]).toBe(NUMERIC_ONLY_MESSAGE);
+    expect(amountField().props.value).toBe('12.5');
     expect(screen.getByTestId('demo.panel.headline')).toHaveTextContent('1.234,50 EUR');
   });
 });
@@ -252,7 +300,7 @@ describe('submitting', () => {
     await openForm();
     typeEntries('5', 'Float');
     fireEvent.press(screen.getByTestId('demo.submit'));
-    expect(alertText()).toEqual(['DEMO', 'Sure?']);
+    expect(alertText()).toEqual(['DEMO', 'Sure?\n5.00 EUR at Harbour Shop']);
     expect(screen.getByTestId('alert.cancel')).toHaveTextContent('Cancel');
     fireEvent.press(screen.getByTestId('alert.cancel'));
     expect(fetchMock.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
@@ -329,4 +377,93 @@ describe('submitting', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alert.confirm')));
     expect(alertText()).toEqual(['DEMO', 'Saved.']);
   });
+});
+
+describe('one operation, one answer', () => {
+  const postsMade = () => fetchMock.calls.filter((c) => c.method === 'POST');
+  const keyOf = (index: number) => postsMade()[index]?.headers['Idempotency-Key'];
+  async function confirmEntries(amount = '5') {
+    typeEntries(amount, 'Float');
+    fireEvent.press(screen.getByTestId('demo.submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('alert.confirm', visibleOrNot)));
+  }
+
+  test('a retry after no reply carries the same Idempotency-Key; the next operation a new one', async () => {
+    fetchMock.on('POST', SAVE, { fail: new TypeError('Network request failed') });
+    await openForm({ keepOverlay: false });
+    await confirmEntries();
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    fetchMock.on('POST', SAVE, { json: { code: 0 } });
+    await confirmEntries();
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+    expect(keyOf(1)).toBe(keyOf(0));
+    // The success alert closed without its OK: a fresh form is loaded for the next operation.
+    fetchMock.on('GET', FORM, { json: { ...formReply, reference: 'D-8' } });
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(await screen.findByTestId('demo.form')).toBeTruthy();
+    await confirmEntries();
+    expect(postsMade()).toHaveLength(3);
+    expect(postsMade()[2]?.body).toMatchObject({ reference: 'D-8' });
+    expect(keyOf(2)).not.toBe(keyOf(0));
+  });
+
+  test('a changed amount after no reply is another operation with another key', async () => {
+    fetchMock.on('POST', SAVE, { status: 504, json: {} });
+    await openForm();
+    await confirmEntries('5');
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    await confirmEntries('6');
+    expect(keyOf(1)).not.toBe(keyOf(0));
+  });
+
+  test('after a success the form that was paid is gone: nothing on screen can pay it again', async () => {
+    fetchMock.on('POST', SAVE, { json: { code: 0 } });
+    await openForm({ keepOverlay: false });
+    await confirmEntries();
+    expect(alertText()).toEqual(['DEMO', 'Saved.']);
+    expect(screen.queryByTestId('demo.form', visibleOrNot)).toBeNull();
+  });
+
+  test('while a post is in flight the back key stays on the screen, and the answer is shown there', async () => {
+    const backKey = installBackKey();
+    fetchMock.on('POST', SAVE, { hold: true });
+    await openForm();
+    typeEntries('5', 'Float');
+    fireEvent.press(screen.getByTestId('demo.submit'));
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    let consumed = false;
+    await act(async () => {
+      consumed = backKey.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('home.stub')).toBeNull();
+    await act(async () => fetchMock.release({ json: { code: 0 } }));
+    expect(alertText()).toEqual(['DEMO', 'Saved.']);
+  });
+
+  test('a Confirm for a form that was replaced meanwhile sends nothing and says so', async () => {
+    await openForm();
+    typeEntries('5', 'Float');
+    fireEvent.press(screen.getByTestId('demo.submit'));
+    // The entries change under the open question (a picker's reply, a late load).
+    act(() => fireEvent.changeText(screen.getByTestId('demo.description.input', visibleOrNot), 'Till'));
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    expect(alertText()).toEqual(['DEMO', FORM_CHANGED_MESSAGE]);
+    expect(postsMade()).toHaveLength(0);
+  });
+});
+
+test('while an alert is open the form behind it is hidden from assistive technology, as under the overlay', async () => {
+  await openForm();
+  const root = () => screen.getByTestId('demo.screen', visibleOrNot);
+  expect(root().props.accessibilityElementsHidden).toBe(false);
+  fireEvent.changeText(amountField(), '12a');
+  expect(root().props).toMatchObject({
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+  expect(screen.queryByTestId('demo.submit')).toBeNull();
+  fireEvent.press(screen.getByTestId('alert.confirm'));
+  expect(root().props.accessibilityElementsHidden).toBe(false);
+  expect(screen.getByTestId('demo.submit')).toBeTruthy();
 });

@@ -1,0 +1,332 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startCuttingProxy } from './support/cuttingProxy';
+import { MANAGER, setDomain, signIn } from './support/flows';
+import { startHarness, type Harness } from './support/harness';
+
+const NOMVULA = { mobile: '0500000040', password: 'manager123' };
+const ROSEBANK = 10;
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+const TIP_QUESTION = 'Are you sure you want to proceed with paying this tip?';
+const TIP_PAID = 'The tip has been paid successfully.';
+const NO_REPLY =
+  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
+const OWED_CHANGED =
+  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
+
+type Account = { mobile: string; password: string };
+
+/** What a journey needs of one money screen: how to reach it, fill it and press its pay button. */
+type MoneyScreen = {
+  name: string;
+  account: Account;
+  tile: string;
+  screen: string;
+  postPath: string;
+  fill(page: Page): Promise<void>;
+  pay: string;
+  question: string;
+};
+
+const SCREENS: MoneyScreen[] = [
+  {
+    name: 'Pay bill',
+    account: MANAGER,
+    tile: 'home.tile.payBill',
+    screen: 'payBill',
+    postPath: '/api/paybill/pay/',
+    fill: async (page) => {
+      await page.getByTestId('payBill.amount.input').fill('2');
+      await page.getByTestId('payBill.method.cash').click();
+      await page.getByTestId('payBill.description.input').fill('Stamps');
+    },
+    pay: 'payBill.submit',
+    question: 'Are you sure you want to pay this bill?',
+  },
+  {
+    name: 'Advances',
+    account: MANAGER,
+    tile: 'home.tile.advances',
+    screen: 'advances',
+    postPath: '/api/accounting/advances/saveEntry',
+    fill: async (page) => {
+      await page.getByTestId('advances.method.cash').click();
+      await page.getByTestId('advances.amount.input').fill('15');
+      await page.getByTestId('advances.description.input').fill('Taxi');
+    },
+    pay: 'advances.submit',
+    question: 'Are you sure you want to give advance to this Employee?',
+  },
+  {
+    name: 'Pay tips',
+    account: MANAGER,
+    tile: 'home.tile.payTips',
+    screen: 'payTips',
+    postPath: '/api/accounting/tipManager/payTips',
+    fill: (page) => page.getByTestId('payTips.method.cash').click(),
+    pay: 'payTips.daily.pay',
+    question: TIP_QUESTION,
+  },
+  {
+    name: 'Cash deposit',
+    account: NOMVULA,
+    tile: 'home.tile.cashDeposit',
+    screen: 'cashDeposit',
+    postPath: '/api/accounting/cashdeposit/deposit',
+    fill: async (page) => {
+      await page.getByTestId('cashDeposit.amount.input').fill('10');
+      await page.getByTestId('cashDeposit.description.input').fill('Till');
+    },
+    pay: 'cashDeposit.submit',
+    question: 'Are you sure you want to proceed with the cash deposit?',
+  },
+];
+
+describe('every press does what it shows', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  /** A fresh touch-capable browser profile of the given size, signed in to `domain`. */
+  async function signedIn(account: Account, viewport: { width: number; height: number }, domain = harness.serverUrl) {
+    const context = await harness.browser.newContext({ viewport, hasTouch: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    const posts: string[] = [];
+    const moneyPaths = new Set(SCREENS.map((money) => money.postPath));
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && moneyPaths.has(path)) posts.push(path);
+    });
+    await page.goto(harness.appUrl);
+    await setDomain(page, domain);
+    await signIn(page, account);
+    await page.getByTestId('home.tile.myProfile').waitFor();
+    return { page, errors, posts, close: () => context.close() };
+  }
+
+  async function openForm(page: Page, money: MoneyScreen) {
+    await page.getByTestId(money.tile).click();
+    await page.getByTestId(`${money.screen}.form`).waitFor();
+  }
+
+  const alertMessage = (page: Page) => page.getByRole('dialog').getByTestId('alert.message');
+
+  async function alertAsks(page: Page, first: string) {
+    await page.getByRole('dialog').waitFor();
+    const text = (await alertMessage(page).textContent()) ?? '';
+    assert.equal(text.split('\n')[0], first);
+    return text;
+  }
+
+  /** Two taps 120 ms apart on the middle of the control, as a finger gives them. */
+  async function doubleTap(page: Page, testID: string) {
+    const box = await page.getByTestId(testID).boundingBox();
+    assert.ok(box, `${testID} is drawn`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+  }
+
+  for (const viewport of SIZES) {
+    for (const account of [MANAGER, NOMVULA]) {
+      const screens = SCREENS.filter((money) => money.account === account);
+      test(`${viewport.width}×${viewport.height}: a double click or a double tap on ${screens.map((m) => m.name).join(', ')} opens the confirmation and posts nothing`, async () => {
+        const { page, errors, posts, close } = await signedIn(account, viewport);
+        try {
+          for (const money of screens) {
+            await openForm(page, money);
+            await money.fill(page);
+            for (const [how, press] of [
+              ['double click', () => page.getByTestId(money.pay).dblclick()],
+              ['double tap', () => doubleTap(page, money.pay)],
+            ] as const) {
+              await press();
+              await alertAsks(page, money.question);
+              // Long past the second press: the question is still open and nothing was sent.
+              await page.waitForTimeout(600);
+              assert.equal(await page.getByRole('dialog').count(), 1, `${money.name}, ${how}: the question stays`);
+              assert.deepEqual(posts, [], `${money.name}, ${how}: nothing was posted`);
+              await page.getByRole('dialog').getByTestId('alert.cancel').click();
+              await page.getByRole('dialog').waitFor({ state: 'detached' });
+            }
+            await page.getByTestId(`${money.screen}.back`).click();
+            await page.getByTestId('home.tile.myProfile').waitFor();
+          }
+          assert.deepEqual(errors, []);
+        } finally {
+          await close();
+        }
+      });
+    }
+  }
+
+  for (const viewport of SIZES) {
+    test(`${viewport.width}×${viewport.height}: while an alert is open the form is inert and out of the accessibility tree`, async () => {
+      const { page, close } = await signedIn(MANAGER, viewport);
+      try {
+        await openForm(page, SCREENS[0]!);
+        await SCREENS[0]!.fill(page);
+        await page.getByTestId('payBill.submit').click();
+        await alertAsks(page, SCREENS[0]!.question);
+        const screen = page.locator('[data-testid="payBill.screen"]');
+        assert.equal(await screen.getAttribute('inert'), '');
+        assert.deepEqual(
+          await treeUnder(page, 'payBill.screen'),
+          [],
+          'nothing of the form is in the accessibility tree',
+        );
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        assert.equal(
+          await page.evaluate(
+            () => !!document.querySelector('[data-testid="payBill.screen"]')?.contains(document.activeElement),
+          ),
+          false,
+          'the keyboard stays in the dialog',
+        );
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        assert.equal(await screen.getAttribute('inert'), null);
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'payBill.submit',
+          undefined,
+          { timeout: 3000 },
+        );
+        assert.notDeepEqual(await treeUnder(page, 'payBill.screen'), [], 'the form is back in the tree');
+      } finally {
+        await close();
+      }
+    });
+
+    test(`${viewport.width}×${viewport.height}: the browser's Back while a post is in flight stays on the form, which then shows its answer`, async () => {
+      const { page, errors, close } = await signedIn(MANAGER, viewport);
+      try {
+        const money = SCREENS[0]!;
+        await openForm(page, money);
+        await money.fill(page);
+        let letGo: () => void = () => undefined;
+        const gate = new Promise<void>((resolve) => (letGo = resolve));
+        await page.route(`**${money.postPath}`, async (route) => {
+          if (route.request().method() === 'POST') await gate;
+          await route.continue();
+        });
+        await page.getByTestId(money.pay).click();
+        await alertAsks(page, money.question);
+        await page.getByRole('dialog').getByTestId('alert.confirm').click();
+        await page.getByTestId('waiting.overlay').waitFor();
+        await page.goBack();
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByTestId('home.tile.myProfile').isVisible(), false, 'still on Pay bill');
+        letGo();
+        await alertAsks(page, 'The bill payment was processed successfully');
+        assert.deepEqual(errors, []);
+      } finally {
+        await close();
+      }
+    });
+
+    test(`${viewport.width}×${viewport.height}: the same advance granted twice on purpose is booked twice`, async () => {
+      const { page, posts, close } = await signedIn(MANAGER, viewport);
+      const outstanding = async () => {
+        const form = (await (
+          await fetch(`${harness.serverUrl}/api/accounting/advances/manager/${ROSEBANK}`)
+        ).json()) as {
+          outstandings: Record<string, number>;
+        };
+        return Object.values(form.outstandings).reduce((sum, owed) => sum + owed, 0);
+      };
+      try {
+        const money = SCREENS[1]!;
+        const before = await outstanding();
+        const questions: string[] = [];
+        await openForm(page, money);
+        for (let round = 1; round <= 2; round += 1) {
+          await money.fill(page);
+          await page.getByTestId(money.pay).click();
+          questions.push(await alertAsks(page, money.question));
+          await page.getByRole('dialog').getByTestId('alert.confirm').click();
+          await alertAsks(page, 'Your advance request was submitted successfully.');
+          // Closed with Escape, not OK: the user stays, on a form loaded afresh.
+          await page.keyboard.press('Escape');
+          await page.getByRole('dialog').waitFor({ state: 'detached' });
+          await page.getByTestId(`${money.screen}.form`).waitFor();
+        }
+        assert.equal(posts.filter((path) => path === money.postPath).length, 2);
+        assert.equal(await outstanding(), before + 30);
+        for (const question of questions) assert.match(question, /\nR 15,00 in cash to \S.* at Korvel Rosebank$/);
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  test('Pay tips: a tip booked before the connection was cut is reported as paid, never as refused', async () => {
+    const tips = SCREENS[2]!;
+    const proxy = await startCuttingProxy(harness.serverUrl, tips.postPath);
+    const { page, close } = await signedIn(MANAGER, SIZES[0]!, proxy.url);
+    try {
+      await openForm(page, tips);
+      await page.getByTestId('payTips.method.cash').click();
+      await page.getByTestId('payTips.monthly.pay').click();
+      await alertAsks(page, TIP_QUESTION);
+      await page.getByRole('dialog').getByTestId('alert.confirm').click();
+      const outcome = page
+        .getByRole('dialog')
+        .getByTestId('alert.message')
+        .filter({ hasText: new RegExp(`${literal(TIP_PAID)}|${literal(NO_REPLY)}|${literal(OWED_CHANGED)}`) });
+      await outcome.waitFor();
+      if ((await outcome.textContent()) === NO_REPLY) {
+        // No resend by the browser: the user tries again, as the message says after checking.
+        await page.getByRole('dialog').getByTestId('alert.confirm').click();
+        await page.getByTestId('payTips.monthly.pay').click();
+        await alertAsks(page, TIP_QUESTION);
+        await page.getByRole('dialog').getByTestId('alert.confirm').click();
+      }
+      await alertAsks(page, TIP_PAID);
+      assert.ok(proxy.posts() >= 2, 'the post reached the server twice');
+    } finally {
+      await close();
+      await proxy.close();
+    }
+  });
+});
+
+/** Role and name of every node that Chromium's accessibility tree holds inside the element with this test id. */
+async function treeUnder(page: Page, testID: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-testid="${testID}"]`,
+    })) as { nodeId: number };
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId })) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => `${node.role?.value} "${node.name?.value}"`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
