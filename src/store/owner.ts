@@ -24,7 +24,8 @@ let signIns = 0;
 export type OwnerSource = { getState: () => RootState };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
+/** An employee id as text, however the server wrote it; null when it is no id. */
+export const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
 
 export function serverOf(state: RootState): string {
   const info: unknown = state.serverReducer?.serverInfo;

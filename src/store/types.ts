@@ -70,9 +70,17 @@ export type ProfileRecord = {
   [field: string]: unknown;
 };
 
+/** The pending messages of a server other than the current one, and the employee they are for. */
+export type ServerNotifications = { employeeId: string; notifications: NotificationRecord[] };
+
 export type UserState = {
   user: UserRecord | null;
   notifications: NotificationRecord[];
+  /**
+   * By server address, the lists left behind at a change of server, listed again when their
+   * employee signs in at that server. Absent in copies saved before servers kept their own.
+   */
+  serverNotifications?: Record<string, ServerNotifications>;
   error: string | null;
   updateUserFailure: unknown;
   loading: boolean;
