@@ -46,6 +46,15 @@ function takeKeptList(slice: UserState, server: string, user: UserRecord): UserS
   return { ...slice, notifications, serverNotifications: others };
 }
 
+/** A tapped message opens Notifications only at its own employee's sign-in at its server. */
+function forgetOthersOpening(slice: UserState, server: string): UserState {
+  const toOpen = slice.notificationsToOpen;
+  if (toOpen == null) return slice;
+  const employeeId = idText(isRecord(slice.user) ? slice.user.id : undefined);
+  const mine = isRecord(toOpen) && toOpen.server === server && toOpen.employeeId === employeeId;
+  return mine ? slice : { ...slice, notificationsToOpen: null };
+}
+
 /**
  * The slices, and the rules that span both: a copy written by another tab is taken whole, and
  * a change of server while signed in signs out, so no later post carries the first server's
@@ -56,7 +65,10 @@ function rootReducer(state: RootState | undefined, action: AppAction): RootState
   if (action.type === 'ADOPT_SAVED_STATE') return action.payload;
   const next = slices(state, action);
   if (action.type === 'LOGIN_SUCCESS' && isRecord(action.payload))
-    return { ...next, userReducer: takeKeptList(next.userReducer, serverOf(next), action.payload) };
+    return {
+      ...next,
+      userReducer: forgetOthersOpening(takeKeptList(next.userReducer, serverOf(next), action.payload), serverOf(next)),
+    };
   if (action.type !== 'SET_SERVER_INFO' || !state || serverOf(state) === serverOf(next)) return next;
   const { user } = next.userReducer;
   const holds = isRecord(user) && (user.loggedIn !== false || user.token !== undefined);
