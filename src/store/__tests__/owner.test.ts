@@ -129,7 +129,7 @@ describe('late replies', () => {
 });
 
 describe('a change of server', () => {
-  test('while signed in signs out and drops the first server’s notifications', () => {
+  test('while signed in signs out and shows none of the first server’s notifications', () => {
     store = createAppStore({
       ...state({ ...alice, loggedIn: true }),
       userReducer: {
@@ -139,7 +139,11 @@ describe('a change of server', () => {
       },
     });
     store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, server: OTHER } });
-    expect(store.getState().userReducer).toMatchObject({ user: { id: 31, loggedIn: false }, notifications: [] });
+    expect(store.getState().userReducer).toMatchObject({
+      user: { id: 31, loggedIn: false },
+      notifications: [],
+      serverNotifications: { [SHOP]: { employeeId: '31', notifications: [{ data: { notiId: 'x' } }] } },
+    });
     expect(store.getState().serverReducer.serverInfo.server).toBe(OTHER);
   });
 
