@@ -171,7 +171,10 @@ export function withServerList(
   server: string,
   entry: ServerNotifications,
 ): Record<string, ServerNotifications> {
-  const order = Object.keys(kept).filter((name) => name !== server);
+  // A list that is not one (a copy written by hand) is not kept.
+  const order = Object.keys(kept).filter(
+    (name) => name !== server && isRecord(kept[name]) && Array.isArray(kept[name].notifications),
+  );
   const lists: [string, ServerNotifications][] = [
     ...order.map((name): [string, ServerNotifications] => [name, kept[name]]),
     [server, { ...entry, notifications: withNewNotifications([], entry.notifications) }],
