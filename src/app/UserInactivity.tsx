@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActivityContext } from '@/components/activity';
+
 import { watchKeyActivity } from './keyActivity';
 
 type Props = {
@@ -17,7 +19,7 @@ const TICK_MS = 1000;
 /**
  * Counts idle time for the life of the app, as elapsed wall time: a machine that slept with the
  * app open finds the limit passed at its first tick after waking. Every touch (a control's
- * included), key press and layout change, and a change of the top-level screen, start it again.
+ * included), key press, change of a text field's text and layout change, and a change of the top-level screen, start it again.
  */
 export function UserInactivity({ currentScreen, timeForInactivity, onInactive, children }: Props) {
   // Set when the watcher mounts, by the effect that follows the current screen.
@@ -66,7 +68,7 @@ export function UserInactivity({ currentScreen, timeForInactivity, onInactive, c
       onResponderRelease={reset}
       onLayout={reset}
     >
-      {children}
+      <ActivityContext.Provider value={reset}>{children}</ActivityContext.Provider>
     </View>
   );
 }

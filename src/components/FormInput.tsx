@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useReportActivity } from './activity';
 import { autoCompleteHint } from './autoCompleteHint';
 
 export type FormInputProps = {
@@ -69,6 +70,7 @@ export function FormInput({
   const styles = useThemedStyles(makeStyles);
   const isRTL = I18nManager.isRTL;
   const hasAppend = appendComponent != null;
+  const reportActivity = useReportActivity();
 
   const input = (
     <TextInput
@@ -78,7 +80,10 @@ export function FormInput({
       accessibilityLabel={label}
       style={[styles.input, isRTL ? styles.alignRight : styles.alignLeft, inputStyle]}
       value={value == null ? '' : String(value)}
-      onChangeText={onChange}
+      onChangeText={(text) => {
+        reportActivity();
+        onChange?.(text);
+      }}
       placeholder={placeholder}
       placeholderTextColor={theme.transparentBlack7}
       editable={editable}

@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { decorative } from '@/components/a11y';
 import { ICONS } from '@/theme';
 
+import { NotificationsOpener } from './NotificationsOpener';
 import type { TabParamList } from './routes';
 import { SIGNED_IN_SCREENS, TABS, titleOf } from './signedInScreens';
 import { TAB_ICON_SIZE, TabBar } from './TabBar';
@@ -16,6 +17,9 @@ export function BottomTabNavigator() {
       initialRouteName="Home"
       backBehavior="initialRoute"
       tabBar={(props) => <TabBar {...props} />}
+      layout={({ navigation, children }) => (
+        <NotificationsOpener navigation={navigation}>{children}</NotificationsOpener>
+      )}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
     >
       {TABS.map(({ route, icon }) => (

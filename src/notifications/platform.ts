@@ -27,6 +27,7 @@ import { keepMessage, takeKeptMessages } from './keptMessages';
 import { messageJson, type LocalNotificationContent } from './pushMessage';
 import type { CreatePushMessaging, PushMessaging } from './PushMessaging';
 import { registerDeviceToken } from './tokenRegistration';
+import { recipientNow } from '../store/owner';
 
 const failed = (what: string) => (error: unknown) => console.warn(`push: ${what} failed`, error);
 
@@ -76,6 +77,9 @@ function showLocalNotification({ title, body, data }: LocalNotificationContent) 
 }
 
 export const createPushMessaging: CreatePushMessaging = (store) => {
+  // Whom a message is for is decided as it is kept: the next sign-in may be somebody else's.
+  const keep = (message: unknown, openedApp = false) =>
+    keepMessage(message, { openedApp, keptFor: recipientNow(store.getState(), message) });
   const push: PushMessaging = {
     async createNotificationChannel() {
       if (Platform.OS !== 'android') return;
@@ -127,7 +131,7 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
         const message = await getInitialNotification(getMessaging());
         if (message) {
           console.log(OPENED_FROM_QUIT_LOG, messageJson(message));
-          await keepMessage(message);
+          await keep(message, true);
         }
       } catch (error) {
         failed('onNotificationOpenedAppFromQuit')(error);
@@ -138,7 +142,7 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
       try {
         setBackgroundMessageHandler(getMessaging(), async (message) => {
           console.log(BACKGROUND_LOG, messageJson(message));
-          await keepMessage(message);
+          await keep(message);
         });
       } catch (error) {
         failed('listenToBackgroundNotifications')(error);
@@ -147,8 +151,8 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
 
     async listKeptMessages() {
       // The system showed them already: they are listed, not shown again.
-      for (const message of await takeKeptMessages())
-        receiveForegroundMessage(message, { store, showLocalNotification: () => undefined });
+      for (const { message, ...arrival } of await takeKeptMessages())
+        receiveForegroundMessage(message, { store, showLocalNotification: () => undefined }, arrival);
     },
 
     listenToForegroundNotifications() {
@@ -163,7 +167,7 @@ export const createPushMessaging: CreatePushMessaging = (store) => {
       try {
         onNotificationOpenedApp(getMessaging(), (message) => {
           console.log(OPENED_FROM_BACKGROUND_LOG, messageJson(message));
-          void keepMessage(message);
+          void keep(message, true);
         });
       } catch (error) {
         failed('onNotificationOpenedAppFromBackground')(error);

@@ -7,6 +7,7 @@ export {
   selectHeaderTexts,
   selectMoneyFormat,
   selectNotifications,
+  selectOpensNotifications,
   selectServerInfo,
   selectUser,
   type HeaderTexts,

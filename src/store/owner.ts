@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { isRecord } from '../lib/records';
-import type { AppAction, Identifier, RootState } from './types';
+import type { AppAction, Identifier, MessageRecipient, RootState } from './types';
 
 /**
  * Whom a reply, a push message or a save belongs to: the server address, the user's id and
@@ -24,7 +24,8 @@ let signIns = 0;
 export type OwnerSource = { getState: () => RootState };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
+/** An employee id as text, however the server wrote it; null when it is no id. */
+export const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
 
 export function serverOf(state: RootState): string {
   const info: unknown = state.serverReducer?.serverInfo;
@@ -75,24 +76,50 @@ export function registeredEmployee(state: RootState): string | null {
   return isRecord(user) && typeof user.token === 'string' && user.token !== '' ? idText(user.id) : null;
 }
 
+/** The employee a message names: undefined when it names none, null when what it names is no id. */
+function employeeNamed(message: unknown): string | null | undefined {
+  const data: unknown = isRecord(message) ? message.data : undefined;
+  const named: unknown = isRecord(data) ? data.employeeId : undefined;
+  return named === undefined || named === null ? undefined : idText(named);
+}
+
+/**
+ * The employee a message is for, at the current server: the one a kept message was kept for
+ * (`keptFor`, null when that was at another server), else the one it names (`data.employeeId`),
+ * else the one the device is registered for.
+ */
+export function messageRecipient(state: RootState, message: unknown, keptFor?: MessageRecipient): string | null {
+  if (keptFor) return keptFor.server === serverOf(state) ? keptFor.employeeId : null;
+  const named = employeeNamed(message);
+  return named !== undefined ? named : registeredEmployee(state);
+}
+
+/** The same, with the current server: whom a message kept now is for; null when nobody is. */
+export function recipientNow(state: RootState, message: unknown, keptFor?: MessageRecipient): MessageRecipient | null {
+  const employeeId = messageRecipient(state, message, keptFor);
+  return employeeId === null ? null : { server: serverOf(state), employeeId };
+}
+
 /**
  * What becomes of a push message now: "show" lists and shows it (its recipient is signed in),
  * "keep" lists it for its recipient without showing anything (nobody is signed in), null drops
- * it. A message that names its recipient (`data.employeeId`) goes to that employee only: the
- * one signed in, or while nobody is, the last one (whose list is kept for the next sign-in).
- * One that names nobody goes to the employee the device is registered for.
+ * it. A message with a recipient of its own (one it names, or the one it was kept for) goes to
+ * that employee only: the one signed in, or while nobody is, the last one (whose list is kept
+ * for the next sign-in). One that names nobody goes to the employee the device is registered for.
  */
-export function messageDelivery(state: RootState, message: unknown): 'show' | 'keep' | null {
+export function messageDelivery(
+  state: RootState,
+  message: unknown,
+  keptFor?: MessageRecipient,
+): 'show' | 'keep' | null {
   const signedIn = signedInId(state);
-  const data: unknown = isRecord(message) ? message.data : undefined;
-  const named: unknown = isRecord(data) ? data.employeeId : undefined;
-  if (named !== undefined && named !== null) {
-    if (signedIn !== null) return idText(named) === signedIn ? 'show' : null;
-    const user: unknown = state.userReducer?.user;
-    return isRecord(user) && idText(user.id) !== null && idText(named) === idText(user.id) ? 'keep' : null;
-  }
-  const recipient = registeredEmployee(state);
+  const recipient = messageRecipient(state, message, keptFor);
   if (recipient === null) return null;
+  if (keptFor || employeeNamed(message) !== undefined) {
+    if (signedIn !== null) return recipient === signedIn ? 'show' : null;
+    const user: unknown = state.userReducer?.user;
+    return isRecord(user) && idText(user.id) === recipient ? 'keep' : null;
+  }
   if (signedIn === null) return 'keep';
   return signedIn === recipient ? 'show' : null;
 }

@@ -112,7 +112,10 @@ const COPIES: { name: string; text: (state: RootState) => string }[] = [
   { name: 'the whole state', text: copyText },
   {
     name: 'the state without notifications',
-    text: (state) => copyText({ ...state, userReducer: { ...state.userReducer, notifications: [] } }),
+    text: (state) => {
+      const { serverNotifications: _kept, ...slice } = state.userReducer;
+      return copyText({ ...state, userReducer: { ...slice, notifications: [] } });
+    },
   },
   { name: 'a signed-out copy', text: signedOutCopy },
 ];

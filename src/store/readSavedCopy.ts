@@ -47,6 +47,24 @@ function readUser(user: Record<string, unknown>): Record<string, unknown> {
   return kept;
 }
 
+/** The lists kept for other servers: an entry that is not an employee's list of records is left out. */
+function readServerLists(lists: unknown): Record<string, unknown> {
+  if (!isRecord(lists)) {
+    console.warn('restoreState: userReducer.serverNotifications is unreadable and left out');
+    return {};
+  }
+  const usable = Object.entries(lists).filter(
+    ([, entry]) =>
+      isRecord(entry) &&
+      typeof entry.employeeId === 'string' &&
+      Array.isArray(entry.notifications) &&
+      entry.notifications.every(isRecord),
+  );
+  if (usable.length < Object.keys(lists).length)
+    console.warn('restoreState: unreadable lists kept for other servers are left out');
+  return Object.fromEntries(usable);
+}
+
 function readUserSlice(slice: unknown): UserState {
   if (!isRecord(slice)) {
     console.warn('restoreState: userReducer is unreadable, starting it afresh');
@@ -58,6 +76,7 @@ function readUserSlice(slice: unknown): UserState {
     console.warn('restoreState: notifications that are no records are left out');
     kept.notifications = kept.notifications.filter(isRecord);
   }
+  if ('serverNotifications' in kept) kept.serverNotifications = readServerLists(kept.serverNotifications);
   // A sign-in cut off by the end of the process would otherwise leave its overlay up for good.
   if (kept.loading === true) kept.loading = false;
   return kept as UserState;

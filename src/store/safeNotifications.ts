@@ -1,6 +1,6 @@
 import { isRecord } from '../lib/records';
 import { jsonLength } from './recordJson';
-import type { NotificationRecord, PushMessage } from './types';
+import type { NotificationRecord, PushMessage, ServerNotifications } from './types';
 
 /** Levels of records and lists kept below the message itself (message → data → value → …). */
 export const MAX_DEPTH = 4;
@@ -157,4 +157,37 @@ export function withNewNotifications(list: NotificationRecord[], messages: reado
 /** The list with `message` made safe and appended, then cut to the stored limits. */
 export function withNewNotification(list: NotificationRecord[], message: unknown): NotificationRecord[] {
   return withNewNotifications(list, [message]);
+}
+
+/** Servers whose lists are kept besides the current one's. */
+export const MAX_KEPT_SERVERS = 4;
+
+/**
+ * The lists kept for other servers with `list` placed as `server`'s, newest last. Together they
+ * stay within the limits of one stored list: the servers left longest ago go first, whole.
+ */
+export function withServerList(
+  kept: Readonly<Record<string, ServerNotifications>>,
+  server: string,
+  entry: ServerNotifications,
+): Record<string, ServerNotifications> {
+  // A list that is not one (a copy written by hand) is not kept.
+  const order = Object.keys(kept).filter(
+    (name) => name !== server && isRecord(kept[name]) && Array.isArray(kept[name].notifications),
+  );
+  const lists: [string, ServerNotifications][] = [
+    ...order.map((name): [string, ServerNotifications] => [name, kept[name]]),
+    [server, { ...entry, notifications: withNewNotifications([], entry.notifications) }],
+  ];
+  const taken: [string, ServerNotifications][] = [];
+  let count = 0;
+  let chars = 0;
+  for (let index = lists.length - 1; index >= 0 && taken.length < MAX_KEPT_SERVERS; index -= 1) {
+    const { entries, length } = measured(lists[index][1].notifications);
+    if (count + entries.length > MAX_STORED_MESSAGES || chars + length > MAX_STORED_CHARS) break;
+    count += entries.length;
+    chars += length;
+    taken.unshift(lists[index]);
+  }
+  return Object.fromEntries(taken);
 }

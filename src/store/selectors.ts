@@ -1,6 +1,7 @@
 import { isRecord } from '../lib/records';
 import { displayText } from '../lib/displayText';
 import { moneyFormatOf, type MoneyFormat } from '../lib/moneyFormat';
+import { serverOf, signedInId } from './owner';
 import type { NotificationRecord, RootState, ServerInfo, UserRecord } from './types';
 
 // A restored slice is used as it was saved, so a field may be missing; readers go through these.
@@ -15,6 +16,13 @@ export function selectUser(state: RootState): UserRecord | null {
 export function selectNotifications(state: RootState): NotificationRecord[] {
   const list = state.userReducer.notifications;
   return Array.isArray(list) ? list : NO_NOTIFICATIONS;
+}
+
+/** Whether a tapped message asks the signed-in flow to open Notifications: only for its employee, at its server. */
+export function selectOpensNotifications(state: RootState): boolean {
+  const toOpen: unknown = state.userReducer.notificationsToOpen;
+  const userId = signedInId(state);
+  return isRecord(toOpen) && userId !== null && toOpen.employeeId === userId && toOpen.server === serverOf(state);
 }
 
 export function selectServerInfo(state: RootState): ServerInfo {

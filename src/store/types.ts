@@ -70,9 +70,22 @@ export type ProfileRecord = {
   [field: string]: unknown;
 };
 
+/** The pending messages of a server other than the current one, and the employee they are for. */
+export type ServerNotifications = { employeeId: string; notifications: NotificationRecord[] };
+
+/** An employee (id as text) at a server: whom a kept message is for, or whose sign-in opens Notifications. */
+export type MessageRecipient = { server: string; employeeId: string };
+
 export type UserState = {
   user: UserRecord | null;
   notifications: NotificationRecord[];
+  /**
+   * By server address, the lists left behind at a change of server, listed again when their
+   * employee signs in at that server. Absent in copies saved before servers kept their own.
+   */
+  serverNotifications?: Record<string, ServerNotifications>;
+  /** Set by a tapped message, consumed once its employee's signed-in flow opens Notifications. */
+  notificationsToOpen?: MessageRecipient | null;
   error: string | null;
   updateUserFailure: unknown;
   loading: boolean;
@@ -98,6 +111,8 @@ export type AppAction =
   | { type: 'NEW_NOTIFICATION'; payload: PushMessage }
   /** The messages that arrived within one frame, stored in one change. */
   | { type: 'NEW_NOTIFICATIONS'; payload: PushMessage[] }
+  | { type: 'OPEN_NOTIFICATIONS_AT_SIGN_IN'; payload: MessageRecipient }
+  | { type: 'NOTIFICATIONS_OPENED' }
   | { type: 'APPROVE_NOTIFICATION'; payload: string }
   | { type: 'DECLINE_NOTIFICATION'; payload: string }
   | { type: 'LOGOUT' }

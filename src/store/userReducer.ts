@@ -108,6 +108,10 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case 'NEW_NOTIFICATIONS':
       if (!Array.isArray(action.payload) || action.payload.length === 0) return state;
       return { ...state, notifications: withNewNotifications(notificationsOf(state), action.payload) };
+    case 'OPEN_NOTIFICATIONS_AT_SIGN_IN':
+      return { ...state, notificationsToOpen: action.payload };
+    case 'NOTIFICATIONS_OPENED':
+      return state.notificationsToOpen == null ? state : { ...state, notificationsToOpen: null };
     case 'APPROVE_NOTIFICATION':
     case 'DECLINE_NOTIFICATION':
       if (!answerableId(action.payload)) return state;

@@ -160,3 +160,60 @@ describe('push messaging on a shared device', () => {
     expect(screen.getByTestId('notifications.empty')).toBeTruthy();
   });
 });
+
+describe('a tapped advance', () => {
+  const ANN = { code: 0, id: 31, fullName: 'Ann Lee', phoneNumber: '0501', token: 'fcm-old', details: [SHOP] };
+  const BEN = { ...EMPLOYEE, token: 'fcm-old' };
+
+  async function signInAs(reply: Record<string, unknown>) {
+    net.on('POST', '/api/auth/loginEmployee/', { json: reply });
+    fireEvent.changeText(await screen.findByTestId('signIn.mobile.input'), String(reply.phoneNumber));
+    fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
+    fireEvent.press(screen.getByTestId('signIn.login'));
+    await screen.findByTestId('tabBar');
+    await settleAnimations();
+  }
+
+  const opened: [string, () => Promise<void>][] = [
+    [
+      'that started the app',
+      async () => {
+        fakeMessaging.initialNotification = advance('41');
+        render(<App />);
+        await screen.findByTestId('signIn.mobile.input');
+      },
+    ],
+    [
+      'that brought the app back from the background',
+      async () => {
+        render(<App />);
+        await screen.findByTestId('signIn.mobile.input');
+        await waitFor(() => expect(fakeMessaging.opened).toHaveLength(1));
+        await act(async () => fakeMessaging.opened[0](advance('41')));
+      },
+    ],
+  ];
+
+  beforeEach(async () => {
+    fakeMessaging.token = 'fcm-old';
+    await AsyncStorage.setItem('root', JSON.stringify(restored));
+  });
+
+  test.each(opened)('%s opens Notifications, listing it, once its employee signs in', async (_case, open) => {
+    await open();
+    expect(screen.queryByTestId('notifications.screen')).toBeNull();
+    await signInAs(ANN);
+    expect(await screen.findByTestId('notifications.screen')).toBeTruthy();
+    await waitFor(() => expect(cardTitles()).toEqual(['Advance 41']));
+    expect(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').userReducer.notificationsToOpen).toBeNull();
+  });
+
+  test.each(opened)('%s opens nothing and lists nothing for another employee', async (_case, open) => {
+    await open();
+    await signInAs(BEN);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(screen.queryByTestId('notifications.screen')).toBeNull();
+    await openNotificationsTab();
+    expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
+  });
+});

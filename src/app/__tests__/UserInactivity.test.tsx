@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { FormInput } from '@/components/FormInput';
 
 import { UserInactivity } from '../UserInactivity';
 
@@ -88,5 +91,35 @@ describe('UserInactivity', () => {
     renderWatcher();
     const area = screen.getByTestId('app.inactivity');
     expect(area.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('typing in a text field counts as activity, and re-renders only the component holding the text', () => {
+    const onInactive = jest.fn();
+    const renders = { field: 0, sibling: 0 };
+    function Field() {
+      const [text, setText] = useState('');
+      renders.field += 1;
+      return <FormInput testID="field" label="AMOUNT" value={text} onChange={setText} />;
+    }
+    function Sibling() {
+      renders.sibling += 1;
+      return <Text>Other</Text>;
+    }
+    render(
+      <UserInactivity currentScreen="MainNavigator" timeForInactivity={600} onInactive={onInactive}>
+        <Field />
+        <Sibling />
+      </UserInactivity>,
+    );
+    seconds(400);
+    fireEvent.changeText(screen.getByTestId('field'), '1');
+    seconds(400);
+    fireEvent.changeText(screen.getByTestId('field'), '12');
+    seconds(599);
+    expect(onInactive).not.toHaveBeenCalled();
+    expect(screen.getByTestId('field').props.value).toBe('12');
+    expect(renders).toEqual({ field: 3, sibling: 1 });
+    seconds(1);
+    expect(onInactive).toHaveBeenCalledTimes(1);
   });
 });

@@ -278,6 +278,43 @@ describe('other arrival and opening paths', () => {
     },
   );
 
+  test.each([
+    ['its employee at its server', () => undefined, 9, ['7002'], { server: BASE, employeeId: '9' }],
+    ['another employee, for whom the server took the same token', () => undefined, 7, [], null],
+    [
+      'its employee at another server',
+      () => store.dispatch({ type: 'SET_SERVER_INFO', payload: { server: 'https://other.example' } }),
+      9,
+      [],
+      null,
+    ],
+  ])(
+    'a tapped message is for whom the device was registered when it came: %s',
+    async (_label, move, id, listed, toOpen) => {
+      const push = start({ ...registered, serverReducer: { serverInfo: { server: BASE } } });
+      push.onNotificationOpenedAppFromBackground();
+      fakeMessaging.opened.forEach((handler) => handler(advance));
+      await flush();
+      move();
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id, loggedIn: true, token: 'fcm-old' } });
+      await push.listKeptMessages();
+      await arrived();
+      expect(store.getState().userReducer.notifications.map((n) => n.data?.notiId)).toEqual(listed);
+      expect(store.getState().userReducer.notificationsToOpen ?? null).toEqual(toOpen);
+    },
+  );
+
+  test('a kept message that opened nothing asks for no Notifications screen', async () => {
+    const push = start(registered);
+    push.listenToBackgroundNotifications();
+    await fakeMessaging.backgroundHandler?.(advance);
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 9, loggedIn: true } });
+    await push.listKeptMessages();
+    await arrived();
+    expect(store.getState().userReducer.notifications).toHaveLength(1);
+    expect(store.getState().userReducer.notificationsToOpen ?? null).toBeNull();
+  });
+
   test('kept messages are dropped when another employee signs in', async () => {
     const push = start(registered);
     push.listenToBackgroundNotifications();

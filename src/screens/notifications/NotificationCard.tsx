@@ -7,6 +7,7 @@ import { isRecord } from '../../lib/records';
 import type { NotificationRecord } from '../../store/types';
 import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../../theme';
 import { decorative } from '../../components/a11y';
+import { useReportActivity } from '../../components/activity';
 import { answerIdsOf } from './useNotificationDecision';
 
 type Props = {
@@ -31,6 +32,7 @@ export const NotificationCard = memo(function NotificationCard({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { theme } = useSettings();
+  const reportActivity = useReportActivity();
   const data = isRecord(record.data) ? record.data : {};
   const id = `notifications.card.${index}`;
   const title = displayText(data.title);
@@ -62,7 +64,10 @@ export const NotificationCard = memo(function NotificationCard({
               accessibilityLabel="Reason for declining"
               style={styles.reason}
               value={reason}
-              onChangeText={(text) => onReasonChange(record, text)}
+              onChangeText={(text) => {
+                reportActivity();
+                onReasonChange(record, text);
+              }}
               numberOfLines={1}
               placeholderTextColor={theme.transparentBlack7}
             />

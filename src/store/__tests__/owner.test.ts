@@ -5,7 +5,7 @@ import { login, logout, updateToken, updateUser } from '../../api/account';
 import { callsFor } from '../../api/http';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { ownerNow, stillOwns } from '../owner';
-import { startPersisting, STORAGE_KEY } from '../persistence';
+import { copyText, restoreState, startPersisting, STORAGE_KEY } from '../persistence';
 import type { RootState, ServerInfo, UserRecord } from '../types';
 import { initialUserState } from '../userReducer';
 
@@ -129,7 +129,7 @@ describe('late replies', () => {
 });
 
 describe('a change of server', () => {
-  test('while signed in signs out and drops the first server’s notifications', () => {
+  test('while signed in signs out and shows none of the first server’s notifications', () => {
     store = createAppStore({
       ...state({ ...alice, loggedIn: true }),
       userReducer: {
@@ -139,13 +139,94 @@ describe('a change of server', () => {
       },
     });
     store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, server: OTHER } });
-    expect(store.getState().userReducer).toMatchObject({ user: { id: 31, loggedIn: false }, notifications: [] });
+    expect(store.getState().userReducer).toMatchObject({
+      user: { id: 31, loggedIn: false },
+      notifications: [],
+      serverNotifications: { [SHOP]: { employeeId: '31', notifications: [{ data: { notiId: 'x' } }] } },
+    });
     expect(store.getState().serverReducer.serverInfo.server).toBe(OTHER);
   });
 
   test('of another field keeps the user signed in', () => {
     store = createAppStore(state({ ...alice, loggedIn: true }));
     store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, isDarkTheme: true } });
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+  });
+});
+
+describe('notifications kept per server', () => {
+  const advance = (notiId: string) => ({ messageId: `m-${notiId}`, sentTime: Date.now(), data: { notiId } });
+  const ids = () => store.getState().userReducer.notifications.map((entry) => entry.data?.notiId);
+  const signIn = (user: UserRecord) => store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...user, loggedIn: true } });
+  const goTo = (server: string) => store.dispatch({ type: 'SET_SERVER_INFO', payload: { ...serverInfo, server } });
+  const arrive = (notiId: string) => store.dispatch({ type: 'NEW_NOTIFICATIONS', payload: [advance(notiId)] });
+
+  beforeEach(() => {
+    store = createAppStore(state({ ...alice, loggedIn: true }));
+    arrive('shop-1');
+    goTo(OTHER);
+  });
+
+  test('a server’s list comes back at its employee’s next sign-in there, and nothing of it is shown elsewhere', () => {
+    expect(ids()).toEqual([]);
+    signIn(alice);
+    expect(ids()).toEqual([]);
+    arrive('other-1');
+    goTo(SHOP);
+    expect(ids()).toEqual([]);
+    signIn(alice);
+    expect(ids()).toEqual(['shop-1']);
+    goTo(OTHER);
+    signIn(alice);
+    expect(ids()).toEqual(['other-1']);
+  });
+
+  test('messages listed at the server after the change join the kept ones', () => {
+    goTo(SHOP);
+    signIn(alice);
+    arrive('shop-2');
+    expect(ids()).toEqual(['shop-1', 'shop-2']);
+  });
+
+  test('another employee signing in at that server never gets them, and they are not kept any longer', () => {
+    goTo(SHOP);
+    signIn(bob);
+    expect(ids()).toEqual([]);
+    store.dispatch({ type: 'LOGOUT' });
+    signIn(alice);
+    expect(ids()).toEqual([]);
+  });
+
+  test('the same id at another server is another person: the list stays with its server', () => {
+    signIn(alice);
+    expect(ids()).toEqual([]);
+    expect(Object.keys(store.getState().userReducer.serverNotifications ?? {})).toEqual([SHOP]);
+  });
+
+  test('outlive a restart in the saved copy, which keeps the fields older versions read', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, copyText(store.getState()));
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null');
+    expect(saved.userReducer).toMatchObject({ user: { id: 31, loggedIn: false }, notifications: [] });
+    store = createAppStore(await restoreState());
+    goTo(SHOP);
+    signIn(alice);
+    expect(ids()).toEqual(['shop-1']);
+  });
+
+  test.each([
+    ['not a record', 'lists'],
+    ['an entry without its employee', { [SHOP]: { notifications: [advance('x')] } }],
+    ['an entry whose list holds no records', { [SHOP]: { employeeId: '31', notifications: [null] } }],
+  ])('a saved copy with %s starts without those lists, and signs in', async (_case, lists) => {
+    const copy = { ...state({ ...alice, loggedIn: false }, OTHER) };
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ ...copy, userReducer: { ...copy.userReducer, serverNotifications: lists } }),
+    );
+    store = createAppStore(await restoreState());
+    goTo(SHOP);
+    signIn(alice);
+    expect(ids()).toEqual([]);
     expect(store.getState().userReducer.user?.loggedIn).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { jsonLength } from '../recordJson';
 import {
   MAX_DEPTH,
+  MAX_KEPT_SERVERS,
   MAX_MESSAGE_CHARS,
   MAX_STORED_CHARS,
   MAX_STORED_MESSAGES,
@@ -10,8 +11,9 @@ import {
   safeMessage,
   withNewNotification,
   withNewNotifications,
+  withServerList,
 } from '../safeNotifications';
-import type { NotificationRecord } from '../types';
+import type { NotificationRecord, ServerNotifications } from '../types';
 
 /** `levels` records nested in one another under `inner`. */
 function nested(levels: number): Record<string, unknown> {
@@ -153,4 +155,48 @@ describe('withNewNotification', () => {
     const oneByOne = arrivals.reduce((list, message) => withNewNotification(list, message), [note('0')]);
     expect(withNewNotifications([note('0')], arrivals)).toEqual(oneByOne);
   });
+});
+
+describe('withServerList', () => {
+  const listOf = (count: number, bodyChars = 10): NotificationRecord[] =>
+    withNewNotifications(
+      [],
+      Array.from({ length: count }, (_, index) => ({
+        ...advance,
+        messageId: `m-${index}`,
+        data: { notiId: `${index}`, body: 'b'.repeat(bodyChars) },
+      })),
+    );
+  const entry = (list: NotificationRecord[]): ServerNotifications => ({ employeeId: '31', notifications: list });
+  const totals = (kept: Record<string, ServerNotifications>) => {
+    const lists = Object.values(kept).map((one) => one.notifications);
+    return {
+      count: lists.reduce((sum, list) => sum + list.length, 0),
+      chars: lists.reduce((sum, list) => sum + JSON.stringify(list).length, 0),
+    };
+  };
+
+  test('keeps a few servers, the one left last in the last place, replacing a server’s older list', () => {
+    let kept: Record<string, ServerNotifications> = {};
+    for (let index = 0; index < MAX_KEPT_SERVERS + 2; index += 1)
+      kept = withServerList(kept, `http://s${index}`, entry(listOf(1)));
+    kept = withServerList(kept, 'http://s3', entry(listOf(2)));
+    expect(Object.keys(kept)).toEqual(['http://s2', 'http://s4', 'http://s5', 'http://s3'].slice(-MAX_KEPT_SERVERS));
+    expect(kept['http://s3'].notifications).toHaveLength(2);
+  });
+
+  test.each([
+    ['messages', () => listOf(MAX_STORED_MESSAGES * 0.6)],
+    ['characters', () => listOf(80, Math.floor(MAX_STORED_CHARS / 80 / 1.6))],
+  ])(
+    'all lists together stay within the stored limit of %s, the servers left longest ago going first',
+    (_limit, make) => {
+      let kept: Record<string, ServerNotifications> = {};
+      for (const server of ['http://a', 'http://b', 'http://c']) kept = withServerList(kept, server, entry(make()));
+      expect(Object.keys(kept)).toEqual(['http://c']);
+      const { count, chars } = totals(kept);
+      expect(count).toBeLessThanOrEqual(MAX_STORED_MESSAGES);
+      expect(chars).toBeLessThanOrEqual(MAX_STORED_CHARS);
+    },
+  );
 });

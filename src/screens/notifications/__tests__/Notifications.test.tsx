@@ -130,6 +130,19 @@ describe('answering an advance', () => {
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
   });
 
+  test('typing a reason counts as activity for the idle count', async () => {
+    const { store } = await renderScreen('Notifications', { state: stateWith([advance('1', 1000)]) });
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start + 500_000);
+    fireEvent.changeText(screen.getByTestId('notifications.card.0.reason'), 'Not received');
+    // 500 s after the typing, 1 000 s after the screen opened: a tick of the watcher passes.
+    now.mockReturnValue(start + 1_000_000);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_100)));
+    expect(store.getState().userReducer.user?.loggedIn).toBe(true);
+    now.mockReturnValue(start + 1_100_001);
+    await waitFor(() => expect(store.getState().userReducer.user?.loggedIn).toBe(false));
+  });
+
   test('the reason typed in one card stays in that card and goes with its decline', async () => {
     const { fetchMock, store } = await renderScreen('Notifications', {
       state: stateWith([advance('1', 1000), advance('2', 2000), advance('3', 3000)]),
