@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
-import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
-import { fetchReport } from '../shared/fetchReport';
+import { loadAtLocation, type LoadTurn } from '@/api/load';
+import { selectMoneyFormat, type RootState } from '../../../store';
 import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
@@ -31,19 +31,8 @@ export function useMyReports() {
   );
 
   const request = useCallback(
-    (query?: ReturnType<typeof periodQuery>) => {
-      const state = store.getState();
-      const serverInfo = selectServerInfo(state);
-      const userId = selectUser(state)?.id;
-      const locationId = serverInfo.selectedLocation?.locationId;
-      return () => {
-        if (userId === undefined || userId === null || locationId === undefined || locationId === null) {
-          return Promise.resolve({ kind: 'unusable' as const, reply: 'no user or location' });
-        }
-        return fetchReport(serverInfo.server, reportPath(userId, locationId), query, readReport);
-      };
-    },
-    [store],
+    (query?: ReturnType<typeof periodQuery>) => (turn: LoadTurn) => loadAtLocation(turn, reportPath, query, readReport),
+    [],
   );
 
   const getReportData = useCallback(() => load(request(), apply), [load, request, apply]);
