@@ -20,11 +20,16 @@ export function useMyReports() {
   const [selectedPeriod, setSelectedPeriod] = useState<Partial<PeriodEntry>>({});
   const [dialogShown, setDialogShown] = useState(false);
   const [selectedTab, setSelectedTab] = useState<TabEntry>(TABS[0]);
-  const { loading, status, load, refresh } = useReportLoad<Report>({ copyName: 'myReport', readSaved: readReport });
+  const [shown, setShown] = useState(false);
+  const { loading, status, failure, load, refresh } = useReportLoad<Report>({
+    copyName: 'myReport',
+    readSaved: readReport,
+  });
 
   const apply = useCallback(
     (value: Report) => {
       setReport(value);
+      setShown(true);
       setFormat(selectMoneyFormat(store.getState()));
     },
     [store],
@@ -62,6 +67,9 @@ export function useMyReports() {
     setSelectedTab,
     loading,
     status,
+    /** Why the last load brought nothing; `hasReport` says whether an earlier one is still on show. */
+    failure: loading ? null : failure,
+    hasReport: shown,
     refresh,
     getReportDataByPeriod,
   };

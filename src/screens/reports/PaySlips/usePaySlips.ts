@@ -10,7 +10,8 @@ import {
   monthByKey,
   payrollMonthPath,
   payrollPath,
-  readCurrentPayslip,
+  NO_PAYSLIP,
+  readCurrentPayroll,
   readMonthPayslip,
   usablePayslip,
   type MonthEntry,
@@ -23,9 +24,19 @@ export function usePaySlips() {
   const [format, setFormat] = useState<MoneyFormat>(DEFAULT_MONEY_FORMAT);
   const [selectedMonth, setSelectedMonth] = useState<MonthEntry | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
-  const { loading, status, load, refresh } = useReportLoad<Payslip>({ copyName: 'paySlip', readSaved: usablePayslip });
+  // Whether any load (or saved copy) has answered, even with no payslip for the location.
+  const [answered, setAnswered] = useState(false);
+  const { loading, status, failure, load, refresh } = useReportLoad<Payslip>({
+    copyName: 'paySlip',
+    readSaved: usablePayslip,
+  });
 
   const apply = useCallback((record: Payslip) => {
+    setAnswered(true);
+    if (record === NO_PAYSLIP) {
+      setPayslip(null);
+      return;
+    }
     setPayslip(record);
     setFormat(moneyFormatOf(record));
     setSelectedMonth(getMatchingPeriodOrFirst(record));
@@ -34,7 +45,7 @@ export function usePaySlips() {
   const getPayrollData = useCallback(
     () =>
       load(
-        (turn) => loadAtLocation(turn, payrollPath, undefined, (reply) => readCurrentPayslip(reply, turn.locationId)),
+        (turn) => loadAtLocation(turn, payrollPath, undefined, (reply) => readCurrentPayroll(reply, turn.locationId)),
         apply,
       ),
     [load, apply],
@@ -73,6 +84,9 @@ export function usePaySlips() {
     setDialogShown,
     loading,
     status,
+    /** Why the last load brought nothing; `hasReport` says whether an earlier payslip is still on show. */
+    failure: loading ? null : failure,
+    hasReport: answered,
     refresh,
     getPayrollDataByMonth,
   };
