@@ -8,7 +8,7 @@ import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { selectServerInfo, useAppSelector } from '../../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportHead } from '../shared/ReportHead';
-import { InfoPanel } from './InfoPanel';
+import { PayslipInfo } from './PayslipInfo';
 import { payslipHtml } from './payslipHtml';
 import { infoColumns, paymentStatus, payslipRows, type MonthEntry } from './payslipModel';
 import { PayslipTable } from './PayslipTable';
@@ -61,7 +61,7 @@ export function PaySlips() {
           style={styles.content}
           refreshControl={<RefreshControl refreshing={false} onRefresh={screen.refresh} />}
         >
-          {screen.loading ? null : <InfoPanel columns={info} />}
+          {screen.loading ? null : <PayslipInfo columns={info} />}
           {rows ? <PayslipTable rows={rows} /> : null}
           <View style={styles.status} testID="paySlips.payment">
             {status.paid ? (
