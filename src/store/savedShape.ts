@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 import type { LocationRecord, NotificationRecord, UserRecord } from './types';
 
 /**
