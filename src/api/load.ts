@@ -26,8 +26,9 @@ export type RequestContext = Readonly<{
   calls: OwnedCalls;
 }>;
 
+/** An id as the server writes one: non-empty text or a finite number. */
 const idOf = (value: unknown): Identifier | null =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
 export function requestContext(source: OwnerSource, base?: string): RequestContext {
   const state = source.getState();

@@ -36,6 +36,7 @@ describe('requestContext', () => {
     ['no user', null, 10],
     ['no location', { id: 9, loggedIn: true }, null],
     ['a location id that is a record', { id: 9, loggedIn: true }, { id: 3 }],
+    ['an empty user id', { id: '', loggedIn: true }, 10],
   ])('with %s, a load at the location is unusable and sends nothing', async (_label, user, locationId) => {
     const context = requestContext(storeWith(user, locationId));
     await expect(loadAtLocation(context, (u, l) => `/r/${u}/${l}`, undefined, asText)).resolves.toEqual({
