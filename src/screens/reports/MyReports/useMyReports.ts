@@ -12,6 +12,10 @@ import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry }
 
 const EMPTY_REPORT: Report = {};
 
+/** The report of the signed-in user at the chosen location, for the period `query` names (the default one without). */
+const request = (query?: ReturnType<typeof periodQuery>) => (turn: LoadTurn) =>
+  loadAtLocation(turn, reportPath, query, readReport);
+
 /** State and loading of the employee's own report; the screen only draws it. */
 export function useMyReports() {
   const store = useStore<RootState>();
@@ -35,19 +39,14 @@ export function useMyReports() {
     [store],
   );
 
-  const request = useCallback(
-    (query?: ReturnType<typeof periodQuery>) => (turn: LoadTurn) => loadAtLocation(turn, reportPath, query, readReport),
-    [],
-  );
-
-  const getReportData = useCallback(() => load(request(), apply), [load, request, apply]);
+  const getReportData = useCallback(() => load(request(), apply), [load, apply]);
 
   const getReportDataByPeriod = useCallback(
     (period: PeriodEntry, start: string | null, end: string | null) => {
       setSelectedPeriod(period);
       void load(request(periodQuery(period, start, end)), apply);
     },
-    [load, request, apply],
+    [load, apply],
   );
 
   useFocusEffect(
