@@ -67,7 +67,7 @@ export function useMyReports() {
     loading,
     status,
     /** Why the last load brought nothing; `hasReport` says whether an earlier one is still on show. */
-    failure: loading ? null : failure,
+    failure,
     hasReport: shown,
     refresh,
     getReportDataByPeriod,

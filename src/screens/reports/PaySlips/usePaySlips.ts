@@ -85,7 +85,7 @@ export function usePaySlips() {
     loading,
     status,
     /** Why the last load brought nothing; `hasReport` says whether an earlier payslip is still on show. */
-    failure: loading ? null : failure,
+    failure,
     hasReport: answered,
     refresh,
     getPayrollDataByMonth,

@@ -88,5 +88,6 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
     if (last) void load(last.fetch, last.apply);
   }, [load]);
 
-  return { loading, status, failure, load, refresh };
+  // A load under way says nothing of the last one's failure.
+  return { loading, status, failure: loading ? null : failure, load, refresh };
 }
