@@ -128,6 +128,20 @@ module.exports = defineConfig([
   },
   ...importRules(),
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/store/actions.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='type'][value.value='SET_SERVER_INFO']",
+          message:
+            'Change the server record with saveServerInfo (src/store/actions.ts): the one way in, with a complete new copy.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/navigation/backPress.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

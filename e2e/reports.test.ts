@@ -194,6 +194,11 @@ describe('my reports and payslips', () => {
     await page.route('**/api/report/**', (route) => route.abort());
     await page.getByTestId('paySlips.home').click();
     await page.getByTestId('home.tile.myPayslips').click();
+    // The overlay may not be up yet when the tile is pressed: wait for the copy's status line itself.
+    await page
+      .getByTestId('paySlips.status.text')
+      .filter({ hasText: /^Not current: saved / })
+      .waitFor({ timeout: 10_000 });
     await waitIdle(page);
     assert.match((await page.getByTestId('paySlips.status.text').textContent()) ?? '', /^Not current: saved /);
     assert.match((await page.getByTestId('paySlips.payment').textContent()) ?? '', /METHODE PAYMENT : BANK$/);

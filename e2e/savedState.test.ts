@@ -123,7 +123,12 @@ describe('the saved state in the browser', () => {
       await page.getByTestId('home.tile.myPayslips').click();
       await page.getByTestId('waiting.overlay').waitFor({ state: 'detached', timeout: 30_000 });
       assert.equal(await page.getByTestId('paySlips.status.text').textContent(), '');
-      assert.doesNotMatch((await page.getByTestId('paySlips.payment').textContent()) ?? '', /METHODE PAYMENT/);
+      // No copy of its own to show: the failure notice stands in for the payslip.
+      assert.equal(
+        await page.getByTestId('paySlips.loadFailure.text').textContent(),
+        'The server could not be reached.',
+      );
+      assert.doesNotMatch((await page.getByTestId('paySlips.screen').textContent()) ?? '', /METHODE PAYMENT/);
       const copies = await page.evaluate(() =>
         Object.keys(localStorage).filter((key) => key.startsWith('@KorvelStore:reportCopy')),
       );

@@ -27,11 +27,13 @@ import { liveReportPath, readSavedLiveReport } from '../src/screens/reports/Live
 import { readLiveReport } from '../src/screens/reports/LiveReports/liveReportReply';
 import { DEFAULT_MONEY_FORMAT, formatMoney, moneyFormatOf } from '../src/lib/moneyFormat';
 import { palettes } from '../src/theme';
-import { fetchReport } from '../src/screens/reports/shared/fetchReport';
+import { getJson, type QueryValue } from '../src/api/http';
+import { loadJson } from '../src/api/load';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 
 const BASE = 'https://shop.example';
+const calls = { getJson: (path: string, query?: Record<string, QueryValue>) => getJson(BASE, path, query) };
 const keyed = (value: fc.Arbitrary<unknown>) =>
   fc.oneof(anyJson, fc.dictionary(fc.string({ maxLength: 4 }), value, { maxKeys: 4 }));
 
@@ -77,8 +79,8 @@ const MY_REPORT_READER: ReplyCase = {
   async read(reply, net) {
     const path = reportPath(7, 11);
     net.on('GET', path, { text: JSON.stringify(reply) });
-    const result = await fetchReport(BASE, path, { periodType: 0 }, readReport);
-    if (result.kind !== 'ok') return;
+    const result = await loadJson(calls, path, { periodType: 0 }, readReport);
+    if (result?.kind !== 'ok') return;
     const style = moneyFormatOf(result.value);
     summaryGroups(result.value, style);
     activityRows(result.value, style);
@@ -117,10 +119,10 @@ const PAYSLIP_READER: ReplyCase = {
   async read(reply, net) {
     net.on('GET', payrollPath(7, 11), { text: JSON.stringify(reply) });
     net.on('GET', payrollMonthPath(7, 11, '2025-03'), { text: JSON.stringify(reply) });
-    const current = await fetchReport(BASE, payrollPath(7, 11), undefined, (r) => readCurrentPayslip(r, 11));
-    const month = await fetchReport(BASE, payrollMonthPath(7, 11, '2025-03'), undefined, readMonthPayslip);
+    const current = await loadJson(calls, payrollPath(7, 11), undefined, (r) => readCurrentPayslip(r, 11));
+    const month = await loadJson(calls, payrollMonthPath(7, 11, '2025-03'), undefined, readMonthPayslip);
     for (const result of [current, month]) {
-      if (result.kind !== 'ok') continue;
+      if (result?.kind !== 'ok') continue;
       const rows = payslipRows(result.value, moneyFormatOf(result.value));
       monthEntries(result.value);
       getMatchingPeriodOrFirst(result.value);
@@ -165,8 +167,8 @@ const LIVE_REPORT_READER: ReplyCase = {
   }),
   async read(reply, net) {
     net.on('GET', liveReportPath(7), { text: JSON.stringify(reply) });
-    const result = await fetchReport(BASE, liveReportPath(7), undefined, readLiveReport);
-    if (result.kind !== 'ok') return;
+    const result = await loadJson(calls, liveReportPath(7), undefined, readLiveReport);
+    if (result?.kind !== 'ok') return;
     // The saved copy is read back by the same rules and must give the same report.
     const report = readSavedLiveReport(JSON.parse(JSON.stringify(result.value)));
     if (!report) throw new Error('a report read from the server could not be read back from its copy');

@@ -7,9 +7,9 @@ import { ESLint } from 'eslint';
 // must fail with the rule's reason, and their allowed counterparts must pass.
 const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
 
-async function messages(filePath: string, code: string): Promise<string[]> {
+async function messages(filePath: string, code: string, rule = 'no-restricted-imports'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((m) => m.message);
 }
 
 const refused: [file: string, code: string, reason: RegExp][] = [
@@ -38,7 +38,7 @@ const allowed: [file: string, code: string][] = [
   ['src/screens/reports/probe.ts', "import * as echarts from 'echarts/core';\nimport { FONT } from './shared/x';"],
   ['src/components/TextButton.tsx', "import { FONTS } from '../theme';"],
   ['src/app/useDropOtherCopies.ts', "import { dropOtherCopies } from '../screens/reports/shared/offlineCopies';"],
-  ['src/screens/auth/probe.ts', "import { prefetchSignedInFlow } from '@/navigation/SignedInFlow';"],
+  ['src/screens/auth/probe.ts', "import { fetchAheadSignedInFlow } from '@/navigation/SignedInFlow';"],
   ['src/screens/home/__tests__/probe.test.ts', "import { MyReports } from '@/screens/reports/MyReports/MyReports';"],
 ];
 
@@ -52,4 +52,12 @@ test('an import across a bundle boundary fails the lint with the reason', async 
 
 test('the allowed ways in pass', async () => {
   for (const [file, code] of allowed) assert.deepEqual(await messages(file, code), [], `${file}: ${code}`);
+});
+
+test('the server record changes only through saveServerInfo', async () => {
+  const direct = "export const set = (payload: unknown) => ({ type: 'SET_SERVER_INFO', payload });";
+  const [found] = await messages('src/screens/settings/probe.ts', direct, 'no-restricted-syntax');
+  assert.match(found ?? '', /saveServerInfo/);
+  assert.deepEqual(await messages('src/store/actions.ts', direct, 'no-restricted-syntax'), []);
+  assert.deepEqual(await messages('src/store/__tests__/probe.test.ts', direct, 'no-restricted-syntax'), []);
 });

@@ -1,4 +1,5 @@
 import { displayText } from '../lib/displayText';
+import { saveServerInfo } from '../store/actions';
 import type { AppDispatch } from '../store/createAppStore';
 import type { AppAction, Identifier, ProfileRecord, PushMessage, RootState, ServerInfo } from '../store/types';
 import { InvalidAddressError } from './address';
@@ -63,12 +64,12 @@ export function login(mobile: string, password: string, serverInfo: ServerInfo):
         return;
       }
       // The location and permissions must be in place before the user slice switches flows.
-      dispatch({ type: 'SET_SERVER_INFO', payload: records.serverInfo });
+      dispatch(saveServerInfo(records.serverInfo));
       try {
         dispatch({ type: 'LOGIN_SUCCESS', payload: records.user });
       } catch (error) {
         // All or nothing: a sign-in that cannot finish leaves the server record as it was.
-        dispatch({ type: 'SET_SERVER_INFO', payload: serverInfo });
+        dispatch(saveServerInfo(serverInfo));
         throw error;
       }
     } catch (error) {

@@ -1,5 +1,5 @@
 import { isRecord } from '../lib/records';
-import { hasScheme, InvalidAddressError } from './address';
+import { getPlain } from './http';
 
 export const CHECK_SERVER_PATH = '/api/auth/checkServer/';
 export const CHECK_SERVER_TIMEOUT_MS = 5000;
@@ -9,29 +9,21 @@ export type CheckServerResult =
   | { kind: 'badStatus'; status: number }
   | { kind: 'failure'; error: unknown };
 
-async function ask(address: string): Promise<CheckServerResult> {
-  if (!hasScheme(address)) return { kind: 'failure', error: new InvalidAddressError(address) };
-  try {
-    const response = await fetch(address + CHECK_SERVER_PATH, { method: 'GET' });
-    if (response.status !== 200) return { kind: 'badStatus', status: response.status };
-    const reply: unknown = JSON.parse(await response.text());
-    if (!isRecord(reply)) return { kind: 'failure', error: new TypeError('Server check reply is not an object') };
-    return { kind: 'ok', reply };
-  } catch (error) {
-    return { kind: 'failure', error };
-  }
-}
-
-/** Asks the server at `address` for its company record; gives up after 5000 ms and ignores a later reply. */
-export function checkServer(address: string): Promise<CheckServerResult> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(
-      () => resolve({ kind: 'failure', error: new Error('Request timed out') }),
-      CHECK_SERVER_TIMEOUT_MS,
-    );
-    void ask(address).then((result) => {
-      clearTimeout(timer);
-      resolve(result);
-    });
+/**
+ * Asks the server at `address` for its company record. Only a 200 counts as an answer; a
+ * stage that takes over 5000 ms cancels the request, so no late reply is ever read.
+ */
+export async function checkServer(address: string): Promise<CheckServerResult> {
+  const result = await getPlain(address, CHECK_SERVER_PATH, {
+    timeoutMs: CHECK_SERVER_TIMEOUT_MS,
+    accepts: (status) => status === 200,
   });
+  if (result.kind === 'transport') {
+    return result.status === undefined
+      ? { kind: 'failure', error: result.error }
+      : { kind: 'badStatus', status: result.status };
+  }
+  if (result.kind === 'text') return { kind: 'failure', error: new SyntaxError('Server check reply is not JSON') };
+  if (!isRecord(result.data)) return { kind: 'failure', error: new TypeError('Server check reply is not an object') };
+  return { kind: 'ok', reply: result.data };
 }

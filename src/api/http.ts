@@ -26,15 +26,15 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
- * Waits for one stage of a request (the reply's head, then its body) for at most
- * CALL_TIMEOUT_MS; past that the request is cancelled and the stage fails.
+ * Waits for one stage of a request (the reply's head, then its body) for at most `ms`;
+ * past that the request is cancelled and the stage fails.
  */
-function withinLimit<T>(stage: Promise<T>, controller: AbortController): Promise<T> {
+function withinLimit<T>(stage: Promise<T>, controller: AbortController, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new RequestTimeoutError(CALL_TIMEOUT_MS));
-    }, CALL_TIMEOUT_MS);
+      reject(new RequestTimeoutError(ms));
+    }, ms);
     stage.then(
       (value) => {
         clearTimeout(timer);
@@ -56,17 +56,23 @@ function queryText(query: Record<string, QueryValue> | undefined): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpResult> {
+/** How one request is sent: its time limit per stage, and the statuses that count as an answer. */
+export type SendOptions = { timeoutMs?: number; accepts?: (status: number) => boolean };
+
+const anySuccess = (status: number) => status >= 200 && status <= 299;
+
+async function send(url: string, init: RequestInit, options: SendOptions = {}): Promise<HttpResult> {
   if (!hasScheme(url)) return { kind: 'transport', error: new InvalidAddressError(url) };
+  const { timeoutMs = CALL_TIMEOUT_MS, accepts = anySuccess } = options;
   const controller = new AbortController();
   let response: Response;
   let body: string;
   try {
-    response = await withinLimit(fetch(url, { ...init, signal: controller.signal }), controller);
-    if (response.status < 200 || response.status > 299) {
+    response = await withinLimit(fetch(url, { ...init, signal: controller.signal }), controller, timeoutMs);
+    if (!accepts(response.status)) {
       return { kind: 'transport', error: new HttpStatusError(response.status), status: response.status };
     }
-    body = await withinLimit(response.text(), controller);
+    body = await withinLimit(response.text(), controller, timeoutMs);
   } catch (error) {
     return { kind: 'transport', error };
   }
@@ -80,6 +86,11 @@ async function send(url: string, init: RequestInit): Promise<HttpResult> {
 /** GET base + path (+ query). The base is used exactly as stored; nothing is added to it. */
 export function getJson(base: string, path: string, query?: Record<string, QueryValue>): Promise<HttpResult> {
   return send(base + path + queryText(query), { method: 'GET', headers: { Accept: 'application/json' } });
+}
+
+/** GET base + path with no header at all, within `options`' time limit and statuses. */
+export function getPlain(base: string, path: string, options: SendOptions): Promise<HttpResult> {
+  return send(base + path, { method: 'GET' }, options);
 }
 
 /** POST base + path with `body` as JSON and the given extra headers; no credentials. */

@@ -8,9 +8,9 @@ import { useDropOtherCopies } from '@/app/useDropOtherCopies';
 import { selectServerInfo, useAppSelector } from '@/store';
 import { useSettings } from '@/theme';
 
-import { prefetchBehindHomeWhenIdle } from './behindHomeScreens';
+import { fetchAheadBehindHomeWhenIdle } from './behindHomeScreens';
 import { MainStack } from './MainStack';
-import { prefetchReportScreensWhenIdle } from './reportScreens';
+import { fetchAheadReportScreensWhenIdle } from './reportScreens';
 import type { DrawerParamList } from './routes';
 import { drawerEntries, drawerEntryTestId, SIGNED_IN_SCREENS, titleOf } from './signedInScreens';
 
@@ -24,8 +24,8 @@ export function MainNavigator() {
   const serverInfo = useAppSelector(selectServerInfo);
   const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
   // Run after the home grid is drawn; the other screens then load while the user looks at it.
-  useEffect(prefetchBehindHomeWhenIdle, []);
-  useEffect(prefetchReportScreensWhenIdle, []);
+  useEffect(fetchAheadBehindHomeWhenIdle, []);
+  useEffect(fetchAheadReportScreensWhenIdle, []);
   useDropOtherCopies();
 
   return (

@@ -2,7 +2,7 @@ import { behindHomeModule, type BehindHomeModule } from './behindHomeModule';
 import { fetchAheadWhenIdle, lazyScreen } from './lazyScreen';
 
 /** Fetches the screens behind the home grid once the app is idle, so a tap on a tile does not wait. */
-export const prefetchBehindHomeWhenIdle = () => fetchAheadWhenIdle(behindHomeModule, 'Screens behind Home');
+export const fetchAheadBehindHomeWhenIdle = () => fetchAheadWhenIdle(behindHomeModule, 'Screens behind Home');
 
 const behindHome = (name: keyof BehindHomeModule) =>
   lazyScreen({

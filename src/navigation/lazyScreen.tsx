@@ -22,7 +22,7 @@ export type LazyScreenOptions<M> = {
 
 /** Fetches a chunk ahead (a no-op once it is there); a failure is only a warning, the opening tries again. */
 export function fetchAhead<M>(chunk: LazyModule<M>, what: string): void {
-  chunk.load().catch((error: unknown) => console.warn(`${what} prefetch failed`, error));
+  chunk.load().catch((error: unknown) => console.warn(`${what}: fetching ahead failed`, error));
 }
 
 /** The same, once the page is next idle; returns the cancel function. */

@@ -10,7 +10,7 @@ type ReportScreenName = keyof ReportModule;
 const reportModule = lazyModule(() => loadReportModule());
 
 /** Fetches the report chunk ahead, once the app is idle, so the first opening does not wait. */
-export const prefetchReportScreensWhenIdle = () => fetchAheadWhenIdle(reportModule, 'Report screens');
+export const fetchAheadReportScreensWhenIdle = () => fetchAheadWhenIdle(reportModule, 'Report screens');
 
 /** A report screen out of the chunk, for its entry in SIGNED_IN_SCREENS; called once per screen. */
 export const reportScreen = (name: ReportScreenName) =>

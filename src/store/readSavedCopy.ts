@@ -1,48 +1,29 @@
 import { isRecord } from '../lib/records';
+import { SERVER_INFO_SHAPE, USER_SHAPE, USER_SLICE_SHAPE, type Shape } from './savedShape';
 import { initialUserState } from './userReducer';
 import type { RootState, ServerInfo, UserState } from './types';
 
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const isList: Check = Array.isArray;
-const isRecordOrNull: Check = (value) => value === null || isRecord(value);
-const isTextOrNull: Check = (value) => value === null || typeof value === 'string';
-
-// The fields the app itself writes, with the type it writes them in. Fields the servers
-// send are kept as sent: their readers cope with any type.
-const SERVER_INFO_FIELDS: Record<string, Check> = {
-  selectedLocation: isRecordOrNull,
-  permissions: isList,
-  isDarkTheme: isBoolean,
-};
-const USER_SLICE_FIELDS: Record<string, Check> = {
-  user: isRecordOrNull,
-  notifications: isList,
-  error: isTextOrNull,
-  loading: isBoolean,
-};
-const USER_FIELDS: Record<string, Check> = { details: isList, token: isText };
-
-/** A copy of `record` without the fields that fail their check; each one dropped is logged by its path. */
-function withoutBroken(record: Record<string, unknown>, checks: Record<string, Check>, path: string) {
+/**
+ * A copy of `record` read by its shape: a field that fails its check takes its fallback or is
+ * left out; a list keeps the items that pass. Each change is logged by its path.
+ */
+function readByShape(record: Record<string, unknown>, shape: Record<string, Shape<unknown>>, path: string) {
   const kept = { ...record };
-  for (const [field, check] of Object.entries(checks)) {
-    if (field in kept && !check(kept[field])) {
-      console.warn(`restoreState: ${path}.${field} is unreadable and left out`);
-      delete kept[field];
+  for (const [field, check] of Object.entries(shape)) {
+    if (!(field in kept)) continue;
+    const value = kept[field];
+    if (!check(value)) {
+      if (check.fallback === undefined) {
+        console.warn(`restoreState: ${path}.${field} is unreadable and left out`);
+        delete kept[field];
+      } else {
+        console.warn(`restoreState: ${path}.${field} is unreadable, ${JSON.stringify(check.fallback)} instead`);
+        kept[field] = check.fallback;
+      }
+    } else if (check.item && Array.isArray(value) && !value.every(check.item)) {
+      console.warn(`restoreState: the unreadable entries of ${path}.${field} are left out`);
+      kept[field] = value.filter(check.item);
     }
-  }
-  return kept;
-}
-
-function readUser(user: Record<string, unknown>): Record<string, unknown> {
-  const kept = withoutBroken(user, USER_FIELDS, 'user');
-  // A corrupt flag must never sign anybody in (a record without one counts as signed in).
-  if ('loggedIn' in kept && typeof kept.loggedIn !== 'boolean') {
-    console.warn('restoreState: user.loggedIn is unreadable, signed out');
-    kept.loggedIn = false;
   }
   return kept;
 }
@@ -70,12 +51,8 @@ function readUserSlice(slice: unknown): UserState {
     console.warn('restoreState: userReducer is unreadable, starting it afresh');
     return initialUserState;
   }
-  const kept = withoutBroken(slice, USER_SLICE_FIELDS, 'userReducer');
-  if (isRecord(kept.user)) kept.user = readUser(kept.user);
-  if (Array.isArray(kept.notifications) && !kept.notifications.every(isRecord)) {
-    console.warn('restoreState: notifications that are no records are left out');
-    kept.notifications = kept.notifications.filter(isRecord);
-  }
+  const kept = readByShape(slice, USER_SLICE_SHAPE, 'userReducer');
+  if (isRecord(kept.user)) kept.user = readByShape(kept.user, USER_SHAPE, 'user');
   if ('serverNotifications' in kept) kept.serverNotifications = readServerLists(kept.serverNotifications);
   // A sign-in cut off by the end of the process would otherwise leave its overlay up for good.
   if (kept.loading === true) kept.loading = false;
@@ -86,19 +63,19 @@ function readUserSlice(slice: unknown): UserState {
 function usableServerInfo(copy: unknown): Record<string, unknown> | null {
   if (!isRecord(copy) || !isRecord(copy.serverReducer)) return null;
   const { serverInfo } = copy.serverReducer;
-  if (!isRecord(serverInfo) || ('server' in serverInfo && !isText(serverInfo.server))) return null;
+  if (!isRecord(serverInfo) || ('server' in serverInfo && !SERVER_INFO_SHAPE.server(serverInfo.server))) return null;
   return serverInfo;
 }
 
 /**
- * Reads a parsed saved copy part by part: a broken part (the user record, the
- * notification list, one field) is left out on its own, the rest is taken as saved.
- * Gives null when there is no usable server record, so the app starts afresh.
+ * Reads a parsed saved copy part by part, by the shapes of `savedShape.ts`: a broken part (the
+ * user record, the notification list, one field) is left out on its own, the rest is taken as
+ * saved. Gives null when there is no usable server record, so the app starts afresh.
  */
 export function readSavedCopy(copy: unknown): RootState | null {
   const saved = usableServerInfo(copy);
   if (!isRecord(copy) || !isRecord(copy.serverReducer) || !saved) return null;
-  const serverInfo = withoutBroken(saved, SERVER_INFO_FIELDS, 'serverInfo') as ServerInfo;
+  const serverInfo = readByShape(saved, SERVER_INFO_SHAPE, 'serverInfo') as ServerInfo;
   return {
     userReducer: readUserSlice(copy.userReducer),
     serverReducer: { ...copy.serverReducer, serverInfo },

@@ -1,3 +1,5 @@
+import type { FieldsOf, SERVER_INFO_SHAPE, SliceOf, USER_SHAPE, USER_SLICE_SHAPE } from './savedShape';
+
 export type Identifier = string | number;
 
 export type LocationRecord = {
@@ -8,23 +10,20 @@ export type LocationRecord = {
   [field: string]: unknown;
 };
 
-export type ServerInfo = {
-  server?: string;
+/** The server record: the fields the app writes (`SERVER_INFO_SHAPE`), and the server check's as it sent them. */
+export type ServerInfo = FieldsOf<typeof SERVER_INFO_SHAPE> & {
   companyName?: string;
   logo?: string;
   decimalSeperator?: string;
   thousandSeperator?: string;
   currency?: string;
   currencyInLeft?: boolean;
-  selectedLocation?: LocationRecord | null;
-  permissions?: string[];
-  isDarkTheme?: boolean;
   [field: string]: unknown;
 };
 
-export type UserRecord = {
+/** The user record: the fields the app writes (`USER_SHAPE`), and the sign-in reply's as it sent them. */
+export type UserRecord = FieldsOf<typeof USER_SHAPE> & {
   code?: number;
-  details?: LocationRecord[];
   id?: Identifier;
   fullName?: string;
   roleName?: string;
@@ -35,8 +34,6 @@ export type UserRecord = {
   employeeCode?: string;
   imgPath?: string | null;
   notificationToLive?: number | null;
-  token?: string;
-  loggedIn?: boolean;
   [field: string]: unknown;
 };
 
@@ -76,9 +73,7 @@ export type ServerNotifications = { employeeId: string; notifications: Notificat
 /** An employee (id as text) at a server: whom a kept message is for, or whose sign-in opens Notifications. */
 export type MessageRecipient = { server: string; employeeId: string };
 
-export type UserState = {
-  user: UserRecord | null;
-  notifications: NotificationRecord[];
+export type UserState = SliceOf<typeof USER_SLICE_SHAPE> & {
   /**
    * By server address, the lists left behind at a change of server, listed again when their
    * employee signs in at that server. Absent in copies saved before servers kept their own.
@@ -86,9 +81,7 @@ export type UserState = {
   serverNotifications?: Record<string, ServerNotifications>;
   /** Set by a tapped message, consumed once its employee's signed-in flow opens Notifications. */
   notificationsToOpen?: MessageRecipient | null;
-  error: string | null;
   updateUserFailure: unknown;
-  loading: boolean;
 };
 
 export type ServerState = {

@@ -1,5 +1,6 @@
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { checkServer } from '../checkServer';
+import { RequestTimeoutError } from '../http';
 
 const company = {
   companyName: 'Shop & Co',
@@ -48,20 +49,23 @@ test.each(['shop.example', 'localhost:3000', ''])(
   },
 );
 
-test('a reply after 5000 ms is a time-out, and the late reply is ignored', async () => {
+test('a reply after 5000 ms is a time-out that cancels the request, and the late reply is ignored', async () => {
   jest.useFakeTimers();
   net.on('GET', '/api/auth/checkServer/', { hold: true });
   let result: unknown;
   void checkServer('http://slow.example').then((r) => (result = r));
+  const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
 
   await jest.advanceTimersByTimeAsync(4999);
   expect(result).toBeUndefined();
+  expect(init.signal?.aborted).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
-  expect(result).toEqual({ kind: 'failure', error: new Error('Request timed out') });
+  expect(result).toEqual({ kind: 'failure', error: expect.any(RequestTimeoutError) });
+  expect(init.signal?.aborted).toBe(true);
 
   net.release({ json: company });
   await jest.advanceTimersByTimeAsync(1000);
-  expect(result).toEqual({ kind: 'failure', error: new Error('Request timed out') });
+  expect(result).toEqual({ kind: 'failure', error: expect.any(RequestTimeoutError) });
 });
 
 test('a reply just before the limit wins and stops the timer', async () => {

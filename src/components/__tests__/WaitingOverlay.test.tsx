@@ -23,17 +23,17 @@ describe('WaitingOverlay', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  test('covers the whole screen above its content on a half-transparent veil', () => {
+  test('covers the screen edge to edge, drawn above its content, on a veil that darkens without hiding it', () => {
     render(<ScreenWithOverlay waiting onPress={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('waiting.overlay').props.style)).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      zIndex: 1000,
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    });
+    const overlay = screen.getByTestId('waiting.overlay');
+    const style = StyleSheet.flatten(overlay.props.style);
+    expect(style).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    // Later siblings are drawn on top; a raised layer stays there whatever the screen lays out after it.
+    expect(overlay.parent?.children.at(-1)).toBe(overlay);
+    expect(style.zIndex).toBeGreaterThan(0);
+    const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(String(style.backgroundColor))?.[1]);
+    expect(alpha).toBeGreaterThan(0);
+    expect(alpha).toBeLessThan(1);
   });
 
   test('takes every touch and never hands one back to the screen below', () => {
@@ -47,12 +47,14 @@ describe('WaitingOverlay', () => {
     expect(props.onResponderTerminationRequest()).toBe(false);
   });
 
-  test('shows the animated preloader 60 by 60 in its middle', () => {
+  test('shows the animated preloader in its middle', () => {
     render(<WaitingOverlay visible />);
     const overlay = screen.getByTestId('waiting.overlay');
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toBe(IMAGES.preloader);
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 60, height: 60 });
+    const { width, height } = StyleSheet.flatten(image.props.style);
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBe(width);
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
   });
 });

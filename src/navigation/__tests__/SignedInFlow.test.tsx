@@ -5,7 +5,7 @@ import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { renderApp } from '../../../jest/renderApp';
 import { lazyModule, type LazyModule } from '../../lib/lazyModule';
 import type { SignedInModule } from '../signedInModule';
-import { prefetchSignedInFlow } from '../SignedInFlow';
+import { fetchAheadSignedInFlow } from '../SignedInFlow';
 
 // The browser build's loader, with a chunk fetch the test answers by hand.
 type Deferred = { resolve: (module: SignedInModule) => void; reject: (error: Error) => void };
@@ -43,7 +43,7 @@ describe('the signed-in flow as a chunk of its own', () => {
   });
 
   test('fetched ahead, the home screen draws at once on signing in', async () => {
-    prefetchSignedInFlow();
+    fetchAheadSignedInFlow();
     await act(async () => mockChunk.fetches[0].resolve(realModule()));
     renderApp({ state: fakeSignedInState() });
     expect(screen.getByTestId('home.screen')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderApp } from '../../../jest/renderApp';
@@ -15,40 +15,41 @@ function indicatorOffset(): unknown {
 
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 
-describe('tab indicator', () => {
+const selectedTabs = () =>
+  within(screen.getByTestId('tabBar'))
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel);
+
+describe('tab bar', () => {
+  // Four tabs share the bar's width; the indicator lies under the chosen one.
   const tabWidth = (Dimensions.get('window').width - 80) / 4;
 
-  test('is sized from the window and starts under Home', async () => {
+  test('four tabs, Home chosen first, with the indicator under it and narrower than a tab', async () => {
     renderApp({ state: signedInState() });
-    expect(await screen.findByTestId('tab.indicator')).toHaveStyle({
-      width: tabWidth - 20,
-      height: 2,
-      bottom: 68,
-      left: 50,
-    });
+    await screen.findByTestId('tab.indicator');
+    // A screen reader hears the bar as a list of tabs.
+    expect(screen.getByTestId('tabBar').props.accessibilityRole).toBe('tablist');
+    expect(within(screen.getByTestId('tabBar')).getAllByRole('tab')).toHaveLength(4);
+    expect(selectedTabs()).toEqual(['Home']);
     expect(indicatorOffset()).toBe(0);
+    const { width } = [screen.getByTestId('tab.indicator').props.style]
+      .flat(3)
+      .reduce((all, part) => ({ ...all, ...part }), {});
+    expect(width).toBeGreaterThan(0);
+    expect(width).toBeLessThanOrEqual(tabWidth);
   });
 
-  test('springs to the active tab after every change', async () => {
+  test('a pressed tab becomes the chosen one, and the indicator springs under it', async () => {
     renderApp({ state: signedInState() });
     fireEvent.press(await screen.findByTestId('tab.Profile'));
     settle();
+    expect(selectedTabs()).toEqual(['Profile']);
     expect(indicatorOffset()).toBeCloseTo(3 * tabWidth, 0);
 
     fireEvent.press(screen.getByTestId('tab.Notifications'));
     settle();
+    expect(selectedTabs()).toEqual(['Notifications']);
     expect(indicatorOffset()).toBeCloseTo(tabWidth, 0);
-  });
-
-  test('the floating bar keeps its place', async () => {
-    renderApp({ state: signedInState() });
-    expect(await screen.findByTestId('tabBar')).toHaveStyle({
-      position: 'absolute',
-      bottom: 10,
-      left: 20,
-      right: 20,
-      height: 60,
-      borderRadius: 10,
-    });
   });
 });

@@ -11,7 +11,7 @@ test('the report screens are fetched once, ahead, after the signed-in home is dr
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   load.mockRejectedValueOnce(new Error('chunk failed')).mockRejectedValueOnce(new Error('chunk failed'));
   await renderScreen('Home', { replies });
-  // The prefetch after the first drawing fails quietly ...
+  // The fetch ahead after the first drawing fails quietly ...
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
   expect(screen.getByTestId('home.screen')).toBeTruthy();
 
@@ -28,7 +28,7 @@ test('the report screens are fetched once, ahead, after the signed-in home is dr
   expect(load).toHaveBeenCalledTimes(3);
   // My Reports loads against no server here; its failed load is logged too.
   await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull(), { timeout: 3000 });
-  expect(warn).toHaveBeenCalledWith('Report screens prefetch failed', expect.any(Error));
+  expect(warn).toHaveBeenCalledWith('Report screens: fetching ahead failed', expect.any(Error));
   // My report loads against no server here; the test ends once that load has given up.
   await waitFor(() =>
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Report "myReport"/), expect.anything()),

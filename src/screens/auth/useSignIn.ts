@@ -5,7 +5,7 @@ import { login } from '../../api/account';
 import { useAlert } from '../../components';
 import { selectServerInfo, selectUser, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { displayText } from '../../lib/displayText';
-import { prefetchSignedInFlow } from '../../navigation/SignedInFlow';
+import { fetchAheadSignedInFlow } from '../../navigation/SignedInFlow';
 import { loginFieldProblem, loginLooksReady, signInErrorAlert } from './loginChecks';
 import { useSignInError } from './useSignInError';
 
@@ -36,7 +36,7 @@ export function useSignIn() {
   const togglePasswordShown = useCallback(() => setPasswordShown((shown) => !shown), []);
   // Typing the password is the last moment to fetch the signed-in screens before the tap.
   const typePassword = useCallback((text: string) => {
-    prefetchSignedInFlow();
+    fetchAheadSignedInFlow();
     setPassword(text);
   }, []);
 

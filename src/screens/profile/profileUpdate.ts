@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { updateUser } from '../../api/account';
-import { selectServerInfo, selectUser, useAppDispatch, type ProfileRecord, type RootState } from '../../store';
+import { updateUser } from '@/api/account';
+import { requestContext } from '@/api/load';
+import { selectUser, useAppDispatch, type ProfileRecord, type RootState } from '../../store';
 
 export const PROFILE_UPDATE_TITLE = 'Profile Update';
 export const UPDATE_SUCCESSFUL = 'Update  Successful';
@@ -14,8 +15,7 @@ export function useSendProfile() {
   const store = useStore<RootState>();
   const send = useCallback(
     async (body: ProfileRecord): Promise<boolean> => {
-      const server = selectServerInfo(store.getState()).server;
-      await dispatch(updateUser(typeof server === 'string' ? server : '', body));
+      await dispatch(updateUser(requestContext(store).server, body));
       return store.getState().userReducer.updateUserFailure === 'SUCCESS';
     },
     [dispatch, store],

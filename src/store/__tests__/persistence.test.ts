@@ -175,6 +175,19 @@ describe('restoreState', () => {
       saved,
     ],
     [
+      'permissions and locations with unreadable entries (the readable ones kept)',
+      {
+        ...saved,
+        userReducer: { ...userSlice, user: { ...userSlice.user, details: [{ locationId: 1 }, 'x', null] } },
+        serverReducer: { serverInfo: { ...serverSlice.serverInfo, permissions: ['pay', 3, null, 'tip'] } },
+      },
+      {
+        ...saved,
+        userReducer: { ...userSlice, user: { ...userSlice.user, details: [{ locationId: 1 }] } },
+        serverReducer: { serverInfo: { ...serverSlice.serverInfo, permissions: ['pay', 'tip'] } },
+      },
+    ],
+    [
       'server-check fields of any type (kept as the server sent them)',
       oddCheckFields,
       oddCheckFields as unknown as RootState,

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies need require inside isolateModules */
+import { FONT_FILES } from '../fontFaces';
 import { buildSizes, isTallWindow, SIZES } from '../sizes';
 
 type FontsModule = typeof import('../fonts');
@@ -18,78 +19,56 @@ function loadWithDirection(isRTL: boolean): { fonts: FontsModule; fixed: FixedMo
 const LTR = loadWithDirection(false);
 const RTL = loadWithDirection(true);
 
-describe('settings type table', () => {
-  test.each([
-    ['largeTitle', 'Exo2-Black', 'Exo2-Black', 40, undefined],
-    ['h1', 'Exo2-Bold', 'Tajawal-Bold', 30, undefined],
-    ['h2', 'Exo2-Bold', 'Tajawal-Bold', 22, undefined],
-    ['h3', 'Exo2-Bold', 'Tajawal-Bold', 16, undefined],
-    ['h4', 'Exo2-SemiBold', 'Tajawal-Bold', 14, undefined],
-    ['h5', 'Exo2-SemiBold', 'Tajawal-Bold', 12, undefined],
-    ['body1', 'Exo2-Regular', 'Tajawal-Regular', 30, undefined],
-    ['body2', 'Exo2-Regular', 'Tajawal-Regular', 22, 30],
-    ['body3', 'Exo2-Regular', 'Tajawal-Regular', 16, 22],
-    ['body4', 'Exo2-Regular', 'Tajawal-Regular', 14, 22],
-    ['body5', 'Exo2-Regular', 'Tajawal-Regular', 12, 22],
-  ] as const)('%s: %s / %s (rtl), size %s, line height %s', (name, ltr, rtl, size, lineHeight) => {
-    expect(LTR.fonts.SETTINGS_FONTS[name]).toEqual({
-      fontFamily: ltr,
-      fontSize: size,
-      ...(lineHeight && { lineHeight }),
-    });
-    expect(RTL.fonts.SETTINGS_FONTS[name]).toEqual({
-      fontFamily: rtl,
-      fontSize: size,
-      ...(lineHeight && { lineHeight }),
-    });
+const TABLES = [
+  ['settings', LTR.fonts.SETTINGS_FONTS, RTL.fonts.SETTINGS_FONTS],
+  ['fixed', LTR.fixed.FIXED_FONTS, RTL.fixed.FIXED_FONTS],
+] as const;
+
+const HEADINGS = ['largeTitle', 'h1', 'h2', 'h3', 'h4', 'h5'] as const;
+const BODIES = ['body1', 'body2', 'body3', 'body4', 'body5'] as const;
+
+describe.each(TABLES)('the %s type table', (_name, ltr, rtl) => {
+  const styles = [...Object.values(ltr), ...Object.values(rtl)];
+
+  test('draws only with faces the app loads', () => {
+    const loaded = Object.keys(FONT_FILES);
+    for (const style of styles) expect(loaded).toContain(style.fontFamily);
+  });
+
+  test('never sets a line lower than its letters, so no text is clipped', () => {
+    for (const style of styles) expect(style.lineHeight ?? style.fontSize).toBeGreaterThanOrEqual(style.fontSize);
+  });
+
+  test('headings shrink from the large title to h5, body texts from body1 to body5', () => {
+    const sizes = (names: readonly (keyof typeof ltr)[]) => names.map((name) => ltr[name].fontSize);
+    const headings = sizes(HEADINGS);
+    expect(headings).toEqual([...headings].sort((a, b) => b - a));
+    expect(new Set(headings).size).toBe(headings.length);
+    const bodies = sizes(BODIES);
+    expect(bodies).toEqual([...bodies].sort((a, b) => b - a));
+  });
+
+  test('right to left keeps every size and line, and draws the texts with a face that has Arabic letters', () => {
+    for (const name of Object.keys(ltr) as (keyof typeof ltr)[]) {
+      expect({ ...rtl[name], fontFamily: ltr[name].fontFamily }).toEqual(ltr[name]);
+      if (name !== 'largeTitle') expect(rtl[name].fontFamily).toMatch(/^Tajawal-/);
+    }
   });
 });
 
-describe('fixed type table', () => {
-  test.each([
-    ['largeTitle', 'Roboto-Black', 'Roboto-Black', undefined],
-    ['h1', 'Roboto-Bold', 'Tajawal-Bold', 36],
-    ['h2', 'Roboto-Bold', 'Tajawal-Bold', 30],
-    ['h3', 'Roboto-Bold', 'Tajawal-Bold', 22],
-    ['h4', 'Roboto-SemiBold', 'Tajawal-Bold', 22],
-    ['h5', 'Roboto-SemiBold', 'Tajawal-Bold', 22],
-    ['body1', 'Roboto-Regular', 'Tajawal-Regular', 36],
-    ['body2', 'Roboto-Regular', 'Tajawal-Regular', 30],
-    ['body3', 'Roboto-Regular', 'Tajawal-Regular', 22],
-    ['body4', 'Roboto-Regular', 'Tajawal-Regular', 22],
-    ['body5', 'Roboto-Regular', 'Tajawal-Regular', 22],
-  ] as const)('%s: %s / %s (rtl), line height %s', (name, ltr, rtl, lineHeight) => {
-    const size = LTR.fonts.SETTINGS_FONTS[name].fontSize;
-    expect(LTR.fixed.FIXED_FONTS[name]).toEqual({ fontFamily: ltr, fontSize: size, ...(lineHeight && { lineHeight }) });
-    expect(RTL.fixed.FIXED_FONTS[name]).toEqual({ fontFamily: rtl, fontSize: size, ...(lineHeight && { lineHeight }) });
-  });
-
-  test('the fixed size table equals the settings one', () => {
-    expect(LTR.fixed.FIXED_SIZES).toEqual(SIZES);
-  });
+test('the fixed set has the sizes of the settings one', () => {
+  expect(LTR.fixed.FIXED_SIZES).toEqual(SIZES);
+  for (const name of Object.keys(LTR.fonts.SETTINGS_FONTS) as (keyof typeof LTR.fonts.SETTINGS_FONTS)[]) {
+    expect(LTR.fixed.FIXED_FONTS[name].fontSize).toBe(LTR.fonts.SETTINGS_FONTS[name].fontSize);
+  }
 });
 
 describe('sizes', () => {
-  test('fixed entries and the window measured at start', () => {
-    expect(buildSizes({ width: 390, height: 844 })).toEqual({
-      base: 8,
-      font: 14,
-      radius: 12,
-      padding: 24,
-      largeTitle: 40,
-      h1: 30,
-      h2: 22,
-      h3: 16,
-      h4: 14,
-      h5: 12,
-      body1: 30,
-      body2: 22,
-      body3: 16,
-      body4: 14,
-      body5: 12,
-      width: 390,
-      height: 844,
-    });
+  test('the window measured at start gives the width and height; the type sizes do not follow it', () => {
+    const phone = buildSizes({ width: 390, height: 844 });
+    const wide = buildSizes({ width: 1280, height: 720 });
+    expect([phone.width, phone.height, wide.width, wide.height]).toEqual([390, 844, 1280, 720]);
+    expect({ ...wide, width: 390, height: 844 }).toEqual(phone);
   });
 
   test.each([

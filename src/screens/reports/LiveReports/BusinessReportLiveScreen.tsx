@@ -12,7 +12,7 @@ import { useLiveReport } from './useLiveReport';
 export function BusinessReportLiveScreen() {
   const styles = useThemedStyles(makeStyles);
   const report = useLiveReport();
-  const failure = report.loading ? null : report.failure;
+  const { failure } = report;
 
   return (
     <WaitingScreen waiting={report.loading} testID="liveReports.screen" style={styles.screen}>

@@ -1,6 +1,6 @@
 import { pathWith } from '../../../api/path';
 import { isRecord } from '../../../lib/records';
-import { fetchReport, type ReportFetch } from '../shared/fetchReport';
+import { loadJson, type Loaded, type RequestContext } from '@/api/load';
 import { readLiveReport, type LiveReport } from './liveReportReply';
 
 export function liveReportPath(userId: string | number): string {
@@ -11,10 +11,10 @@ export function liveReportPath(userId: string | number): string {
  * GETs the report of every shop of the user and tells what came of it; the screen decides
  * what to show. A JSON record whose `code` is not 0 is a refusal.
  */
-export async function loadLiveReport(server: unknown, userId: unknown): Promise<ReportFetch<LiveReport>> {
-  if (typeof userId !== 'string' && typeof userId !== 'number') return { kind: 'unusable', reply: 'no user' };
-  const outcome = await fetchReport(server, liveReportPath(userId), undefined, readLiveReport);
-  if (outcome.kind === 'unusable' && isRecord(outcome.reply) && 'code' in outcome.reply && outcome.reply.code !== 0) {
+export async function loadLiveReport({ userId, calls }: RequestContext): Promise<Loaded<LiveReport> | null> {
+  if (userId === null) return { kind: 'unusable', reply: 'no user' };
+  const outcome = await loadJson(calls, liveReportPath(userId), undefined, readLiveReport);
+  if (outcome?.kind === 'unusable' && isRecord(outcome.reply) && 'code' in outcome.reply && outcome.reply.code !== 0) {
     return { kind: 'refused', reply: outcome.reply };
   }
   return outcome;

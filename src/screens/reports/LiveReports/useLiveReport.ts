@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
-import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { selectMoneyFormat, selectServerInfo, type RootState } from '../../../store';
 import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
@@ -33,10 +33,7 @@ export function useLiveReport() {
     [store],
   );
 
-  const fetchData = useCallback(() => {
-    const state = store.getState();
-    return load(() => loadLiveReport(selectServerInfo(state).server, selectUser(state)?.id), apply);
-  }, [store, load, apply]);
+  const fetchData = useCallback(() => load(loadLiveReport, apply), [load, apply]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WaitingScreen } from '../../../components';
 import { ChoosePeriodBox } from '../../../components/ChoosePeriodBox';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportHead } from '../shared/ReportHead';
 import { ActivitiesDetails } from './ActivitiesDetails';
@@ -37,16 +38,23 @@ export function MyReports() {
           accessibilityLabel: `Choose the period, now from ${ends.from} to ${ends.to}`,
         }}
       />
-      <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
-      <View style={styles.content}>
-        {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
-        {selectedTab.id === 2 ? (
-          <ActivitiesDetails rows={activities} currency={format.currency} onRefresh={screen.refresh} />
-        ) : null}
-        {selectedTab.id === 3 ? (
-          <AdvancesDetails rows={advances} currency={format.currency} onRefresh={screen.refresh} />
-        ) : null}
-      </View>
+      {screen.failure ? (
+        <LoadFailureNotice testID="myReports.loadFailure" failure={screen.failure} onRetry={screen.refresh} />
+      ) : null}
+      {screen.failure && !screen.hasReport ? null : (
+        <>
+          <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
+          <View style={styles.content}>
+            {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
+            {selectedTab.id === 2 ? (
+              <ActivitiesDetails rows={activities} currency={format.currency} onRefresh={screen.refresh} />
+            ) : null}
+            {selectedTab.id === 3 ? (
+              <AdvancesDetails rows={advances} currency={format.currency} onRefresh={screen.refresh} />
+            ) : null}
+          </View>
+        </>
+      )}
       <ChoosePeriodBox
         visible={screen.dialogShown}
         setVisible={screen.setDialogShown}

@@ -4,13 +4,17 @@ import { useStore } from 'react-redux';
 
 import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
-import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
-import { fetchReport } from '../shared/fetchReport';
+import { loadAtLocation, type LoadTurn } from '@/api/load';
+import { selectMoneyFormat, type RootState } from '../../../store';
 import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
 
 const EMPTY_REPORT: Report = {};
+
+/** The report of the signed-in user at the chosen location, for the period `query` names (the default one without). */
+const request = (query?: ReturnType<typeof periodQuery>) => (turn: LoadTurn) =>
+  loadAtLocation(turn, reportPath, query, readReport);
 
 /** State and loading of the employee's own report; the screen only draws it. */
 export function useMyReports() {
@@ -20,40 +24,29 @@ export function useMyReports() {
   const [selectedPeriod, setSelectedPeriod] = useState<Partial<PeriodEntry>>({});
   const [dialogShown, setDialogShown] = useState(false);
   const [selectedTab, setSelectedTab] = useState<TabEntry>(TABS[0]);
-  const { loading, status, load, refresh } = useReportLoad<Report>({ copyName: 'myReport', readSaved: readReport });
+  const [shown, setShown] = useState(false);
+  const { loading, status, failure, load, refresh } = useReportLoad<Report>({
+    copyName: 'myReport',
+    readSaved: readReport,
+  });
 
   const apply = useCallback(
     (value: Report) => {
       setReport(value);
+      setShown(true);
       setFormat(selectMoneyFormat(store.getState()));
     },
     [store],
   );
 
-  const request = useCallback(
-    (query?: ReturnType<typeof periodQuery>) => {
-      const state = store.getState();
-      const serverInfo = selectServerInfo(state);
-      const userId = selectUser(state)?.id;
-      const locationId = serverInfo.selectedLocation?.locationId;
-      return () => {
-        if (userId === undefined || userId === null || locationId === undefined || locationId === null) {
-          return Promise.resolve({ kind: 'unusable' as const, reply: 'no user or location' });
-        }
-        return fetchReport(serverInfo.server, reportPath(userId, locationId), query, readReport);
-      };
-    },
-    [store],
-  );
-
-  const getReportData = useCallback(() => load(request(), apply), [load, request, apply]);
+  const getReportData = useCallback(() => load(request(), apply), [load, apply]);
 
   const getReportDataByPeriod = useCallback(
     (period: PeriodEntry, start: string | null, end: string | null) => {
       setSelectedPeriod(period);
       void load(request(periodQuery(period, start, end)), apply);
     },
-    [load, request, apply],
+    [load, apply],
   );
 
   useFocusEffect(
@@ -73,6 +66,9 @@ export function useMyReports() {
     setSelectedTab,
     loading,
     status,
+    /** Why the last load brought nothing; `hasReport` says whether an earlier one is still on show. */
+    failure,
+    hasReport: shown,
     refresh,
     getReportDataByPeriod,
   };

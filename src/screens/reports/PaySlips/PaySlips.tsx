@@ -4,10 +4,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { WaitingScreen } from '../../../components';
 import { ChooseMonthBox } from '../../../components/ChooseMonthBox';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { selectServerInfo, useAppSelector } from '../../../store';
 import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
 import { ReportHead } from '../shared/ReportHead';
-import { InfoPanel } from './InfoPanel';
+import { PayslipInfo } from './PayslipInfo';
 import { payslipHtml } from './payslipHtml';
 import { infoColumns, paymentStatus, payslipRows, type MonthEntry } from './payslipModel';
 import { PayslipTable } from './PayslipTable';
@@ -52,36 +53,41 @@ export function PaySlips() {
           accessibilityLabel: `Choose the month, now ${month}`,
         }}
       />
-      <ScrollView
-        style={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={screen.refresh} />}
-      >
-        {screen.loading ? null : <InfoPanel columns={info} />}
-        {rows ? <PayslipTable rows={rows} /> : null}
-        <View style={styles.status} testID="paySlips.payment">
-          {status.paid ? (
-            status.lines.map((line) => (
-              <Text key={line} style={styles.paid}>
-                {line}
-              </Text>
-            ))
-          ) : (
-            <Text style={styles.unpaid}>NOT YET PAID</Text>
-          )}
-        </View>
-        {rows ? (
-          <Pressable
-            testID="paySlips.print"
-            accessibilityRole="button"
-            accessibilityLabel="Print or share the payslip as a PDF"
-            onPress={print}
-            style={styles.print}
-          >
-            <MaterialCommunityIcons name="printer" size={20} color={theme.white} {...decorative} />
-            <Text style={styles.printText}>PRINT / SHARE PDF</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
+      {screen.failure ? (
+        <LoadFailureNotice testID="paySlips.loadFailure" failure={screen.failure} onRetry={screen.refresh} />
+      ) : null}
+      {screen.failure && !screen.hasReport ? null : (
+        <ScrollView
+          style={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={screen.refresh} />}
+        >
+          {screen.loading ? null : <PayslipInfo columns={info} />}
+          {rows ? <PayslipTable rows={rows} /> : null}
+          <View style={styles.status} testID="paySlips.payment">
+            {status.paid ? (
+              status.lines.map((line) => (
+                <Text key={line} style={styles.paid}>
+                  {line}
+                </Text>
+              ))
+            ) : (
+              <Text style={styles.unpaid}>NOT YET PAID</Text>
+            )}
+          </View>
+          {rows ? (
+            <Pressable
+              testID="paySlips.print"
+              accessibilityRole="button"
+              accessibilityLabel="Print or share the payslip as a PDF"
+              onPress={print}
+              style={styles.print}
+            >
+              <MaterialCommunityIcons name="printer" size={20} color={theme.white} {...decorative} />
+              <Text style={styles.printText}>PRINT / SHARE PDF</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      )}
       <ChooseMonthBox
         visible={screen.dialogShown}
         setVisible={screen.setDialogShown}

@@ -32,6 +32,16 @@ export function readCurrentPayslip(reply: unknown, locationId: unknown): Payslip
   return Object.prototype.hasOwnProperty.call(shops, key) ? usablePayslip(shops[key]) : null;
 }
 
+/** A payroll answer with no payslip for the selected location: an answer ("NOT YET PAID"), not a failure. */
+export const NO_PAYSLIP: Payslip = Object.freeze({});
+
+/** The current payslip, NO_PAYSLIP for a payroll answer without one for the location, null for anything else. */
+export function readCurrentPayroll(reply: unknown, locationId: unknown): Payslip | null {
+  const payslip = readCurrentPayslip(reply, locationId);
+  if (payslip) return payslip;
+  return isRecord(reply) && isRecord(reply.payrollDTO) && isRecord(reply.payrollDTO.payrollShops) ? NO_PAYSLIP : null;
+}
+
 /** The payslip of a chosen month, from `payrollShopDTO`. */
 export function readMonthPayslip(reply: unknown): Payslip | null {
   return isRecord(reply) ? usablePayslip(reply.payrollShopDTO) : null;
@@ -152,5 +162,6 @@ export function payslipShade(row: TableRow): 'headerTableColor' | 'rowTableColor
 
 export const replyReaders: ReplyReaders = {
   currentPayslip: (reply, { locationId }) => readCurrentPayslip(reply, locationId),
+  currentPayroll: (reply, { locationId }) => readCurrentPayroll(reply, locationId),
   monthPayslip: readMonthPayslip,
 };

@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { DEFAULT_MONEY_FORMAT, moneyFormatOf, type MoneyFormat } from '../../../lib/moneyFormat';
-import { selectServerInfo, selectUser, type RootState } from '../../../store';
-import { fetchReport } from '../shared/fetchReport';
+import { loadAtLocation } from '@/api/load';
 import { useBackToHome } from '../../../navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import {
@@ -12,7 +10,8 @@ import {
   monthByKey,
   payrollMonthPath,
   payrollPath,
-  readCurrentPayslip,
+  NO_PAYSLIP,
+  readCurrentPayroll,
   readMonthPayslip,
   usablePayslip,
   type MonthEntry,
@@ -21,54 +20,53 @@ import {
 
 /** State and loading of the payslip screen; separators and currency come from the payslip itself. */
 export function usePaySlips() {
-  const store = useStore<RootState>();
   const [payslip, setPayslip] = useState<Payslip | null>(null);
   const [format, setFormat] = useState<MoneyFormat>(DEFAULT_MONEY_FORMAT);
   const [selectedMonth, setSelectedMonth] = useState<MonthEntry | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
-  const { loading, status, load, refresh } = useReportLoad<Payslip>({ copyName: 'paySlip', readSaved: usablePayslip });
+  // Whether any load (or saved copy) has answered, even with no payslip for the location.
+  const [answered, setAnswered] = useState(false);
+  const { loading, status, failure, load, refresh } = useReportLoad<Payslip>({
+    copyName: 'paySlip',
+    readSaved: usablePayslip,
+  });
 
   const apply = useCallback((record: Payslip) => {
+    setAnswered(true);
+    if (record === NO_PAYSLIP) {
+      setPayslip(null);
+      return;
+    }
     setPayslip(record);
     setFormat(moneyFormatOf(record));
     setSelectedMonth(getMatchingPeriodOrFirst(record));
   }, []);
 
-  const ids = useCallback(() => {
-    const state = store.getState();
-    const serverInfo = selectServerInfo(state);
-    return {
-      server: serverInfo.server,
-      userId: selectUser(state)?.id,
-      locationId: serverInfo.selectedLocation?.locationId,
-    };
-  }, [store]);
-
-  const getPayrollData = useCallback(() => {
-    const { server, userId, locationId } = ids();
-    return load(() => {
-      if (userId === undefined || userId === null || locationId === undefined || locationId === null) {
-        return Promise.resolve({ kind: 'unusable' as const, reply: 'no user or location' });
-      }
-      return fetchReport(server, payrollPath(userId, locationId), undefined, (reply) =>
-        readCurrentPayslip(reply, locationId),
-      );
-    }, apply);
-  }, [ids, load, apply]);
+  const getPayrollData = useCallback(
+    () =>
+      load(
+        (turn) => loadAtLocation(turn, payrollPath, undefined, (reply) => readCurrentPayroll(reply, turn.locationId)),
+        apply,
+      ),
+    [load, apply],
+  );
 
   const getPayrollDataByMonth = useCallback(
     (key: string) => {
       // The bar names the chosen month at once, even if its payslip then fails to load.
       setSelectedMonth(payslip ? monthByKey(payslip, key) : null);
-      const { server, userId, locationId } = ids();
-      void load(() => {
-        if (userId === undefined || userId === null || locationId === undefined || locationId === null) {
-          return Promise.resolve({ kind: 'unusable' as const, reply: 'no user or location' });
-        }
-        return fetchReport(server, payrollMonthPath(userId, locationId, key), undefined, readMonthPayslip);
-      }, apply);
+      void load(
+        (turn) =>
+          loadAtLocation(
+            turn,
+            (userId, locationId) => payrollMonthPath(userId, locationId, key),
+            undefined,
+            readMonthPayslip,
+          ),
+        apply,
+      );
     },
-    [ids, load, apply, payslip],
+    [load, apply, payslip],
   );
 
   useFocusEffect(
@@ -86,6 +84,9 @@ export function usePaySlips() {
     setDialogShown,
     loading,
     status,
+    /** Why the last load brought nothing; `hasReport` says whether an earlier payslip is still on show. */
+    failure,
+    hasReport: answered,
     refresh,
     getPayrollDataByMonth,
   };

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { LoadFailure } from '../../../components/LoadFailureNotice';
-import { selectServerInfo, selectUser, useAppSelector, type RootState } from '../../../store';
-import { ownerNow, stillOwns } from '../../../store/owner';
-import type { ReportFetch } from './fetchReport';
+import { failureOf, latestLoads, type Loaded, type LoadTurn } from '@/api/load';
+import type { LoadFailure } from '@/components/LoadFailureNotice';
+import type { RootState } from '@/store';
 import { readCopy, saveCopy } from './offlineCopies';
 
 /** What the shown report is: nothing yet, fresh from the server, or the saved copy. */
@@ -12,7 +11,11 @@ export type ReportStatus = { kind: 'none' } | { kind: 'current'; at: number } | 
 
 export type ReportSource = 'server' | 'copy';
 
-type Request<T> = { fetch: () => Promise<ReportFetch<T>>; apply: (value: T, source: ReportSource) => void };
+/** One report request: its load in the context it began in (null once that owner has gone), and what to do with a value. */
+type Request<T> = {
+  fetch: (turn: LoadTurn) => Promise<Loaded<T> | null>;
+  apply: (value: T, source: ReportSource) => void;
+};
 
 type Options<T> = {
   /** Name of the saved copy ("myReport", "paySlip", …), one per report screen. */
@@ -28,33 +31,28 @@ type Options<T> = {
  * Only the latest load applies its result, so a slow older reply cannot replace a newer one.
  */
 export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Options<T>) {
-  const userId = useAppSelector((state) => selectUser(state)?.id);
-  const server = useAppSelector((state) => selectServerInfo(state).server);
-  const locationId = useAppSelector((state) => selectServerInfo(state).selectedLocation?.locationId);
   const [loading, setLoading] = useState(true);
   const [status, setStatus] = useState<ReportStatus>({ kind: 'none' });
   // Why the last load brought nothing to show; null once a load (or a saved copy) did.
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const store = useStore<RootState>();
-  const latest = useRef(0);
+  const [loads] = useState(latestLoads);
   const lastRequest = useRef<Request<T> | null>(null);
 
   const load = useCallback(
     async (fetch: Request<T>['fetch'], apply: Request<T>['apply']) => {
-      const ticket = ++latest.current;
-      const owner = { server, userId, locationId };
-      // A reply that settles after a sign-out or another sign-in shows nothing and keeps no copy.
-      const signIn = ownerNow(store);
-      const current = () => ticket === latest.current && stillOwns(store, signIn);
+      // A reply that settles after a sign-out, another sign-in or a later load shows nothing and keeps no copy.
+      const turn = loads.begin(store);
+      const owner = { server: turn.server, userId: turn.userId, locationId: turn.locationId };
       lastRequest.current = { fetch, apply };
       setLoading(true);
-      let outcome: ReportFetch<T>;
+      let outcome: Loaded<T> | null;
       try {
-        outcome = await fetch();
+        outcome = await fetch(turn);
       } catch (error) {
         outcome = { kind: 'unreachable', error };
       }
-      if (!current()) return;
+      if (outcome === null || !turn.current()) return;
       if (outcome.kind === 'ok') {
         apply(outcome.value, 'server');
         setStatus({ kind: 'current', at: now() });
@@ -65,24 +63,23 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
         setFailure(null);
       } else if (outcome.kind === 'unusable') {
         console.warn(`Report "${copyName}": the reply could not be used`, outcome.reply);
-        setFailure('unusable');
+        setFailure(failureOf(outcome));
       } else {
         console.warn(`Report "${copyName}": the server could not be reached`, outcome.error);
         const copy = await readCopy(owner, copyName);
         const value = copy ? readSaved(copy.data) : null;
-        if (!current()) return;
+        if (!turn.current()) return;
         if (copy && value !== null) {
           apply(value, 'copy');
           setStatus({ kind: 'copy', savedAt: copy.savedAt });
           setFailure(null);
         } else {
-          // An error status is an answer, just not a usable one.
-          setFailure(outcome.status === undefined ? 'unreachable' : 'unusable');
+          setFailure(failureOf(outcome));
         }
       }
       setLoading(false);
     },
-    [copyName, now, readSaved, server, userId, locationId, store],
+    [copyName, now, readSaved, store, loads],
   );
 
   /** Runs the last load again (pull to refresh, the refresh button). */
@@ -91,5 +88,6 @@ export function useReportLoad<T>({ copyName, readSaved, now = Date.now }: Option
     if (last) void load(last.fetch, last.apply);
   }, [load]);
 
-  return { loading, status, failure, load, refresh };
+  // A load under way says nothing of the last one's failure.
+  return { loading, status, failure: loading ? null : failure, load, refresh };
 }

@@ -5,6 +5,7 @@ import { datePick } from '../../../../../jest/mockDatePicker';
 import { renderApp } from '../../../../../jest/renderApp';
 import { reportScreenTests } from '../../../../../jest/reportScreens';
 import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
+import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -150,6 +151,26 @@ describe('My reports', () => {
       expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(REPORT_COPY_PREFIX))).toEqual([]),
     );
   });
+
+  it.each([
+    ['a cut connection', { fail: new TypeError('Network request failed') }, LOAD_FAILURE_TEXT.unreachable],
+    ['an error status', { status: 503, text: 'down' }, LOAD_FAILURE_TEXT.unusable],
+    ['a reply that is no report', { json: [1, 2] }, LOAD_FAILURE_TEXT.unusable],
+  ] as const)(
+    'with no saved copy, %s shows why and "Try again" instead of an empty report',
+    async (_l, reply, text) => {
+      fetchMock.on('GET', PATH, reply);
+      await openMyReports();
+      expect(screen.getByTestId('myReports.loadFailure.text')).toHaveTextContent(text);
+      expect(screen.queryByTestId('myReports.tab.1')).toBeNull();
+
+      fetchMock.on('GET', PATH, { json: report() });
+      fireEvent.press(screen.getByTestId('myReports.loadFailure.retry'));
+      await waitFor(() => expect(screen.getByTestId('myReports.period.line0')).toHaveTextContent('FROM: 01/03/2025'));
+      expect(screen.queryByTestId('myReports.loadFailure')).toBeNull();
+      expect(screen.getByTestId('myReports.tab.1')).toBeTruthy();
+    },
+  );
 
   it('an error envelope is stored like any reply: empty tabs, today on both ends', async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 12, 0));

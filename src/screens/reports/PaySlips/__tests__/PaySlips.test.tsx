@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderApp } from '../../../../../jest/renderApp';
 import { reportScreenTests } from '../../../../../jest/reportScreens';
 import { signedInState } from '../../../../../jest/signedInFixture';
+import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 import { saveCopy } from '../../shared/offlineCopies';
 import { printPayslip } from '../printPayslip';
 import { PAYSLIP } from '../../../../../jest/payslipFixture';
@@ -106,6 +107,25 @@ describe('Payslips', () => {
     expect(screen.getByTestId('paySlips.payment')).toHaveTextContent('NOT YET PAID');
     expect(within(screen.getByTestId('paySlips.info')).queryByText('HARBOUR SHOP')).toBeNull();
   });
+
+  it.each([
+    ['a cut connection', { fail: new TypeError('Network request failed') }, LOAD_FAILURE_TEXT.unreachable],
+    ['an error status', { status: 503, text: 'down' }, LOAD_FAILURE_TEXT.unusable],
+    ['a reply that is no payslip', { text: '<html></html>' }, LOAD_FAILURE_TEXT.unusable],
+  ] as const)(
+    'with no saved copy, %s shows why and "Try again" instead of an empty payslip',
+    async (_l, reply, text) => {
+      fetchMock.on('GET', CURRENT, reply);
+      await openPaySlips();
+      expect(screen.getByTestId('paySlips.loadFailure.text')).toHaveTextContent(text);
+      expect(screen.queryByTestId('paySlips.payment')).toBeNull();
+
+      fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
+      fireEvent.press(screen.getByTestId('paySlips.loadFailure.retry'));
+      await waitFor(() => expect(cellsOf('netPay').getByText('5,782.50 $')).toBeTruthy());
+      expect(screen.queryByTestId('paySlips.loadFailure')).toBeNull();
+    },
+  );
 
   it('shows the saved payslip as not current when the server cannot be reached', async () => {
     await saveCopy(

@@ -7,6 +7,8 @@ import {
   payrollPath,
   payslipRows,
   payslipShade,
+  NO_PAYSLIP,
+  readCurrentPayroll,
   readCurrentPayslip,
   readMonthPayslip,
 } from '../payslipModel';
@@ -31,6 +33,16 @@ describe('payslip calls and records', () => {
     expect(readCurrentPayslip({ payrollDTO: { payrollShops: { toString: {} } } }, 'toString')).toBeNull();
     expect(readMonthPayslip({ code: 0, payrollShopDTO: PAYSLIP })).toBe(PAYSLIP);
     expect(readMonthPayslip({ code: 2, message: 'No payslip' })).toBeNull();
+  });
+
+  it.each([
+    ['the location payslip', { payrollDTO: { payrollShops: { 10: PAYSLIP } } }, PAYSLIP],
+    ['a payroll answer without the location', { payrollDTO: { payrollShops: { 9: PAYSLIP } } }, NO_PAYSLIP],
+    ['a payroll answer whose location has no cashInBank', { payrollDTO: { payrollShops: { 10: {} } } }, NO_PAYSLIP],
+    ['an error envelope', { code: 2, message: 'No payroll' }, null],
+    ['payrollShops that is a list', { payrollDTO: { payrollShops: [PAYSLIP] } }, null],
+  ])('the current payroll answer: %s', (_label, reply, expected) => {
+    expect(readCurrentPayroll(reply, 10)).toBe(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, initialUserState } from '../../../../store';
-import type { ReportFetch } from '../fetchReport';
+import type { Loaded } from '@/api/load';
 import { readCopy, saveCopy } from '../offlineCopies';
 import { useReportLoad } from '../useReportLoad';
 
@@ -35,7 +35,7 @@ describe('useReportLoad', () => {
   ] as const)('a reply that lands after %s shows nothing and keeps no copy', async (_label, action) => {
     const { result, store } = renderLoad();
     const apply = jest.fn();
-    let answer: (outcome: ReportFetch<string>) => void = () => undefined;
+    let answer: (outcome: Loaded<string>) => void = () => undefined;
     const loading = result.current.load(() => new Promise((resolve) => (answer = resolve)), apply);
     act(() => void store.dispatch(action));
     await act(async () => {
@@ -83,13 +83,13 @@ describe('useReportLoad', () => {
 
   it('only the latest load applies its result, and refresh repeats it', async () => {
     const { result } = renderLoad();
-    let releaseOld: (value: ReportFetch<string>) => void = () => undefined;
+    let releaseOld: (value: Loaded<string>) => void = () => undefined;
     const apply = jest.fn();
     let older: Promise<void> = Promise.resolve();
     act(() => {
       older = result.current.load(() => new Promise((resolve) => (releaseOld = resolve)), apply);
     });
-    const fetchNew = jest.fn(async (): Promise<ReportFetch<string>> => ({ kind: 'ok', value: 'new' }));
+    const fetchNew = jest.fn(async (): Promise<Loaded<string>> => ({ kind: 'ok', value: 'new' }));
     await act(() => result.current.load(fetchNew, apply));
     await act(async () => {
       releaseOld({ kind: 'ok', value: 'old' });

@@ -5,7 +5,8 @@ import type { InfoField } from './payslipModel';
 
 type Props = { columns: [InfoField[], InfoField[]] };
 
-export function InfoPanel({ columns }: Props) {
+/** The employee's and the payslip's particulars, in two columns. */
+export function PayslipInfo({ columns }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.panel} testID="paySlips.info">
