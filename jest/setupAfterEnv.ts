@@ -14,7 +14,18 @@ beforeEach(quietLog);
 // timer due by then fires in that turn with the screen still drawn: a dialog's removal 200 ms after
 // it closed, when the test's last steps took that long on a loaded machine. That turn is taken here
 // first, inside act(), as a frame drawn after the test (this hook is declared before the library's).
-afterEach(() => act(() => new Promise<void>((resolve) => setImmediate(resolve))));
+// A test's waits (findBy…, waitFor) turn act() off while they run and put back what they found, so
+// one left running past the test, or two overlapping, can leave it off for the rest of the file;
+// a frame that then lands inside an act() scope prints "not configured to support act(...)".
+// The test that leaves one running fails here, at once, instead of a later one printing that.
+afterEach(() => {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  if (env.IS_REACT_ACT_ENVIRONMENT === false) {
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+    throw new Error('A wait (findBy…, waitFor) was still running when the test ended: await each one.');
+  }
+  return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+});
 
 // Screens look their labels up as in the app, which sets the texts up before drawing.
 beforeAll(async () => {

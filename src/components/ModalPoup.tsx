@@ -46,13 +46,19 @@ export function ModalPoup({ visible, onClose, testID, label = 'Choose', children
       // Mirrors the caller's flag: shown at once on open, removed by the timer below on close.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setShown(true);
-      Animated.spring(scale, { toValue: 1, useNativeDriver }).start();
-      return undefined;
+      const grow = Animated.spring(scale, { toValue: 1, useNativeDriver });
+      grow.start();
+      return () => grow.stop();
     }
-    Animated.timing(scale, { toValue: 0, duration: CLOSE_DURATION_MS, useNativeDriver }).start();
+    // Stopped when the dialog goes away: a JS-driven animation otherwise runs on without it.
+    const shrink = Animated.timing(scale, { toValue: 0, duration: CLOSE_DURATION_MS, useNativeDriver });
+    shrink.start();
     // Removed before the shrink ends; a reopen inside this window cancels the removal.
     const removal = setTimeout(() => setShown(false), REMOVE_AFTER_MS);
-    return () => clearTimeout(removal);
+    return () => {
+      clearTimeout(removal);
+      shrink.stop();
+    };
   }, [visible, scale]);
 
   // The Modal swallows the back key on a phone; the screen's own handlers (and the browser's

@@ -76,12 +76,12 @@ describe('SettingScreen in the signed-in flow', () => {
 
   test.each([
     ['the tab', () => fireEvent.press(screen.getByTestId('tab.Settings'))],
-    ['the drawer', () => void openFromDrawer()],
+    ['the drawer', openFromDrawer],
   ])('from %s Save of another server signs out, so nothing later goes there with the old ids', async (_label, open) => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
     const { store } = renderApp({ state: signedIn });
     await screen.findByTestId('home.screen');
-    open();
+    await open();
     await screen.findByTestId('setting.screen');
 
     await validateAndConfirm('https://new.example');
