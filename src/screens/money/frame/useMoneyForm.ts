@@ -293,31 +293,17 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [store, post, showAlertAction, showError],
   );
 
-  /** What `MoneyFormScreen` takes from the frame. */
-  const frameAlertProps = { ...alertProps, onCancel: dismissAlert };
+  /** What `MoneyFormScreen` takes from the frame, spread into it as they are. */
   const screenProps = {
     loading: state.loading,
     formShown: state.formShown,
     loadFailure: state.loadFailure,
-    alertProps: frameAlertProps,
+    alertProps: { ...alertProps, onCancel: dismissAlert },
     onBack: onClickBack,
     onRetry: openVisit,
   };
 
-  return {
-    state,
-    screenProps,
-    alertProps: frameAlertProps,
-    showAlert,
-    showError,
-    updateForm,
-    edit,
-    editAmount,
-    submit,
-    reload,
-    retry: openVisit,
-    onClickBack,
-  };
+  return { state, screenProps, updateForm, edit, editAmount, submit, reload };
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;
