@@ -64,12 +64,7 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
     <MoneyFormScreen
       testID="demo"
       title={config.title}
-      loading={frame.state.loading}
-      formShown={frame.state.formShown}
-      loadFailure={frame.state.loadFailure}
-      alertProps={frame.alertProps}
-      onBack={frame.onClickBack}
-      onRetry={frame.retry}
+      {...frame.screenProps}
       primary={{ label: 'SAVE', onPress: () => frame.submit() }}
     >
       {form ? (

@@ -117,7 +117,7 @@ export async function postJson(
 export type OwnedCalls = {
   owner: Owner;
   getJson: (path: string, query?: Record<string, QueryValue>) => Promise<HttpResult | null>;
-  postJson: (path: string, body: unknown) => Promise<HttpResult | null>;
+  postJson: (path: string, body: unknown, headers?: Record<string, string>) => Promise<HttpResult | null>;
   /** Whether the owner is still the current one, for work that settles after the reply was read. */
   stillOwned: () => boolean;
 };
@@ -137,7 +137,7 @@ export function callsFor(source: OwnerSource, base?: string): OwnedCalls {
   return {
     owner,
     getJson: (path, query) => settle(getJson(to, path, query)),
-    postJson: (path, body) => settle(postJson(to, path, body)),
+    postJson: (path, body, headers) => settle(postJson(to, path, body, headers)),
     stillOwned,
   };
 }

@@ -157,10 +157,20 @@ export function readTypedAmount(
   return { kind: 'ok', text: plain };
 }
 
-/** The value of a stored amount text for comparisons; anything unreadable counts as 0. */
-export function amountValue(text: unknown): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
-  return parseAmount(text) ?? 0;
+/**
+ * The one reader of a number from a server value or a saved copy: a number as it is, a text
+ * holding one as `Number` reads it; blank text and anything else are NaN.
+ */
+export function numberIn(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** The value of a stored amount for comparisons, read by `numberIn`; anything unreadable counts as 0. */
+export function amountValue(value: unknown): number {
+  const number = numberIn(value);
+  return Number.isFinite(number) ? number : 0;
 }
 
 /** An accepted amount text as it is sent: its plain decimal text ("1e2" → "100", " +05 " → "5", "" → "0"). */

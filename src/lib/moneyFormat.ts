@@ -1,3 +1,4 @@
+import { numberIn } from './amount';
 import { displayText } from './displayText';
 
 /** How amounts are written: the server record's separators, its currency text and the side it stands on. */
@@ -34,15 +35,8 @@ export type FormatOptions = {
   withCurrency: boolean;
 };
 
-/** The number an amount holds: numbers as they are, numeric texts read; anything else is unreadable (NaN). */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 function twoDecimals(value: unknown): string {
-  const number = amountOf(value);
+  const number = numberIn(value);
   // Absent or unreadable amounts show as zero rather than "NaN".
   if (!Number.isFinite(number)) return '0.00';
   // From 1e21 on toFixed writes an exponent; such values are whole, so their digits are exact.

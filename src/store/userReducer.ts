@@ -1,3 +1,4 @@
+import { numberIn } from '../lib/amount';
 import { asRecord, isRecord } from '../lib/records';
 import { withNewNotifications } from './safeNotifications';
 import type { AppAction, NotificationRecord, ProfileRecord, UserRecord, UserState } from './types';
@@ -17,13 +18,6 @@ const DEFAULT_NOTIFICATION_HOURS = 12;
 /** A restored slice may lack the list (or hold a broken one); it reads as empty. */
 export function notificationsOf(state: Partial<UserState>): NotificationRecord[] {
   return Array.isArray(state.notifications) ? state.notifications : [];
-}
-
-/** A number as the server or a saved copy may write it: a number, or a text holding one; else NaN. */
-function numberIn(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
 }
 
 /** How long the sign-in reply lets a notification live, in milliseconds; never throws. */

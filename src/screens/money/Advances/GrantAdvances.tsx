@@ -10,7 +10,7 @@ import {
   StaffPaymentRows,
   type Chip,
 } from '../frame';
-import { employeesForType, hasFunds, showsRepayChip } from './advanceForm';
+import { ADVANCE_TYPE, employeesForType, hasFunds, showsRepayChip, type AdvanceType } from './advanceForm';
 import type { AdvanceScreenForm } from './advanceLoad';
 import { ADVANCE_SCREEN_TITLE, primaryLabel, REPAY_ADVANCE, REQUEST_ADVANCE } from './advanceTexts';
 import { amountFieldText } from './grantAdvancesForm';
@@ -18,13 +18,23 @@ import { useGrantAdvances } from './useGrantAdvances';
 
 const ID = 'advances';
 
-function typeChips(f: AdvanceScreenForm, select: (type: 1 | 2) => void): Chip[] {
+function typeChips(f: AdvanceScreenForm, select: (type: AdvanceType) => void): Chip[] {
   const chips: Chip[] = [];
   if (hasFunds(f.form)) {
-    chips.push({ key: 'request', label: REQUEST_ADVANCE, selected: f.request.type === 1, onPress: () => select(1) });
+    chips.push({
+      key: 'request',
+      label: REQUEST_ADVANCE,
+      selected: f.request.type === ADVANCE_TYPE.request,
+      onPress: () => select(ADVANCE_TYPE.request),
+    });
   }
   if (showsRepayChip(f.form)) {
-    chips.push({ key: 'repay', label: REPAY_ADVANCE, selected: f.request.type === 2, onPress: () => select(2) });
+    chips.push({
+      key: 'repay',
+      label: REPAY_ADVANCE,
+      selected: f.request.type === ADVANCE_TYPE.repay,
+      onPress: () => select(ADVANCE_TYPE.repay),
+    });
   }
   return chips;
 }
@@ -34,7 +44,7 @@ export function GrantAdvances() {
   const screen = useGrantAdvances();
   const { frame, form: f } = screen;
   const { format } = frame.state;
-  const repaying = f?.request.type === 2;
+  const repaying = f?.request.type === ADVANCE_TYPE.repay;
 
   return (
     <MoneyFormScreen

@@ -5,6 +5,7 @@ import {
   firstEmployee,
   ownValue,
   referenceBase,
+  ADVANCE_TYPE,
   type AdvanceForm,
   type AdvanceType,
 } from './advanceForm';
@@ -31,7 +32,7 @@ export type AdvanceEntries = {
 
 /** The request as a load starts it, before a type is selected. */
 export function newAdvanceRequest(userId: unknown, shopId: unknown): AdvanceRequest {
-  return { description: '', userId, shopId, amount: '0', methodPaymentId: METHOD.none, type: 0 };
+  return { description: '', userId, shopId, amount: '0', methodPaymentId: METHOD.none, type: ADVANCE_TYPE.none };
 }
 
 /** Clears amount, description and method for a type and an employee (or none). */
@@ -43,14 +44,14 @@ export function resetScreenForm(
 ): AdvanceEntries {
   return {
     ...entries,
-    outstanding: type === 2 ? ownValue(form.outstandings, employeeId) : entries.outstanding,
+    outstanding: type === ADVANCE_TYPE.repay ? ownValue(form.outstandings, employeeId) : entries.outstanding,
     request: { ...entries.request, methodPaymentId: METHOD.none, employeeId, amount: 0, description: '' },
   };
 }
 
 /** The reference of the entry about to be made: "E-A" for a new advance, "E-A-P" for a repayment. */
 export function setReferenceForm(request: AdvanceRequest, type: AdvanceType, form: AdvanceForm): AdvanceRequest {
-  const prefix = type === 1 ? 'E-A' : 'E-A-P';
+  const prefix = type === ADVANCE_TYPE.request ? 'E-A' : 'E-A-P';
   return { ...request, reference: `${prefix}${referenceBase(form.reply.reference)}` };
 }
 
@@ -73,6 +74,6 @@ export function setSelectedEmployeeFromCombo(
   employee: { id: string; name: string },
   form: AdvanceForm,
 ): AdvanceEntries {
-  const type: AdvanceType = entries.request.type === 2 ? 2 : 1;
+  const type: AdvanceType = entries.request.type === ADVANCE_TYPE.repay ? ADVANCE_TYPE.repay : ADVANCE_TYPE.request;
   return resetScreenForm({ ...entries, selectedEmployee: employee }, type, employee.id, form);
 }

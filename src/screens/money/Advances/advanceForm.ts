@@ -7,7 +7,10 @@ import type { ReplyReaders } from '../../../api/reply';
 export const ADVANCE_FORM_PATH = '/api/accounting/advances/manager/';
 export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';
 
-export type AdvanceType = 1 | 2;
+/** Advance types as sent in `type`: none until a load picks one, a new advance, a repayment. */
+export const ADVANCE_TYPE = { none: 0, request: 1, repay: 2 } as const;
+
+export type AdvanceType = typeof ADVANCE_TYPE.request | typeof ADVANCE_TYPE.repay;
 
 /** A form reply the screen can work with, with what it derives from it at each load. */
 export type AdvanceForm = StaffForm & {
@@ -61,8 +64,9 @@ export function hasFunds(form: AdvanceForm): boolean {
  * repayment otherwise; with none, a new advance, and only when there are funds.
  */
 export function startingType(form: AdvanceForm): { type: AdvanceType; usable: boolean } {
-  if (keyedKeys(form.outstandings).length > 0) return { type: hasFunds(form) ? 1 : 2, usable: true };
-  return { type: 1, usable: hasFunds(form) };
+  if (keyedKeys(form.outstandings).length > 0)
+    return { type: hasFunds(form) ? ADVANCE_TYPE.request : ADVANCE_TYPE.repay, usable: true };
+  return { type: ADVANCE_TYPE.request, usable: hasFunds(form) };
 }
 
 /** The repayment chip is offered whenever an advance is outstanding, one included. */
@@ -72,7 +76,7 @@ export function showsRepayChip(form: AdvanceForm): boolean {
 
 /** The employees the picker offers for a type. */
 export function employeesForType(form: AdvanceForm, type: unknown): Record<string, unknown> {
-  return type === 2 ? form.outstandingEmployees : form.employees;
+  return type === ADVANCE_TYPE.repay ? form.outstandingEmployees : form.employees;
 }
 
 export function firstEmployee(list: Record<string, unknown>): { id: string; name: string } | null {

@@ -1,4 +1,5 @@
 import { MONEY_TEXTS } from '../frame';
+import { ADVANCE_TYPE } from './advanceForm';
 
 export const ADVANCE_SCREEN_TITLE = 'ADVANCE MANAGER';
 export const REQUEST_ADVANCE = 'REQUEST ADVANCE';
@@ -18,17 +19,17 @@ export const ADVANCE_TEXTS = {
 
 /** Alerts of the check, the confirmation and the outcome carry the operation's own title. */
 export function operationTitle(type: unknown): string {
-  return type === 2 ? REPAY_ADVANCE : REQUEST_ADVANCE;
+  return type === ADVANCE_TYPE.repay ? REPAY_ADVANCE : REQUEST_ADVANCE;
 }
 
 export function confirmationText(type: unknown): string {
-  return type === 2 ? ADVANCE_TEXTS.confirmRepay : ADVANCE_TEXTS.confirmRequest;
+  return type === ADVANCE_TYPE.repay ? ADVANCE_TEXTS.confirmRepay : ADVANCE_TEXTS.confirmRequest;
 }
 
 export function successText(type: unknown): string {
-  return type === 2 ? ADVANCE_TEXTS.repaid : ADVANCE_TEXTS.requested;
+  return type === ADVANCE_TYPE.repay ? ADVANCE_TEXTS.repaid : ADVANCE_TEXTS.requested;
 }
 
 export function primaryLabel(type: unknown): string {
-  return type === 1 ? 'SEND' : 'REPAY';
+  return type === ADVANCE_TYPE.request ? 'SEND' : 'REPAY';
 }

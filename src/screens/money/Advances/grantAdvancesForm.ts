@@ -5,12 +5,12 @@ import { formatMoney } from '../../../lib/moneyFormat';
 import { firstFailure, fundsFor, METHOD, paymentLine, sentAmount, withRequest } from '../frame';
 import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo, type AdvanceEntries } from './advanceEntries';
-import { ADVANCE_FORM_PATH, ADVANCE_SAVE_PATH, type AdvanceForm, type AdvanceType } from './advanceForm';
+import { ADVANCE_FORM_PATH, ADVANCE_SAVE_PATH, ADVANCE_TYPE, type AdvanceForm, type AdvanceType } from './advanceForm';
 import { getGrantAdvanceData, type AdvanceScreenForm } from './advanceLoad';
 import { ADVANCE_SCREEN_TITLE, ADVANCE_TEXTS, confirmationText, operationTitle, successText } from './advanceTexts';
 
 const amountOf = (f: AdvanceEntries) => amountValue(f.request.amount);
-const repaying = (f: AdvanceEntries) => f.request.type === 2;
+const repaying = (f: AdvanceEntries) => f.request.type === ADVANCE_TYPE.repay;
 
 /** The checks in their order: a repayment is held to the outstanding advance, a new advance to the funds. */
 const ADVANCE_CHECKS: MoneyCheck<AdvanceScreenForm>[] = [

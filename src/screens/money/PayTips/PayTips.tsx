@@ -3,6 +3,7 @@ import { amountValue } from '../../../lib/amount';
 import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
 import { currencyLabel, fieldText, MoneyFormScreen, StaffPaymentRows } from '../frame';
 import { amountOfKind } from './payTipsForm';
+import { TIP_KIND } from './tipForm';
 import type { TipScreenForm } from './tipLoad';
 import { TipSection } from './TipSection';
 import { TIP_TITLE } from './tipTexts';
@@ -12,8 +13,14 @@ const ID = 'payTips';
 
 /** The two kinds of tip, daily then monthly; their reply fields are named after `id` (`dailyTip`…). */
 const TIP_KINDS = [
-  { kind: 1, id: 'daily', heading: 'DAILY AMOUNT TO PAY:', label: 'DAILY AMOUNT', pay: 'PAY DAILY TIP' },
-  { kind: 2, id: 'monthly', heading: 'MONTHLY AMOUNT TO PAY :', label: 'MONTHLY AMOUNT', pay: 'PAY MONTHLY TIP' },
+  { kind: TIP_KIND.daily, id: 'daily', heading: 'DAILY AMOUNT TO PAY:', label: 'DAILY AMOUNT', pay: 'PAY DAILY TIP' },
+  {
+    kind: TIP_KIND.monthly,
+    id: 'monthly',
+    heading: 'MONTHLY AMOUNT TO PAY :',
+    label: 'MONTHLY AMOUNT',
+    pay: 'PAY MONTHLY TIP',
+  },
 ] as const;
 
 /** The read-only tax field of a kind, only when there is tax on it. */
@@ -57,9 +64,9 @@ export function PayTips() {
                 tax={taxField(reply[`${tip.id}TipTaxAmount`], format)}
                 amountLabel={currencyLabel(tip.label, format)}
                 amountText={fieldText(amountOfKind(f.request, tip.kind))}
-                onAmountChange={tip.kind === 1 ? screen.onDailyTipToPay : screen.onMonthlyTipToPay}
+                onAmountChange={tip.kind === TIP_KIND.daily ? screen.onDailyTipToPay : screen.onMonthlyTipToPay}
                 payLabel={tip.pay}
-                onPay={tip.kind === 1 ? screen.onClickPayDaily : screen.onClickPayMonthly}
+                onPay={tip.kind === TIP_KIND.daily ? screen.onClickPayDaily : screen.onClickPayMonthly}
               />
             ) : null,
           )}

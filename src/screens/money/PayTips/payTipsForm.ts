@@ -4,7 +4,7 @@ import { employeeNameText } from '../../../components/EmployeesBox';
 import { formatMoney } from '../../../lib/moneyFormat';
 import { firstFailure, fundsFor, METHOD, paymentLine, sentAmount, withRequest } from '../frame';
 import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
-import { TIP_FORM_PATH, TIP_PAY_PATH, type TipForm, type TipKind, type TipRequest } from './tipForm';
+import { TIP_FORM_PATH, TIP_KIND, TIP_PAY_PATH, type TipForm, type TipKind, type TipRequest } from './tipForm';
 import { getPayTipData, type TipScreenForm } from './tipLoad';
 import { TIP_TEXTS, TIP_TITLE } from './tipTexts';
 
@@ -16,13 +16,14 @@ export function tipFormPath(locationId: string | number, employeeId?: string): s
 
 /** The amount of a kind as the request holds it. */
 export function amountOfKind(request: TipRequest, kind: TipKind): unknown {
-  return kind === 1 ? request.dailyTipToPay : request.monthlyTipToPay;
+  return kind === TIP_KIND.daily ? request.dailyTipToPay : request.monthlyTipToPay;
 }
 
 type TipEntries = Pick<TipScreenForm, 'request' | 'form'>;
 
 const amountOf = (f: TipEntries, kind: TipKind) => amountValue(amountOfKind(f.request, kind));
-const tipOf = (f: TipEntries, kind: TipKind) => amountValue(kind === 1 ? f.request.dailyTip : f.request.monthlyTip);
+const tipOf = (f: TipEntries, kind: TipKind) =>
+  amountValue(kind === TIP_KIND.daily ? f.request.dailyTip : f.request.monthlyTip);
 
 /** The checks of one kind in their order (funds before the tip). */
 const TIP_CHECKS: MoneyCheck<TipEntries, TipKind>[] = [
@@ -61,7 +62,10 @@ export const PAY_TIPS_CONFIG: MoneyFormConfig<TipScreenForm, TipKind> = {
     paymentLine(
       formatMoney(amountOf(f, kind), format, { withCurrency: true }),
       f.request.methodPaymentId,
-      [`to ${employeeNameText(f.selectedEmployee.name)}`, kind === 1 ? 'as daily tips' : 'as monthly tips'],
+      [
+        `to ${employeeNameText(f.selectedEmployee.name)}`,
+        kind === TIP_KIND.daily ? 'as daily tips' : 'as monthly tips',
+      ],
       shop,
     ),
   successMessage: TIP_TEXTS.paid,

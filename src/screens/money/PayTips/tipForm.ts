@@ -5,7 +5,10 @@ import type { ReplyReaders } from '../../../api/reply';
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';
 
-export type TipKind = 1 | 2;
+/** Tip kinds as sent in `type`. */
+export const TIP_KIND = { daily: 1, monthly: 2 } as const;
+
+export type TipKind = (typeof TIP_KIND)[keyof typeof TIP_KIND];
 
 export type TipForm = StaffForm;
 

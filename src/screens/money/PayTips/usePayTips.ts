@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useMoneyForm } from '../frame';
 import { PAY_TIPS_CONFIG, setDailyTipToPay, setMonthlyTipToPay, setSelectedPaymentMethod } from './payTipsForm';
+import { TIP_KIND } from './tipForm';
 
 /** The Pay tips screen's state and operations on top of the money form frame. */
 export function usePayTips() {
@@ -22,7 +23,7 @@ export function usePayTips() {
     onMethod: frame.edit(setSelectedPaymentMethod),
     onDailyTipToPay: frame.editAmount(setDailyTipToPay),
     onMonthlyTipToPay: frame.editAmount(setMonthlyTipToPay),
-    onClickPayDaily: () => frame.submit(1),
-    onClickPayMonthly: () => frame.submit(2),
+    onClickPayDaily: () => frame.submit(TIP_KIND.daily),
+    onClickPayMonthly: () => frame.submit(TIP_KIND.monthly),
   };
 }

@@ -2,24 +2,34 @@
  * The money form frame. A money screen declares a `MoneyFormConfig` in its `<screen>Form.ts` (title,
  * form and submission paths, `load` turning the form reply into the screen's form record, `checks`
  * as a table of `{ fails, message }` in the screen's order, texts, `body`, and whether the overlay
- * stays after a success) and draws:
+ * stays after a success); its hook hands the controls their setters and its screen draws the frame:
  *
- *   const frame = useMoneyForm(config);          // reloads at every focus, back key → Home
- *   <MoneyFormScreen testID="payBill" title={config.title} {...frame.screenProps}
- *     primary={{ label: 'PAY', onPress: () => frame.submit() }}>   // header is the shared ScreenHeader
- *     …body: ChipRow, InfoPanel, PaymentMethodRow, AmountField with
- *       frame.editAmount(setAmount), FormInput with frame.edit(setDescription)…
+ *   // useCashDeposit.ts
+ *   const frame = useMoneyForm(cashDepositConfig);   // reloads at every focus, back key → Home
+ *   return { frame, onAmount: frame.editAmount(setAmount), onDescription: frame.edit(setDescription),
+ *     onClickPay: () => frame.submit() };
+ *
+ *   // CashDeposit.tsx
+ *   const { frame, onAmount, onDescription, onClickPay } = useCashDeposit();
+ *   const { form, format } = frame.state;
+ *   <MoneyFormScreen testID="cashDeposit" title={TITLE} {...frame.screenProps}
+ *     primary={{ label: 'PAY', onPress: onClickPay }}>
+ *     {form ? <>InfoPanel, AmountField onChange={onAmount}, DescriptionField onChange={onDescription}…</> : null}
  *   </MoneyFormScreen>
  *
+ * `frame.screenProps` is everything `MoneyFormScreen` takes from the frame: the overlay, the form's
+ * visibility, the load-failure notice and its "Try again", the alert and "Back".
  * `confirmDetail` writes the confirmation's second line, what is paid (`paymentLine`), under the question.
  * `load` returns { kind: 'open', form } (the company's `MoneyFormat` is copied into
  * frame.state.format and the form shown),
  * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged; in place of
- * the form a notice says the server's answer could not be used, or that it could not be reached, and its
- * "Try again" loads again; `screenProps` carries both).
- * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; the
- * newest reply wins. `submit(variant)` runs the checks, then asks, then posts; `variant` goes to the
- * checks, `body` and texts. Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })`
+ * the form a notice says the server's answer could not be used, or that it could not be reached).
+ * Loads and posts go through `src/api/load.ts`: each visit, post and success begins a turn, and a
+ * reply is applied only while its turn is current and its owner signed in.
+ * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; reloads
+ * share the visit's turn, so the last reply to arrive stays. `submit(variant)` runs the checks, then
+ * asks, then posts; `variant` goes to the checks, `body` and texts (Pay tips: one per kind of tip).
+ * Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })`
  * (src/lib); balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`.
  * Reply readers stay pure functions so the arbitrary-JSON property test can run them.
  */

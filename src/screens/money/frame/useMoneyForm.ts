@@ -2,17 +2,15 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getJson, postJson } from '../../../api/http';
-import { ownerNow, stillOwns } from '../../../store/owner';
+import { failureOf, latestLoads, loadAtLocation, type LoadTurn } from '../../../api/load';
 import { useAlert } from '../../../components';
 import type { LoadFailure } from '../../../components/LoadFailureNotice';
 import { readTypedAmount } from '../../../lib/amount';
 import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
 import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
 import { useBackToHome } from '../../../navigation/useBackToHome';
-import { selectMoneyFormat, selectServerInfo, selectUser, type RootState } from '../../../store';
+import { selectMoneyFormat, selectServerInfo, type Identifier, type RootState } from '../../../store';
 import { isRecord } from '../../../lib/records';
-import { formContextOf } from './context';
 import { newOperationKey } from './operationKey';
 import {
   FORM_CHANGED_MESSAGE,
@@ -60,7 +58,9 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     const asking = alertVisible && alertProps.alertType === 'confirmation';
     latest.current = { config, state, alertVisible, asking };
   });
-  const visit = useRef(0);
+  // Each visit, post and success begins a turn; a load's reply is shown only while its turn is current.
+  const [loads] = useState(latestLoads);
+  const visitTurn = useRef<LoadTurn | null>(null);
   const posting = useRef(false);
   // The confirmed operation still without a definite answer: a retry of the same body is the
   // same operation and carries the same key; another body, or the next operation, gets a new one.
@@ -116,37 +116,44 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const load = useCallback(
     async (key: string | undefined, quiet: boolean) => {
-      const thisVisit = visit.current;
+      // Quiet reloads share the visit's turn: among them, the last reply to arrive stays.
+      const turn = visitTurn.current ?? loads.begin(store);
       const { config: current } = latest.current;
-      const now = store.getState();
-      const context = formContextOf(selectServerInfo(now), selectUser(now));
-      if (!context) {
+      if (turn.server === '') {
         applyLoad({ kind: 'unusable', reason: 'no server, location or user' }, quiet);
         return;
       }
-      const signIn = ownerNow(store);
-      const result = await getJson(context.server, current.formPath(context, key));
+      const contextOf = (userId: Identifier, locationId: Identifier): FormContext => ({
+        server: turn.server,
+        userId,
+        locationId,
+      });
+      const loaded = await loadAtLocation(
+        turn,
+        (userId, locationId) => current.formPath(contextOf(userId, locationId), key),
+        undefined,
+        (reply) => reply,
+      );
       // A reply that arrives after the user came back belongs to an earlier visit, or to another sign-in.
-      if (thisVisit !== visit.current || !stillOwns(store, signIn)) return;
-      if (result.kind === 'transport') {
-        console.warn(`${current.title}: the form call failed`, result.error);
-        // A status outside 200 to 299 is an answer, just not a usable one.
-        const failure = result.status === undefined ? 'unreachable' : 'unusable';
-        applyLoad({ kind: 'unusable', reason: 'no reply' }, quiet, failure);
+      if (loaded === null || !turn.current()) return;
+      if (loaded.kind !== 'ok' || turn.userId === null || turn.locationId === null) {
+        if (loaded.kind === 'unreachable') console.warn(`${current.title}: the form call failed`, loaded.error);
+        const reason = loaded.kind === 'unreachable' ? 'no reply' : 'no location or user, or an empty reply';
+        applyLoad({ kind: 'unusable', reason }, quiet, failureOf(loaded) ?? 'unusable');
         return;
       }
-      applyLoad(readForm(current, result.kind === 'ok' ? result.data : result.text, context), quiet);
+      applyLoad(readForm(current, loaded.value, contextOf(turn.userId, turn.locationId)), quiet);
     },
-    [store, applyLoad],
+    [store, loads, applyLoad],
   );
 
   /** A visit's load: the form hidden under the overlay until its reply; earlier entries dropped. */
   const openVisit = useCallback(() => {
-    visit.current += 1;
+    visitTurn.current = loads.begin(store);
     spent.current = false;
     setState((s) => ({ ...s, loading: true, formShown: false, form: null, loadFailure: null }));
     void load(undefined, false);
-  }, [load]);
+  }, [store, loads, load]);
 
   useFocusEffect(openVisit);
 
@@ -204,7 +211,6 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   const post = useCallback(
     async (title: string, body: unknown, successMessage: string) => {
       const { config: current } = latest.current;
-      const info = selectServerInfo(store.getState());
       if (posting.current) {
         showError(title, STILL_SENDING_MESSAGE);
         return;
@@ -217,34 +223,33 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         showError(title, FORM_CHANGED_MESSAGE);
         return;
       }
-      if (typeof info.server !== 'string') {
+      // Replies to loads asked for before the post describe a form that may no longer hold.
+      const turn = loads.begin(store);
+      if (turn.server === '') {
         console.warn(`${title}: no server address to post to`);
         showError(title, FORM_CHANGED_MESSAGE);
         return;
       }
+      visitTurn.current = turn;
       const key = operation.current?.body === json ? operation.current.key : newOperationKey();
       operation.current = { key, body: json };
       posting.current = true;
-      // Replies to loads asked for before the post describe a form that may no longer hold.
-      visit.current += 1;
-      const thisVisit = visit.current;
       setState((s) => ({ ...s, loading: true }));
-      const signIn = ownerNow(store);
-      const result = await postJson(info.server, current.submitPath, body, { 'Idempotency-Key': key });
+      const result = await turn.calls.postJson(current.submitPath, body, { 'Idempotency-Key': key });
       posting.current = false;
       // Settled after a sign-out or another sign-in: its outcome belongs to nobody on screen now.
-      if (!stillOwns(store, signIn)) return;
+      if (result === null) return;
       const outcome = readSubmissionReply(result);
       if (outcome.kind !== 'noReply') operation.current = null;
       // An answer is shown only on the form it was made for.
-      if (thisVisit !== visit.current) {
+      if (!turn.current()) {
         console.warn(`${title}: an answer for a form no longer on the screen (${outcome.kind})`);
         return;
       }
       if (outcome.kind === 'success') {
         // The next operation starts from a fresh form and reference, never from this one.
         spent.current = true;
-        visit.current += 1;
+        visitTurn.current = loads.begin(store);
         setState((s) => ({ ...s, loading: current.keepOverlayAfterSuccess, formShown: false, form: null }));
         showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: onClickBack });
         return;
@@ -257,7 +262,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         showError(title, NO_REPLY_MESSAGE);
       }
     },
-    [store, onClickBack, showAlert, showError],
+    [store, loads, onClickBack, showAlert, showError],
   );
 
   /** The primary button: checks in order, then asks, then posts. */
@@ -288,31 +293,17 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     [store, post, showAlertAction, showError],
   );
 
-  /** What `MoneyFormScreen` takes from the frame. */
-  const frameAlertProps = { ...alertProps, onCancel: dismissAlert };
+  /** What `MoneyFormScreen` takes from the frame, spread into it as they are. */
   const screenProps = {
     loading: state.loading,
     formShown: state.formShown,
     loadFailure: state.loadFailure,
-    alertProps: frameAlertProps,
+    alertProps: { ...alertProps, onCancel: dismissAlert },
     onBack: onClickBack,
     onRetry: openVisit,
   };
 
-  return {
-    state,
-    screenProps,
-    alertProps: frameAlertProps,
-    showAlert,
-    showError,
-    updateForm,
-    edit,
-    editAmount,
-    submit,
-    reload,
-    retry: openVisit,
-    onClickBack,
-  };
+  return { state, screenProps, updateForm, edit, editAmount, submit, reload };
 }
 
 export type MoneyForm<Form, Variant = void> = ReturnType<typeof useMoneyForm<Form, Variant>>;
