@@ -1,7 +1,7 @@
-import { displayText } from '../lib/displayText';
-import { saveServerInfo } from '../store/actions';
-import type { AppDispatch } from '../store/createAppStore';
-import type { AppAction, Identifier, ProfileRecord, PushMessage, RootState, ServerInfo } from '../store/types';
+import { displayText } from '@/lib/displayText';
+import { saveServerInfo } from '@/store/actions';
+import type { AppDispatch } from '@/store/createAppStore';
+import type { AppAction, Identifier, ProfileRecord, PushMessage, RootState, ServerInfo } from '@/store/types';
 import { InvalidAddressError } from './address';
 import { callsFor } from './http';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from './reply';

@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 import { getPlain } from './http';
 
 export const CHECK_SERVER_PATH = '/api/auth/checkServer/';

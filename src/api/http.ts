@@ -1,4 +1,4 @@
-import { ownerNow, stillOwns, type Owner, type OwnerSource } from '../store/owner';
+import { ownerNow, stillOwns, type Owner, type OwnerSource } from '@/store/owner';
 import { hasScheme, InvalidAddressError } from './address';
 
 export type HttpResult =

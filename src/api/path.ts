@@ -1,4 +1,4 @@
-import { displayText } from '../lib/displayText';
+import { displayText } from '@/lib/displayText';
 
 /**
  * Appends identifiers as path segments: pathWith('/api/paybill/form/', 7, 0, 31) is

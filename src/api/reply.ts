@@ -1,5 +1,5 @@
-import { isRecord } from '../lib/records';
-import type { Identifier } from '../store/types';
+import { isRecord } from '@/lib/records';
+import type { Identifier } from '@/store/types';
 import type { HttpResult } from './http';
 
 /** The server's reply envelope; further fields may stand beside these. */

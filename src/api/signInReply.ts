@@ -1,6 +1,6 @@
-import { permissionCodesOf } from '../lib/permissions';
-import { isRecord } from '../lib/records';
-import type { LocationRecord, ServerInfo, UserRecord } from '../store/types';
+import { permissionCodesOf } from '@/lib/permissions';
+import { isRecord } from '@/lib/records';
+import type { LocationRecord, ServerInfo, UserRecord } from '@/store/types';
 import { asApiReply, type ApiReply, type ReplyReaders } from './reply';
 
 /** What a successful sign-in stores: the new server record and the user record. */

@@ -1,15 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
-import { initI18n, setUpI18nNow } from '../i18n';
-import { fetchAheadSignedInFlow, fetchAheadSignedInFlowWhenIdle } from '../navigation/SignedInFlow';
-import { configureLocalNotifications, loadPushMessaging } from '../notifications/platform';
-import { startPushMessaging } from '../notifications/startPushMessaging';
-import { selectServerInfo, selectUser, type AppStore } from '../store';
-import { openPersistedStore, openPersistedStoreNow, type Persistence } from '../store/persistence';
-import { useAppFonts } from '../theme';
+import { initI18n, setUpI18nNow } from '@/i18n';
+import { fetchAheadSignedInFlow, fetchAheadSignedInFlowWhenIdle } from '@/navigation/SignedInFlow';
+import { configureLocalNotifications, loadPushMessaging } from '@/notifications/platform';
+import { startPushMessaging } from '@/notifications/startPushMessaging';
+import { selectServerInfo, selectUser, type AppStore } from '@/store';
+import { openPersistedStore, openPersistedStoreNow, type Persistence } from '@/store/persistence';
+import { useAppFonts } from '@/theme';
 import { AppShell } from './AppShell';
-import { chooseFlow } from '../navigation/chooseFlow';
+import { chooseFlow } from '@/navigation/chooseFlow';
 
 configureLocalNotifications();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { installFocusRing } from './focusRing.web';
 
 installFocusRing();

@@ -10,15 +10,15 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { logout } from '../api/account';
+import { logout } from '@/api/account';
 import { AppColumn } from './AppColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { useBrowserBackButton } from '../navigation/backPress';
-import { pageTitle } from '../navigation/pageTitle';
+import { useBrowserBackButton } from '@/navigation/backPress';
+import { pageTitle } from '@/navigation/pageTitle';
 import { GestureRoot } from './GestureRoot';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { useAppDispatch, type AppStore } from '../store';
-import { SettingProvider } from '../theme';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { useAppDispatch, type AppStore } from '@/store';
+import { SettingProvider } from '@/theme';
 import { UserInactivity } from './UserInactivity';
 import { useSignOutOnBackground } from './useSignOutOnBackground';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from '../components/TextButton';
-import { useThemedStyles, type StyleInputs } from '../theme';
+import { TextButton } from '@/components/TextButton';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = { onRestart: () => void };
 

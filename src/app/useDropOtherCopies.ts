@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { selectServerInfo, selectUser, useAppSelector } from '../store';
-import { dropOtherCopies } from '../screens/reports/shared/offlineCopies';
+import { selectServerInfo, selectUser, useAppSelector } from '@/store';
+import { dropOtherCopies } from '@/screens/reports/shared/offlineCopies';
 
 /** Drawn with the signed-in flow: another user or another server removes the report copies at once. */
 export function useDropOtherCopies() {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { logout } from '../api/account';
-import { ownScreenExcuseUntil, ownScreensClosed } from '../lib/ownScreen';
-import { useAppDispatch } from '../store';
+import { logout } from '@/api/account';
+import { ownScreenExcuseUntil, ownScreensClosed } from '@/lib/ownScreen';
+import { useAppDispatch } from '@/store';
 
 /**
  * Every move of the app to the background signs the user out. A move while a screen the app

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from './a11y';
-import { LOGOS, useThemedStyles, type StyleInputs } from '../theme';
+import { LOGOS, useThemedStyles, type StyleInputs } from '@/theme';
 
 export const PRODUCT_LINE = 'Korvel Store Management  V.1.0.9';
 export const WEB_ADDRESS = 'www.korvelstore.com';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { keyedEntries } from '../lib/keyedList';
-import { isRecord } from '../lib/records';
-import { useSettings } from '../theme';
+import { keyedEntries } from '@/lib/keyedList';
+import { isRecord } from '@/lib/records';
+import { useSettings } from '@/theme';
 import { dialogListHeight, ModalPoup } from './ModalPoup';
 import { PickerEntry } from './PickerEntry';
 

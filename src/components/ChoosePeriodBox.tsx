@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dayText } from '../lib/serverDates';
-import { useSettings } from '../theme';
+import { dayText } from '@/lib/serverDates';
+import { useSettings } from '@/theme';
 import { dialogListHeight, ModalPoup } from './ModalPoup';
 import { CustomRangePanel } from './CustomRangePanel';
 import { canConfirmRange } from './periodRange';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LOGOS } from '../theme';
+import { LOGOS } from '@/theme';
 
 export type CompanyLogoProps = {
   logo?: string | null;

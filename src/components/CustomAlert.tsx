@@ -1,6 +1,6 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '../theme';
+import { useSettings, useThemedStyles, type Palette, type StyleInputs } from '@/theme';
 import { Heading } from './Heading';
 import { useOpeningGuard } from './openingGuard';
 

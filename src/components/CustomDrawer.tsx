@@ -11,11 +11,11 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logout } from '../api/account';
-import { displayText } from '../lib/displayText';
-import { photoSource } from '../lib/photo';
-import { selectUser, useAppDispatch, useAppSelector } from '../store';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { logout } from '@/api/account';
+import { displayText } from '@/lib/displayText';
+import { photoSource } from '@/lib/photo';
+import { selectUser, useAppDispatch, useAppSelector } from '@/store';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 import { Heading } from './Heading';
 import { LogoDisc } from './LogoDisc';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../i18n';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useTranslation } from '@/i18n';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 import { DatePickerDialog } from './DatePickerDialog';
 

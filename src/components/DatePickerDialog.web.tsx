@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import type { DatePickerDialogProps } from './DatePickerDialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');

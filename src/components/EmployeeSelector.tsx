@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { employeeNameText } from './EmployeesBox';
 import { inputBoxStyle } from './FormInput';
 import { decorative } from './a11y';

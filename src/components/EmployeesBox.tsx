@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { keyedEntries } from '../lib/keyedList';
-import { isRecord } from '../lib/records';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { keyedEntries } from '@/lib/keyedList';
+import { isRecord } from '@/lib/records';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 import { dialogListHeight, ModalPoup } from './ModalPoup';
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { isTallWindow, useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { useReportActivity } from './activity';
 import { autoCompleteHint } from './autoCompleteHint';
 

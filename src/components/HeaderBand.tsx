@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateIfKnown } from '../navigation/navigateIfKnown';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { navigateIfKnown } from '@/navigation/navigateIfKnown';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 import { Heading } from './Heading';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { TextButton } from './TextButton';
 
 /** Why a screen's load gave nothing to show: no reply at all, or a reply that could not be used. */

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../lib/records';
-import { displayText } from '../lib/displayText';
-import type { LocationRecord } from '../store';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { isRecord } from '@/lib/records';
+import { displayText } from '@/lib/displayText';
+import type { LocationRecord } from '@/store';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 import { ModalPoup } from './ModalPoup';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { CompanyLogo } from './CompanyLogo';
 
 export type LogoDiscProps = {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { onBackPress } from '../navigation/backPress';
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { onBackPress } from '@/navigation/backPress';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 import { CompanyLogo } from './CompanyLogo';
 import { dismissKeyHandler } from './dialogKeys';

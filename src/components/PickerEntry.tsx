@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 
 type Props = { label: string; selected: boolean; onPress: () => void; testID: string };

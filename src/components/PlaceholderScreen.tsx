@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { ScreenHeader } from './ScreenHeader';
 
 type Props = { title: string; testID: string };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { selectHeaderTexts, useAppSelector } from '../store';
-import { useThemedStyles, type StyleInputs } from '../theme';
+import { selectHeaderTexts, useAppSelector } from '@/store';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { HeaderBand, HeaderHomeButton, HeaderMenuButton } from './HeaderBand';
 import { LogoDisc } from './LogoDisc';
 

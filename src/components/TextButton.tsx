@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS as FIXED_FONTS, useThemedStyles, type StyleInputs } from '../theme';
+import { COLORS, FONTS as FIXED_FONTS, useThemedStyles, type StyleInputs } from '@/theme';
 import { decorative } from './a11y';
 
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { forwardRef, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { FONTS, IMAGES } from '../theme';
+import { FONTS, IMAGES } from '@/theme';
 import { useCoverFocus } from './useCoverFocus';
 import { STILL_WAITING_TEXT, useStillWaiting } from './useStillWaiting';
 

@@ -1,4 +1,4 @@
-import { readDayText } from '../lib/serverDates';
+import { readDayText } from '@/lib/serverDates';
 
 /** Both texts read strictly as "DD/MM/YYYY", the start on the same day as the end or earlier. */
 export function canConfirmRange(start: string, end: string): boolean {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storedTextNow } from '../store/storageNow';
+import { storedTextNow } from '@/store/storageNow';
 
 export const LANGUAGE_STORAGE_KEY = '@APP:languageCode';
 /** Used when nothing is stored; no table has it, so every lookup falls back to English. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ForgotPassword } from '../screens/auth/ForgotPassword';
-import { SettingScreen } from '../screens/settings/SettingScreen';
-import { SignIn } from '../screens/auth/SignIn';
-import { selectServerInfo, type RootState, type ServerInfo } from '../store';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { SignIn } from '@/screens/auth/SignIn';
+import { selectServerInfo, type RootState, type ServerInfo } from '@/store';
 import { AuthStack as Stack, authScreenOptions } from './authStack';
 import type { AuthStackParamList } from './routes';
 

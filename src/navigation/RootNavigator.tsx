@@ -1,4 +1,4 @@
-import { selectServerInfo, selectUser, useAppSelector } from '../store';
+import { selectServerInfo, selectUser, useAppSelector } from '@/store';
 import { AuthNavigator } from './AuthNavigator';
 import { chooseFlow } from './chooseFlow';
 import { createPlainStackNavigator } from './PlainStack';

@@ -1,5 +1,5 @@
 import * as BehindHome from './behindHome';
-import type { LazyModule } from '../lib/lazyModule';
+import type { LazyModule } from '@/lib/lazyModule';
 
 export type BehindHomeModule = typeof BehindHome;
 

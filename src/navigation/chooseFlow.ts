@@ -1,4 +1,4 @@
-import type { ServerInfo, UserRecord } from '../store';
+import type { ServerInfo, UserRecord } from '@/store';
 
 export type FlowName = 'AuthNavigator' | 'MainNavigator';
 

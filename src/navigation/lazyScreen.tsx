@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextButton, WaitingOverlay } from '../components';
-import type { LazyModule } from '../lib/lazyModule';
-import { whenIdle } from '../lib/whenIdle';
-import { useSettings } from '../theme';
+import { TextButton, WaitingOverlay } from '@/components';
+import type { LazyModule } from '@/lib/lazyModule';
+import { whenIdle } from '@/lib/whenIdle';
+import { useSettings } from '@/theme';
 
 export type LazyScreenOptions<M> = {
   /** The chunk the screen comes with. */

@@ -1,4 +1,4 @@
-import { lazyModule } from '../lib/lazyModule';
+import { lazyModule } from '@/lib/lazyModule';
 import { fetchAheadWhenIdle, lazyScreen } from './lazyScreen';
 import { loadReportModule } from './loadReportModule';
 

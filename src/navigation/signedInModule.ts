@@ -1,5 +1,5 @@
 import * as MainNavigatorModule from './MainNavigator';
-import type { LazyModule } from '../lib/lazyModule';
+import type { LazyModule } from '@/lib/lazyModule';
 
 export type SignedInModule = typeof MainNavigatorModule;
 

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../store/createAppStore';
-import type { RootState, UserRecord } from '../store/types';
+import type { AppDispatch } from '@/store/createAppStore';
+import type { RootState, UserRecord } from '@/store/types';
 
 /** What push messaging needs of the store: it dispatches, reads the state and follows its owner. */
 export type PushStore = {

@@ -1,5 +1,5 @@
-import { messageDelivery, recipientNow } from '../store/owner';
-import type { MessageRecipient, PushMessage } from '../store/types';
+import { messageDelivery, recipientNow } from '@/store/owner';
+import type { MessageRecipient, PushMessage } from '@/store/types';
 import { FOREGROUND_LOG } from './logTexts';
 import { localNotificationOf, messageJson, readPushMessage, type LocalNotificationContent } from './pushMessage';
 import type { PushStore } from './PushMessaging';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '../lib/records';
-import { safeMessage } from '../store/safeNotifications';
-import type { MessageRecipient, PushMessage } from '../store/types';
+import { isRecord } from '@/lib/records';
+import { safeMessage } from '@/store/safeNotifications';
+import type { MessageRecipient, PushMessage } from '@/store/types';
 
 /**
  * Messages that reached the phone while the app was in the background or closed, or that

@@ -13,7 +13,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 import { NOTIFICATION_CHANNEL } from './channel';
 import {
   BACKGROUND_LOG,
@@ -27,7 +27,7 @@ import { keepMessage, takeKeptMessages } from './keptMessages';
 import { messageJson, type LocalNotificationContent } from './pushMessage';
 import type { CreatePushMessaging, PushMessaging } from './PushMessaging';
 import { registerDeviceToken } from './tokenRegistration';
-import { recipientNow } from '../store/owner';
+import { recipientNow } from '@/store/owner';
 
 const failed = (what: string) => (error: unknown) => console.warn(`push: ${what} failed`, error);
 

@@ -1,7 +1,7 @@
-import { displayText } from '../lib/displayText';
-import { isRecord } from '../lib/records';
-import type { PushMessage } from '../store/types';
-import type { ReplyReaders } from '../api/reply';
+import { displayText } from '@/lib/displayText';
+import { isRecord } from '@/lib/records';
+import type { PushMessage } from '@/store/types';
+import type { ReplyReaders } from '@/api/reply';
 
 /** What a local notification of a message shows. */
 export type LocalNotificationContent = { title: string; body: string; data: Record<string, unknown> };

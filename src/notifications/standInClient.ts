@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 
 const STORAGE_KEY = '@APP:pushStandIn';
 const EVENT_SOURCE_CLOSED = 2;

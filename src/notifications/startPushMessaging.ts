@@ -1,5 +1,5 @@
-import { selectServerInfo, selectUser } from '../store/selectors';
-import type { RootState, UserRecord } from '../store/types';
+import { selectServerInfo, selectUser } from '@/store/selectors';
+import type { RootState, UserRecord } from '@/store/types';
 import type { PushMessaging } from './PushMessaging';
 
 /** What the start needs of the store: the restored state, and later sign-ins. */

@@ -1,6 +1,6 @@
-import { updateToken } from '../api/account';
-import type { AppDispatch } from '../store/createAppStore';
-import type { UserRecord } from '../store/types';
+import { updateToken } from '@/api/account';
+import type { AppDispatch } from '@/store/createAppStore';
+import type { UserRecord } from '@/store/types';
 
 export type TokenRegistration = {
   /** Asks the push service for this installation's token. */

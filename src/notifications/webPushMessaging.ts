@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { ownerNow, serverOf, stillOwns, type Owner } from '../store/owner';
-import { selectServerInfo, selectUser } from '../store/selectors';
+import { ownerNow, serverOf, stillOwns, type Owner } from '@/store/owner';
+import { selectServerInfo, selectUser } from '@/store/selectors';
 import { BACKGROUND_LOG, LOCAL_NOTIFICATION_LOG } from './logTexts';
 import { receiveForegroundMessage } from './foregroundMessage';
 import { askNotificationPermission, notificationsAvailable } from './platform.web';

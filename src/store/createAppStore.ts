@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { asRecord, isRecord } from '../lib/records';
+import { asRecord, isRecord } from '@/lib/records';
 
 import { idText, ownerMiddleware, serverOf } from './owner';
 import { serverReducer } from './serverReducer';

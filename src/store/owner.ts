@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 import type { AppAction, Identifier, MessageRecipient, RootState } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { asRecord, isRecord } from '../lib/records';
+import { asRecord, isRecord } from '@/lib/records';
 
 import { createAppStore, type AppStore } from './createAppStore';
 import { readSavedCopy } from './readSavedCopy';

@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 import { SERVER_INFO_SHAPE, USER_SHAPE, USER_SLICE_SHAPE, type Shape } from './savedShape';
 import { initialUserState } from './userReducer';
 import type { RootState, ServerInfo, UserState } from './types';

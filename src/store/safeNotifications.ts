@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 import { jsonLength } from './recordJson';
 import type { NotificationRecord, PushMessage, ServerNotifications } from './types';
 

@@ -1,6 +1,6 @@
-import { isRecord } from '../lib/records';
-import { displayText } from '../lib/displayText';
-import { moneyFormatOf, type MoneyFormat } from '../lib/moneyFormat';
+import { isRecord } from '@/lib/records';
+import { displayText } from '@/lib/displayText';
+import { moneyFormatOf, type MoneyFormat } from '@/lib/moneyFormat';
 import { serverOf, signedInId } from './owner';
 import type { NotificationRecord, RootState, ServerInfo, UserRecord } from './types';
 

@@ -1,8 +1,8 @@
-import { numberIn } from '../lib/amount';
-import { asRecord, isRecord } from '../lib/records';
+import { numberIn } from '@/lib/amount';
+import { asRecord, isRecord } from '@/lib/records';
 import { withNewNotifications } from './safeNotifications';
 import type { AppAction, NotificationRecord, ProfileRecord, UserRecord, UserState } from './types';
-import type { ReplyReaders } from '../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 export const initialUserState: UserState = {
   user: null,

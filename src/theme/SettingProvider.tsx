@@ -8,7 +8,7 @@ import {
   useAppSelector,
   type RootState,
   type ServerInfo,
-} from '../store';
+} from '@/store';
 import { SETTINGS_FONTS, type Fonts } from './fonts';
 import { palettes, type Palette } from './palettes';
 import { SIZES, type Sizes } from './sizes';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '../lib/whenIdle';
+import { whenIdle } from '@/lib/whenIdle';
 import { firstScreenFaces, splitFaces } from './fontFaces';
 import { IS_RTL_AT_START } from './fonts';
 import { loadWebFaces } from './webFaces';

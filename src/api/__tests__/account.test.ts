@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UNREADABLE } from '../../../jest/hostileValues';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { CALL_TIMEOUT_MS } from '../http';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
-import { startPersisting, STORAGE_KEY } from '../../store/persistence';
-import type { AppAction, NotificationRecord, RootState, ServerInfo } from '../../store/types';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { startPersisting, STORAGE_KEY } from '@/store/persistence';
+import type { AppAction, NotificationRecord, RootState, ServerInfo } from '@/store/types';
 import { approveNotification, login, logout, newNotification, updateToken, updateUser } from '../account';
 
 const BASE = 'http://shop.example:8080';

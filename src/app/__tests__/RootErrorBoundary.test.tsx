@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import App from '../App';
 
 // A screen that fails while drawing, whatever the cause.
-jest.mock('../../screens/home/Home', () => ({
+jest.mock('@/screens/home/Home', () => ({
   Home: () => {
     throw new TypeError('Cannot convert object to primitive value');
   },

@@ -4,7 +4,7 @@ import { fakeLocation, fakeServerInfo, fakeSignedInState } from '../../../jest/f
 import { ODD_VALUES, UNREADABLE } from '../../../jest/hostileValues';
 import { fetchMockPerTest } from '../../../jest/mockFetch';
 import { renderApp } from '../../../jest/renderApp';
-import type { ServerInfo } from '../../store';
+import type { ServerInfo } from '@/store';
 
 // The picker's closing runs on timers; a rendered navigator cannot switch back to real ones.
 jest.useFakeTimers();

@@ -11,11 +11,11 @@ import {
   SERVER_CHECK_READER,
   signInSuccess,
 } from '../../../jest/replyReaders';
-import { login, LOGIN_PATH } from '../../api/account';
-import { asRecord } from '../../lib/records';
-import { readCheckReply } from '../../screens/settings/buildPendingRecord';
-import { createAppStore, initialUserState } from '../../store';
-import { readSavedCopy } from '../../store/readSavedCopy';
+import { login, LOGIN_PATH } from '@/api/account';
+import { asRecord } from '@/lib/records';
+import { readCheckReply } from '@/screens/settings/buildPendingRecord';
+import { createAppStore, initialUserState } from '@/store';
+import { readSavedCopy } from '@/store/readSavedCopy';
 import { AppShell } from '../AppShell';
 
 const drawingFailures = watchDrawingFailures();

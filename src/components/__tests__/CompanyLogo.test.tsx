@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LOGOS } from '../../theme';
+import { LOGOS } from '@/theme';
 import { CompanyLogo } from '../CompanyLogo';
 
 const ID = 'header.logo';

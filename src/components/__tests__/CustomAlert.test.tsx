@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { palettes } from '../../theme';
+import { palettes } from '@/theme';
 import { CustomAlert, type CustomAlertProps } from '../CustomAlert';
 import { OPENING_GUARD_MS } from '../openingGuard';
 

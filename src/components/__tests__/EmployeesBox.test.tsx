@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-na
 
 import { installBackKey } from '../../../jest/fakeBackKey';
 import { renderWithCaller } from '../../../jest/renderWithCaller';
-import { onBackPress } from '../../navigation/backPress';
-import { palettes, SIZES } from '../../theme';
+import { onBackPress } from '@/navigation/backPress';
+import { palettes, SIZES } from '@/theme';
 import { dialogListHeight } from '../ModalPoup';
 import { EmployeesBox, type EmployeeChoice } from '../EmployeesBox';
 

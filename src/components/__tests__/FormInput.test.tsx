@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import { palettes } from '../../theme';
-import { SIZES } from '../../theme/sizes';
+import { palettes } from '@/theme';
+import { SIZES } from '@/theme/sizes';
 import { FormInput } from '../FormInput';
 
 const ID = 'form.amount';

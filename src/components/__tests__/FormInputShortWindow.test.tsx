@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { FormInput } from '../FormInput';
 
 // The size table is taken once at start, so a short window has to be in place before it is built.
-jest.mock('../../theme/sizes', () => {
-  const actual = jest.requireActual('../../theme/sizes');
+jest.mock('@/theme/sizes', () => {
+  const actual = jest.requireActual('@/theme/sizes');
   return { ...actual, SIZES: actual.buildSizes({ width: 360, height: 800 }) };
 });
 

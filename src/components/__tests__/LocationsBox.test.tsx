@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderWithCaller } from '../../../jest/renderWithCaller';
-import type { LocationRecord } from '../../store';
-import { palettes } from '../../theme';
+import type { LocationRecord } from '@/store';
+import { palettes } from '@/theme';
 import { LocationsBox } from '../LocationsBox';
 
 const north: LocationRecord = { locationId: 1, locationName: 'North' };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LOGOS } from '../../theme';
+import { LOGOS } from '@/theme';
 import { ModalPoup } from '../ModalPoup';
 import { OPENING_GUARD_MS } from '../openingGuard';
 

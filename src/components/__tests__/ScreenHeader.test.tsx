@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { fakeLocation, fakeSignedInState } from '../../../jest/fixtures';
 import { buildState } from '../../../jest/renderApp';
 import { renderScreen } from '../../../jest/renderScreen';
-import { createAppStore } from '../../store';
-import { palettes } from '../../theme';
+import { createAppStore } from '@/store';
+import { palettes } from '@/theme';
 import { ScreenHeader } from '../ScreenHeader';
 
 const Drawer = createDrawerNavigator();

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES } from '../../theme';
+import { IMAGES } from '@/theme';
 import { WaitingOverlay, WaitingScreen } from '../WaitingOverlay';
 
 function ScreenWithOverlay({ waiting, onPress }: { waiting: boolean; onPress: () => void }) {

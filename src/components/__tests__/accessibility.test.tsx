@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { palettes } from '../../theme';
+import { palettes } from '@/theme';
 import { autoCompleteHint } from '../autoCompleteHint';
 import { CustomAlert } from '../CustomAlert';
 import { dismissKeyHandler } from '../dialogKeys';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderApp } from '../../../jest/renderApp';
-import { LOGOS, palettes } from '../../theme';
+import { LOGOS, palettes } from '@/theme';
 import { harbourShop, installBackKey, manager, signedInState } from '../../../jest/signedInFixture';
 
 const ENTRY_IDS = {

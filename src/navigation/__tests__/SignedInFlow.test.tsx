@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServerInfo, fakeSignedInState } from '../../../jest/fixtures';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { renderApp } from '../../../jest/renderApp';
-import { lazyModule, type LazyModule } from '../../lib/lazyModule';
+import { lazyModule, type LazyModule } from '@/lib/lazyModule';
 import type { SignedInModule } from '../signedInModule';
 import { fetchAheadSignedInFlow } from '../SignedInFlow';
 

@@ -7,7 +7,7 @@ import { AndroidImportance } from 'expo-notifications';
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
 import { buildState, type TestState } from '../../../jest/renderApp';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, type AppStore } from '@/store';
 import { ARRIVAL_BATCH_MS } from '../foregroundMessage';
 import { takeKeptMessages } from '../keptMessages';
 import type { PushMessaging } from '../PushMessaging';

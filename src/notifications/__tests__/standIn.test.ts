@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
 import { buildState } from '../../../jest/renderApp';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, type AppStore } from '@/store';
 import { ARRIVAL_BATCH_MS } from '../foregroundMessage';
 import type { CreatePushMessaging } from '../PushMessaging';
 import { standInBase } from '../pushSetting';

@@ -1,5 +1,5 @@
 import { buildState } from '../../../jest/renderApp';
-import { createAppStore } from '../../store';
+import { createAppStore } from '@/store';
 import type { PushMessaging } from '../PushMessaging';
 import { startPushMessaging } from '../startPushMessaging';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 /** Placeholder of the password reset; nothing in the app opens it yet. */
 export function ForgotPassword() {

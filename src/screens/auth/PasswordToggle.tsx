@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableOpacity } from 'react-native';
 
-import { decorative } from '../../components/a11y';
-import { useSettings } from '../../theme';
+import { decorative } from '@/components/a11y';
+import { useSettings } from '@/theme';
 
 type Props = { shown: boolean; onToggle: () => void };
 

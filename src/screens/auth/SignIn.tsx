@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
-import { useTranslation } from '../../i18n';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { AuthFooter } from '../../components/AuthFooter';
-import { navigateIfKnown } from '../../navigation/navigateIfKnown';
-import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
+import { CustomAlert, FormInput, TextButton, WaitingScreen } from '@/components';
+import { useTranslation } from '@/i18n';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
+import { AuthFooter } from '@/components/AuthFooter';
+import { navigateIfKnown } from '@/navigation/navigateIfKnown';
+import { KeyboardAwareBody } from '@/components/KeyboardAwareBody';
 import { PasswordToggle } from './PasswordToggle';
 import { SignInHeader } from './SignInHeader';
 import { Update } from './update/Update';

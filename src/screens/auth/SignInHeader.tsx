@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Heading, LogoDisc } from '../../components';
-import { selectHeaderTexts, useAppSelector } from '../../store';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
+import { Heading, LogoDisc } from '@/components';
+import { selectHeaderTexts, useAppSelector } from '@/store';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 
 /** Company logo on a white disc over the company name. */
 export function SignInHeader() {

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { login } from '../../api/account';
-import { useAlert } from '../../components';
-import { selectServerInfo, selectUser, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { displayText } from '../../lib/displayText';
-import { fetchAheadSignedInFlow } from '../../navigation/SignedInFlow';
+import { login } from '@/api/account';
+import { useAlert } from '@/components';
+import { selectServerInfo, selectUser, useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { displayText } from '@/lib/displayText';
+import { fetchAheadSignedInFlow } from '@/navigation/SignedInFlow';
 import { loginFieldProblem, loginLooksReady, signInErrorAlert } from './loginChecks';
 import { useSignInError } from './useSignInError';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store';
+import type { RootState } from '@/store';
 
 /** The store's sign-in failure as a text to show, or null when there is nothing to show. */
 export function shownSignInError(error: unknown): string | null {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderBand, Heading, HeaderMenuButton, LogoDisc } from '../../components';
-import { useThemedStyles, type StyleInputs } from '../../theme';
+import { HeaderBand, Heading, HeaderMenuButton, LogoDisc } from '@/components';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = {
   logo: string | undefined;

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { decorative, toolBarStyle } from '../../components';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
+import { decorative, toolBarStyle } from '@/components';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = { locationName: string; onPress: () => void };
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { permissionCodesOf } from '../../lib/permissions';
-import { isRecord } from '../../lib/records';
+import { permissionCodesOf } from '@/lib/permissions';
+import { isRecord } from '@/lib/records';
 import {
   saveServerInfo,
   selectServerInfo,
@@ -11,7 +11,7 @@ import {
   useAppSelector,
   type LocationRecord,
   type RootState,
-} from '../../store';
+} from '@/store';
 
 /**
  * The home screen's own location choice. The starting location and whether the

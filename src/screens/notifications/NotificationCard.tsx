@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TextButton } from '../../components';
-import { displayText } from '../../lib/displayText';
-import { isRecord } from '../../lib/records';
-import type { NotificationRecord } from '../../store/types';
-import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { decorative } from '../../components/a11y';
-import { useReportActivity } from '../../components/activity';
+import { TextButton } from '@/components';
+import { displayText } from '@/lib/displayText';
+import { isRecord } from '@/lib/records';
+import type { NotificationRecord } from '@/store/types';
+import { ICONS, useSettings, useThemedStyles, type StyleInputs } from '@/theme';
+import { decorative } from '@/components/a11y';
+import { useReportActivity } from '@/components/activity';
 import { answerIdsOf } from './useNotificationDecision';
 
 type Props = {

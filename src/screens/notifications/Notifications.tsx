@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { CustomAlert, ScreenHeader, WaitingScreen } from '../../components';
-import { selectNotifications, useAppSelector } from '../../store';
-import { useThemedStyles, type StyleInputs } from '../../theme';
+import { CustomAlert, ScreenHeader, WaitingScreen } from '@/components';
+import { selectNotifications, useAppSelector } from '@/store';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { NotificationCard } from './NotificationCard';
 import { sortNotifications, type ShownNotification } from './sortNotifications';
 import { useNotificationDecision } from './useNotificationDecision';

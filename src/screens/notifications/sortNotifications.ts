@@ -1,5 +1,5 @@
-import { isRecord } from '../../lib/records';
-import type { NotificationRecord } from '../../store/types';
+import { isRecord } from '@/lib/records';
+import type { NotificationRecord } from '@/store/types';
 
 /** One card of the list: the record and a key that stays while the store keeps the record. */
 export type ShownNotification = { record: NotificationRecord; key: string };

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { approveNotification } from '../../api/account';
-import { useAlert } from '../../components';
-import { isRecord } from '../../lib/records';
-import { selectServerInfo, useAppDispatch, useAppSelector } from '../../store';
-import type { NotificationData, NotificationRecord } from '../../store/types';
-import { answerableId } from '../../store/userReducer';
+import { approveNotification } from '@/api/account';
+import { useAlert } from '@/components';
+import { isRecord } from '@/lib/records';
+import { selectServerInfo, useAppDispatch, useAppSelector } from '@/store';
+import type { NotificationData, NotificationRecord } from '@/store/types';
+import { answerableId } from '@/store/userReducer';
 
 export const DEFAULT_REASON = 'No Raison';
 export const CONFIRM_TITLE = 'NOTIFICATIONS';

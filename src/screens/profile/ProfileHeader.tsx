@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { HeaderBand, HeaderMenuButton, headingLevel } from '../../components';
-import { displayText } from '../../lib/displayText';
-import { useThemedStyles, type StyleInputs } from '../../theme';
+import { HeaderBand, HeaderMenuButton, headingLevel } from '@/components';
+import { displayText } from '@/lib/displayText';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { PhotoCircle } from './photo/PhotoCircle';
 
 type Props = {

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { updateUser } from '@/api/account';
 import { requestContext } from '@/api/load';
-import { selectUser, useAppDispatch, type ProfileRecord, type RootState } from '../../store';
+import { selectUser, useAppDispatch, type ProfileRecord, type RootState } from '@/store';
 
 export const PROFILE_UPDATE_TITLE = 'Profile Update';
 export const UPDATE_SUCCESSFUL = 'Update  Successful';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderBand, HeaderHomeButton, HeaderMenuButton, LogoDisc } from '../../components';
-import { useThemedStyles, type StyleInputs } from '../../theme';
+import { HeaderBand, HeaderHomeButton, HeaderMenuButton, LogoDisc } from '@/components';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = {
   companyName: string;

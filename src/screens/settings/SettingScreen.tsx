@@ -1,17 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAlert, FormInput, TextButton, WaitingScreen } from '../../components';
-import { useTranslation } from '../../i18n';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../theme';
-import { AuthFooter } from '../../components/AuthFooter';
-import { KeyboardAwareBody } from '../../components/KeyboardAwareBody';
+import { CustomAlert, FormInput, TextButton, WaitingScreen } from '@/components';
+import { useTranslation } from '@/i18n';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
+import { AuthFooter } from '@/components/AuthFooter';
+import { KeyboardAwareBody } from '@/components/KeyboardAwareBody';
 import { SettingHeader } from './SettingHeader';
-import type { SettingScreenParams } from '../../navigation/routes';
-import { useBackToHome } from '../../navigation/useBackToHome';
+import type { SettingScreenParams } from '@/navigation/routes';
+import { useBackToHome } from '@/navigation/useBackToHome';
 import { useServerCheck } from './useServerCheck';
 
-export type { SettingScreenParams } from '../../navigation/routes';
+export type { SettingScreenParams } from '@/navigation/routes';
 
 /** Shown in the empty field: the form of address the server check expects. */
 export const DOMAIN_HINT = 'https://shop.example.com';

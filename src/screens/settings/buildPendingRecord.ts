@@ -1,7 +1,7 @@
-import type { ServerInfo } from '../../store';
-import { displayText } from '../../lib/displayText';
-import type { ReplyReaders } from '../../api/reply';
-import { isRecord } from '../../lib/records';
+import type { ServerInfo } from '@/store';
+import { displayText } from '@/lib/displayText';
+import type { ReplyReaders } from '@/api/reply';
+import { isRecord } from '@/lib/records';
 
 /** The fields a server check reply carries into the server record. */
 export const SERVER_REPLY_FIELDS = [

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { checkServer } from '../../api/checkServer';
-import { useAlert } from '../../components';
-import { saveServerInfo, selectServerInfo, useAppDispatch, type RootState, type ServerInfo } from '../../store';
+import { checkServer } from '@/api/checkServer';
+import { useAlert } from '@/components';
+import { saveServerInfo, selectServerInfo, useAppDispatch, type RootState, type ServerInfo } from '@/store';
 import { readCheckReply } from './buildPendingRecord';
-import { displayText } from '../../lib/displayText';
-import { navigateIfKnown } from '../../navigation/navigateIfKnown';
+import { displayText } from '@/lib/displayText';
+import { navigateIfKnown } from '@/navigation/navigateIfKnown';
 import { normalizeDomain } from './normalizeDomain';
 import { CONFIRM_DOMAIN_ALERT, EMPTY_DOMAIN_ALERT, INVALID_DOMAIN_ALERT, LOGIN_ISSUE_ALERT } from './serverCheckAlerts';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { login, logout, updateToken, updateUser } from '../../api/account';
-import { callsFor } from '../../api/http';
+import { login, logout, updateToken, updateUser } from '@/api/account';
+import { callsFor } from '@/api/http';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { ownerNow, stillOwns } from '../owner';
 import { copyText, restoreState, startPersisting, STORAGE_KEY } from '../persistence';

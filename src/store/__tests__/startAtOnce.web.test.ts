@@ -18,11 +18,11 @@ function browserStorage(stored: Stored) {
 
 /** The modules as a fresh page loads them. */
 function freshModules() {
-  let modules: { persistence: typeof import('../persistence'); i18n: typeof import('../../i18n') } | undefined;
+  let modules: { persistence: typeof import('../persistence'); i18n: typeof import('@/i18n') } | undefined;
   jest.isolateModules(() => {
     modules = {
       persistence: jest.requireActual<typeof import('../persistence')>('../persistence'),
-      i18n: jest.requireActual<typeof import('../../i18n')>('../../i18n'),
+      i18n: jest.requireActual<typeof import('@/i18n')>('../../i18n'),
     };
   });
   return modules!;

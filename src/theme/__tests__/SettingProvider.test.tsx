@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, initialUserState, saveServerInfo, type ServerInfo } from '../../store';
+import { createAppStore, initialUserState, saveServerInfo, type ServerInfo } from '@/store';
 import { palettes } from '../palettes';
 import { SettingProvider, useSettings } from '../SettingProvider';
 

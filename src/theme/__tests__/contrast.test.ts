@@ -1,4 +1,4 @@
-import { contrastRatio } from '../../lib/contrast';
+import { contrastRatio } from '@/lib/contrast';
 import { palettes, type Palette } from '../palettes';
 
 type Pair = [fg: keyof Palette, bg: keyof Palette, where: string];

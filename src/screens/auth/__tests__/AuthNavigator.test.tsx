@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../jest/renderApp';
-import type { ServerInfo } from '../../../store';
+import type { ServerInfo } from '@/store';
 
 describe('AuthNavigator first screen', () => {
   test.each<{ name: string; serverInfo: ServerInfo; shown: string }>([

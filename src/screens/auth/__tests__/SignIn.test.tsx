@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
 import { renderApp, type TestState } from '../../../../jest/renderApp';
-import { logout } from '../../../api/account';
-import { palettes } from '../../../theme';
-import type { ServerInfo, UserRecord } from '../../../store';
+import { logout } from '@/api/account';
+import { palettes } from '@/theme';
+import type { ServerInfo, UserRecord } from '@/store';
 
 const LOGIN_PATH = '/api/auth/loginEmployee/';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { useUpdatePrompt } from './useUpdatePrompt';
 
 const BUTTON = 100;

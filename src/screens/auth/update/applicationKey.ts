@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { isRecord } from '../../../lib/records';
+import { isRecord } from '@/lib/records';
 
 // The same shapes the build checks; a key of another shape is treated as absent.
 const SHAPES: Record<string, RegExp> = {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { showNativeAlert } from '../../../components/nativeAlert';
+import { showNativeAlert } from '@/components/nativeAlert';
 import { applicationKeyFor, buildUpdateKeys } from './applicationKey';
 import { onPromptShown, onUpdatePressed, type PromptDeps } from './updatePrompt';
 import { updateService } from './updateService';

@@ -1,6 +1,6 @@
-import { isRecord } from '../../../lib/records';
+import { isRecord } from '@/lib/records';
 import type { CheckResult, StartFlags, UpdateService } from './updateTypes';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 /** The build id of the page that last confirmed itself in this browser. */
 export const WEB_BUILD_KEY = '@APP:webBuildId';

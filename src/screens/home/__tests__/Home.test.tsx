@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../jest/renderApp';
 import { harbourShop, manager, marketShop, signedInState } from '../../../../jest/signedInFixture';
-import type { LocationRecord } from '../../../store';
+import type { LocationRecord } from '@/store';
 
 async function openPicker() {
   fireEvent.press(await screen.findByTestId('home.locationBar'));

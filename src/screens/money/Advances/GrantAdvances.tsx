@@ -1,5 +1,5 @@
-import { EmployeesBox } from '../../../components/EmployeesBox';
-import { formatMoney } from '../../../lib/moneyFormat';
+import { EmployeesBox } from '@/components/EmployeesBox';
+import { formatMoney } from '@/lib/moneyFormat';
 import {
   AmountField,
   ChipRow,

@@ -1,4 +1,4 @@
-import type { EmployeeChoice } from '../../../components/EmployeesBox';
+import type { EmployeeChoice } from '@/components/EmployeesBox';
 import { METHOD, type PaymentMethod } from '../frame';
 import {
   employeesForType,

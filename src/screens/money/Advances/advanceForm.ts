@@ -1,8 +1,8 @@
-import { employeeNameText } from '../../../components/EmployeesBox';
-import { keyedEntries, keyedKeys } from '../../../lib/keyedList';
-import { isRecord } from '../../../lib/records';
+import { employeeNameText } from '@/components/EmployeesBox';
+import { keyedEntries, keyedKeys } from '@/lib/keyedList';
+import { isRecord } from '@/lib/records';
 import { readStaffReply, type StaffForm, type StaffFormOutcome } from '../frame';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 export const ADVANCE_FORM_PATH = '/api/accounting/advances/manager/';
 export const ADVANCE_SAVE_PATH = '/api/accounting/advances/saveEntry';

@@ -2,7 +2,7 @@ import { loadStaffForm, type FormContext, type LoadOutcome } from '../frame';
 import { forceToSelectedAdvanceType, newAdvanceRequest, type AdvanceEntries } from './advanceEntries';
 import { readAdvanceForm, startingType, type AdvanceForm } from './advanceForm';
 import { ADVANCE_TEXTS } from './advanceTexts';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 /** What the screen keeps: the entries and the form reply they were built from. */
 export type AdvanceScreenForm = AdvanceEntries & { form: AdvanceForm };

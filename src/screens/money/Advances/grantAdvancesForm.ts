@@ -1,7 +1,7 @@
-import { pathWith } from '../../../api/path';
-import { amountValue } from '../../../lib/amount';
-import { employeeNameText } from '../../../components/EmployeesBox';
-import { formatMoney } from '../../../lib/moneyFormat';
+import { pathWith } from '@/api/path';
+import { amountValue } from '@/lib/amount';
+import { employeeNameText } from '@/components/EmployeesBox';
+import { formatMoney } from '@/lib/moneyFormat';
 import { firstFailure, fundsFor, METHOD, paymentLine, sentAmount, withRequest } from '../frame';
 import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
 import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo, type AdvanceEntries } from './advanceEntries';

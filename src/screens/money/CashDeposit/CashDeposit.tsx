@@ -1,4 +1,4 @@
-import { formatMoney } from '../../../lib/moneyFormat';
+import { formatMoney } from '@/lib/moneyFormat';
 import { AmountField, currencyLabel, DescriptionField, fieldText, InfoPanel, MoneyFormScreen } from '../frame';
 import { TITLE } from './cashDepositForm';
 import { useCashDeposit } from './useCashDeposit';

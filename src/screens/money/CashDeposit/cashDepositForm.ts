@@ -1,11 +1,11 @@
-import { pathWith } from '../../../api/path';
-import { amountValue } from '../../../lib/amount';
-import { isRecord } from '../../../lib/records';
-import type { Identifier } from '../../../store';
+import { pathWith } from '@/api/path';
+import { amountValue } from '@/lib/amount';
+import { isRecord } from '@/lib/records';
+import type { Identifier } from '@/store';
 import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount, withRequest } from '../frame';
-import { formatMoney } from '../../../lib/moneyFormat';
+import { formatMoney } from '@/lib/moneyFormat';
 import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig } from '../frame';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 export const TITLE = 'CASH DEPOSIT';
 const NO_CASH = 'There is no cash available for deposit at this time.';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FormInput } from '../../../components';
+import { FormInput } from '@/components';
 import {
   DescriptionField,
   AmountField,

@@ -1,8 +1,8 @@
-import { amountValue, rateText, withPercentAdded } from '../../../lib/amount';
-import { keyedEntries } from '../../../lib/keyedList';
-import { pathWith } from '../../../api/path';
-import { isRecord } from '../../../lib/records';
-import type { Identifier } from '../../../store';
+import { amountValue, rateText, withPercentAdded } from '@/lib/amount';
+import { keyedEntries } from '@/lib/keyedList';
+import { pathWith } from '@/api/path';
+import { isRecord } from '@/lib/records';
+import type { Identifier } from '@/store';
 import {
   firstFailure,
   fundsFor,
@@ -13,9 +13,9 @@ import {
   sentAmount,
   withRequest,
 } from '../frame';
-import { formatMoney } from '../../../lib/moneyFormat';
+import { formatMoney } from '@/lib/moneyFormat';
 import type { FormContext, LoadOutcome, MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 export const TITLE = 'PAYBILL';
 

@@ -1,6 +1,6 @@
-import { EmployeesBox } from '../../../components/EmployeesBox';
-import { amountValue } from '../../../lib/amount';
-import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
+import { EmployeesBox } from '@/components/EmployeesBox';
+import { amountValue } from '@/lib/amount';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
 import { currencyLabel, fieldText, MoneyFormScreen, StaffPaymentRows } from '../frame';
 import { amountOfKind } from './payTipsForm';
 import { TIP_KIND } from './tipForm';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormInput } from '../../../components';
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { FormInput } from '@/components';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { AmountField, PayButton } from '../frame';
 
 type Props = {

@@ -1,6 +1,6 @@
-import { employeeNameText } from '../../../components/EmployeesBox';
+import { employeeNameText } from '@/components/EmployeesBox';
 import { METHOD, readStaffReply, type PaymentMethod, type StaffForm, type StaffFormOutcome } from '../frame';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 export const TIP_FORM_PATH = '/api/accounting/tipManager/form/';
 export const TIP_PAY_PATH = '/api/accounting/tipManager/payTips';

@@ -1,7 +1,7 @@
 import { loadStaffForm, type FormContext, type LoadOutcome } from '../frame';
 import { readTipForm, tipEmployee, tipRequestFrom, type TipForm, type TipRequest } from './tipForm';
 import { TIP_TEXTS } from './tipTexts';
-import type { ReplyReaders } from '../../../api/reply';
+import type { ReplyReaders } from '@/api/reply';
 
 /** What the screen keeps: the request, the employee it is for, and the form reply. */
 export type TipScreenForm = { form: TipForm; request: TipRequest; selectedEmployee: { id: unknown; name: string } };

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { FormInput } from '../../../components';
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { FormInput } from '@/components';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 // Phones: digits with "." and "-" on both platforms (iOS numbers-and-punctuation, Android numeric).
 // Browsers: "numeric" becomes inputmode=numeric, which offers no decimal mark; "decimal-pad" does.

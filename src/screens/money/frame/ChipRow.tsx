@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { selectionColors } from './selectionColors';
 
 export type Chip = { key: string; label: string; selected: boolean; onPress: () => void };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FormInput } from '../../../components';
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { FormInput } from '@/components';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = { testID: string; value: string; onChange: (text: string) => void };
 

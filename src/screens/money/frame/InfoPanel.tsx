@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = { testID: string; headline?: string; reference: unknown };
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomAlert, ScreenHeader, TextButton, WaitingScreen, type CustomAlertProps } from '../../../components';
-import { LoadFailureNotice, type LoadFailure } from '../../../components/LoadFailureNotice';
-import { useTranslation } from '../../../i18n';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { CustomAlert, ScreenHeader, TextButton, WaitingScreen, type CustomAlertProps } from '@/components';
+import { LoadFailureNotice, type LoadFailure } from '@/components/LoadFailureNotice';
+import { useTranslation } from '@/i18n';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { PayButton } from './PayButton';
 
 type Props = {

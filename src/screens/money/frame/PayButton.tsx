@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { TextButton } from '../../../components';
-import { useSettings } from '../../../theme';
+import { TextButton } from '@/components';
+import { useSettings } from '@/theme';
 
 type Props = { testID: string; label: string; onPress: () => void; style: StyleProp<ViewStyle> };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextButton } from '../../../components';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { TextButton } from '@/components';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { METHOD, type PaymentMethod } from './paymentMethod';
 import { selectionColors } from './selectionColors';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { EmployeeSelector } from '../../../components/EmployeeSelector';
+import { EmployeeSelector } from '@/components/EmployeeSelector';
 import { PaymentMethodRow } from './PaymentMethodRow';
 
 type Props = ComponentProps<typeof PaymentMethodRow> & {

@@ -1,5 +1,5 @@
-import { decimalText, plainAmountText } from '../../../lib/amount';
-import type { MoneyFormat } from '../../../lib/moneyFormat';
+import { decimalText, plainAmountText } from '@/lib/amount';
+import type { MoneyFormat } from '@/lib/moneyFormat';
 
 /** A stored amount as its field shows it: a typed text as typed, a number as its shortest decimal text. */
 export function fieldText(value: unknown): string {

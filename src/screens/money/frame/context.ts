@@ -1,5 +1,5 @@
-import { isRecord } from '../../../lib/records';
-import type { Identifier, ServerInfo, UserRecord } from '../../../store';
+import { isRecord } from '@/lib/records';
+import type { Identifier, ServerInfo, UserRecord } from '@/store';
 import type { FormContext } from './types';
 
 function isIdentifier(value: unknown): value is Identifier {

@@ -1,4 +1,4 @@
-import { amountValue } from '../../../lib/amount';
+import { amountValue } from '@/lib/amount';
 
 /** Payment-method codes as sent in `methodPaymentId`. */
 export const METHOD = { none: 0, cash: 1, bank: 2 } as const;

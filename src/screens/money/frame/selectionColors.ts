@@ -1,4 +1,4 @@
-import type { Palette } from '../../../theme';
+import type { Palette } from '@/theme';
 
 /** The colour pair of a selected or unselected method button or chip. */
 export function selectionColors(theme: Palette, selected: boolean): { background: string; text: string } {

@@ -1,5 +1,5 @@
-import type { ReplyReaders } from '../../../api/reply';
-import { isRecord } from '../../../lib/records';
+import type { ReplyReaders } from '@/api/reply';
+import { isRecord } from '@/lib/records';
 import { methodsWithFunds } from './paymentMethod';
 import { MONEY_TEXTS } from './submission';
 import type { LoadOutcome } from './types';

@@ -1,7 +1,7 @@
-import type { HttpResult } from '../../../api/http';
-import { asApiReply, isSuccessCode, replyMessage, type ReplyReaders } from '../../../api/reply';
-import type { AmountRefusal } from '../../../lib/amount';
-import type { MoneyFormat } from '../../../lib/moneyFormat';
+import type { HttpResult } from '@/api/http';
+import { asApiReply, isSuccessCode, replyMessage, type ReplyReaders } from '@/api/reply';
+import type { AmountRefusal } from '@/lib/amount';
+import type { MoneyFormat } from '@/lib/moneyFormat';
 import type { FormText, MoneyCheck, SubmissionOutcome } from './types';
 
 export const NUMERIC_ONLY_MESSAGE = 'Sorry, You should input numeric value.';

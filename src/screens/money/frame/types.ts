@@ -1,5 +1,5 @@
-import type { MoneyFormat } from '../../../lib/moneyFormat';
-import type { Identifier } from '../../../store';
+import type { MoneyFormat } from '@/lib/moneyFormat';
+import type { Identifier } from '@/store';
 
 /** Who and where a form is for: the base address, the selected location and the signed-in user. */
 export type FormContext = { server: string; locationId: Identifier; userId: Identifier };

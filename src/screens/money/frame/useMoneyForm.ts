@@ -2,15 +2,15 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { failureOf, latestLoads, loadAtLocation, type LoadTurn } from '../../../api/load';
-import { useAlert } from '../../../components';
-import type { LoadFailure } from '../../../components/LoadFailureNotice';
-import { readTypedAmount } from '../../../lib/amount';
-import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
-import { navigateIfKnown } from '../../../navigation/navigateIfKnown';
-import { useBackToHome } from '../../../navigation/useBackToHome';
-import { selectMoneyFormat, selectServerInfo, type Identifier, type RootState } from '../../../store';
-import { isRecord } from '../../../lib/records';
+import { failureOf, latestLoads, loadAtLocation, type LoadTurn } from '@/api/load';
+import { useAlert } from '@/components';
+import type { LoadFailure } from '@/components/LoadFailureNotice';
+import { readTypedAmount } from '@/lib/amount';
+import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '@/lib/moneyFormat';
+import { navigateIfKnown } from '@/navigation/navigateIfKnown';
+import { useBackToHome } from '@/navigation/useBackToHome';
+import { selectMoneyFormat, selectServerInfo, type Identifier, type RootState } from '@/store';
+import { isRecord } from '@/lib/records';
 import { newOperationKey } from './operationKey';
 import {
   FORM_CHANGED_MESSAGE,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeSignedInState } from '../../../../jest/fixtures';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { newNotification } from '../../../api/account';
-import { CALL_TIMEOUT_MS } from '../../../api/http';
-import type { NotificationRecord } from '../../../store';
+import { newNotification } from '@/api/account';
+import { CALL_TIMEOUT_MS } from '@/api/http';
+import type { NotificationRecord } from '@/store';
 
 const APPROVE = 'POST /api/employee/payment/approveAdvance/';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomAlert } from '../../../components';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { CustomAlert } from '@/components';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { ProfileHeader } from '../ProfileHeader';
 import { ProfileItem } from './ProfileItem';
 import { useProfile } from './useProfile';

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import type { ProfileRow } from './profileRows';
-import { decorative } from '../../../components/a11y';
+import { decorative } from '@/components/a11y';
 
 type Props = { row: ProfileRow; onPress: () => void };
 

@@ -1,5 +1,5 @@
-import { displayText } from '../../../lib/displayText';
-import type { UserRecord } from '../../../store';
+import { displayText } from '@/lib/displayText';
+import type { UserRecord } from '@/store';
 
 /** What the profile screen shows and sends with a photo change: the user's seven profile fields. */
 export type ProfileCopy = Pick<

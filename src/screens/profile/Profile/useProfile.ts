@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAlert } from '../../../components';
-import { selectUser, useAppSelector, type RootState, type UserRecord } from '../../../store';
-import { useBackToHome } from '../../../navigation/useBackToHome';
+import { useAlert } from '@/components';
+import { selectUser, useAppSelector, type RootState, type UserRecord } from '@/store';
+import { useBackToHome } from '@/navigation/useBackToHome';
 import { usePhotoChange } from '../photo/usePhotoChange';
 import { profileCopyOf, profileRows, type ProfileCopy } from './profileRows';
 

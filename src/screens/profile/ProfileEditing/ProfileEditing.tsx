@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAlert, FormInput, KeyboardAwareBody, TextButton, WaitingScreen } from '../../../components';
-import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { CustomAlert, FormInput, KeyboardAwareBody, TextButton, WaitingScreen } from '@/components';
+import { COLORS, useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { ProfileHeader } from '../ProfileHeader';
 import { EDITING_FIELDS, fieldText } from './editingCopy';
 import { useProfileEditing } from './useProfileEditing';

@@ -1,5 +1,5 @@
-import { displayText } from '../../../lib/displayText';
-import type { UserRecord } from '../../../store';
+import { displayText } from '@/lib/displayText';
+import type { UserRecord } from '@/store';
 
 /** The edited profile: the six fields every update from the editing screen sends. */
 export type EditingCopy = Pick<UserRecord, 'id' | 'phoneNumber' | 'firstName' | 'lastName' | 'imgPath' | 'email'>;

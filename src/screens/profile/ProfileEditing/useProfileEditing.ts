@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAlert } from '../../../components';
-import { selectUser, useAppSelector } from '../../../store';
+import { useAlert } from '@/components';
+import { selectUser, useAppSelector } from '@/store';
 import { usePhotoChange } from '../photo/usePhotoChange';
 import { PROFILE_UPDATE_TITLE, UPDATE_FAILED, UPDATE_SUCCESSFUL, useSendProfile } from '../profileUpdate';
 import { editingCopyOf, type EditableField, type EditingCopy } from './editingCopy';

@@ -5,7 +5,7 @@ import { asParsedJson, shapedRecord } from '../../../../jest/arbitraryJson';
 import { watchDrawingFailures } from '../../../../jest/drawingFailures';
 import { fakeSignedInState } from '../../../../jest/fixtures';
 import { renderScreen } from '../../../../jest/renderScreen';
-import type { UserRecord } from '../../../store';
+import type { UserRecord } from '@/store';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTranslation } from '../../../i18n';
-import { photoSource } from '../../../lib/photo';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { decorative } from '../../../components/a11y';
+import { useTranslation } from '@/i18n';
+import { photoSource } from '@/lib/photo';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
+import { decorative } from '@/components/a11y';
 
 const CIRCLE = 100;
 

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { whileOwnScreenInFront } from '../../../lib/ownScreen';
+import { whileOwnScreenInFront } from '@/lib/ownScreen';
 import { resizeTarget, savedFormatFor, type SavedFormat } from './fitPhoto';
 
 export type PickOutcome =

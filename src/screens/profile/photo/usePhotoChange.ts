@@ -1,7 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 
-import type { AlertOptions } from '../../../components/useAlert';
-import type { ProfileRecord } from '../../../store';
+import type { AlertOptions } from '@/components/useAlert';
+import type { ProfileRecord } from '@/store';
 import { PROFILE_UPDATE_TITLE, UPDATE_FAILED, useSendProfile } from '../profileUpdate';
 import { changePhoto } from './changePhoto';
 import { pickPhoto } from './pickPhoto';

@@ -1,8 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, WaitingScreen } from '../../../components';
-import { LoadFailureNotice } from '../../../components/LoadFailureNotice';
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { ScreenHeader, WaitingScreen } from '@/components';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { ReportStatusLine } from '../shared/ReportStatusLine';
 import { displayDate } from './displayDate';
 import { ShopCard } from './ShopCard';

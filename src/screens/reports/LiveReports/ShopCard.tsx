@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { chartSeries } from './chartSeries';
 import { displayDate } from './displayDate';
 import { BILLS_COLOR, generateLineChart, PRODUCTS_COLOR, SERVICES_COLOR } from './lineChart';

@@ -1,5 +1,5 @@
-import { keyedEntries } from '../../../lib/keyedList';
-import { isRecord } from '../../../lib/records';
+import { keyedEntries } from '@/lib/keyedList';
+import { isRecord } from '@/lib/records';
 
 /** What a shop's chart text gives: three lines over the categories, the empty-day notice, or nothing. */
 export type ChartSeries =

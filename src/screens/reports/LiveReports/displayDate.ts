@@ -1,4 +1,4 @@
-import { formatDay } from '../../../lib/serverDates';
+import { formatDay } from '@/lib/serverDates';
 
 /** "DD/MM/YYYY" of a server date; a text that is no date is shown as sent rather than hidden. */
 export function displayDate(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { Palette } from '../../../theme';
+import type { Palette } from '@/theme';
 import type { ChartSeries } from './chartSeries';
 
 export const SERVICES_COLOR = 'rgba(41,188,141, 1)';

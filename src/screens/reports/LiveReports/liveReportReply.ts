@@ -1,5 +1,5 @@
-import { isRecord } from '../../../lib/records';
-import type { ReplyReaders } from '../../../api/reply';
+import { isRecord } from '@/lib/records';
+import type { ReplyReaders } from '@/api/reply';
 
 /** An amount as the server sent it when it can be one (a number or a numeric text), else null (shown as zero). */
 export type LiveAmount = number | string | null;

@@ -1,5 +1,5 @@
-import { pathWith } from '../../../api/path';
-import { isRecord } from '../../../lib/records';
+import { pathWith } from '@/api/path';
+import { isRecord } from '@/lib/records';
 import { loadJson, type Loaded, type RequestContext } from '@/api/load';
 import { readLiveReport, type LiveReport } from './liveReportReply';
 

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
-import { selectMoneyFormat, selectServerInfo, type RootState } from '../../../store';
-import { useBackToHome } from '../../../navigation/useBackToHome';
+import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '@/lib/moneyFormat';
+import { selectMoneyFormat, selectServerInfo, type RootState } from '@/store';
+import { useBackToHome } from '@/navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { loadLiveReport, readSavedLiveReport } from './loadLiveReport';
 import type { LiveReport } from './liveReportReply';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import type { Column } from '../shared/WideTable';
 import { DatedTable } from './DatedTable';
 import { activityHeaders, type ActivityRow } from './reportModel';

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { WideTable } from '../shared/WideTable';
 
 type Dated = { key: string; date: string };

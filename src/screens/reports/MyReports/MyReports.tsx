@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WaitingScreen } from '../../../components';
-import { ChoosePeriodBox } from '../../../components/ChoosePeriodBox';
+import { WaitingScreen } from '@/components';
+import { ChoosePeriodBox } from '@/components/ChoosePeriodBox';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import { ReportHead } from '../shared/ReportHead';
 import { ActivitiesDetails } from './ActivitiesDetails';
 import { AdvancesDetails } from './AdvancesDetails';

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import type { SummaryGroup } from './reportModel';
 
 type Props = { groups: SummaryGroup[]; onRefresh: () => void };

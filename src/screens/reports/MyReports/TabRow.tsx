@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import type { TabEntry } from './reportModel';
 
 type Props = { tabs: TabEntry[]; selected: TabEntry; onSelect: (tab: TabEntry) => void };

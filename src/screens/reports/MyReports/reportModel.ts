@@ -1,13 +1,13 @@
-import type { QueryValue } from '../../../api/http';
-import { pathWith } from '../../../api/path';
-import { displayText } from '../../../lib/displayText';
-import { keyedEntries } from '../../../lib/keyedList';
-import { plainNumber } from '../../../lib/amount';
-import { isRecord } from '../../../lib/records';
-import { formatAdvanceTime, formatDay } from '../../../lib/serverDates';
-import type { Identifier } from '../../../store';
-import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
-import type { ReplyReaders } from '../../../api/reply';
+import type { QueryValue } from '@/api/http';
+import { pathWith } from '@/api/path';
+import { displayText } from '@/lib/displayText';
+import { keyedEntries } from '@/lib/keyedList';
+import { plainNumber } from '@/lib/amount';
+import { isRecord } from '@/lib/records';
+import { formatAdvanceTime, formatDay } from '@/lib/serverDates';
+import type { Identifier } from '@/store';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
+import type { ReplyReaders } from '@/api/reply';
 
 export { rowShade } from '../shared/tableShade';
 

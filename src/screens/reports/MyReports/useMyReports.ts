@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { PeriodEntry } from '../../../components/ChoosePeriodBox';
-import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '../../../lib/moneyFormat';
+import type { PeriodEntry } from '@/components/ChoosePeriodBox';
+import { DEFAULT_MONEY_FORMAT, type MoneyFormat } from '@/lib/moneyFormat';
 import { loadAtLocation, type LoadTurn } from '@/api/load';
-import { selectMoneyFormat, type RootState } from '../../../store';
-import { useBackToHome } from '../../../navigation/useBackToHome';
+import { selectMoneyFormat, type RootState } from '@/store';
+import { useBackToHome } from '@/navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import { periodQuery, readReport, reportPath, TABS, type Report, type TabEntry } from './reportModel';
 

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WaitingScreen } from '../../../components';
-import { ChooseMonthBox } from '../../../components/ChooseMonthBox';
+import { WaitingScreen } from '@/components';
+import { ChooseMonthBox } from '@/components/ChooseMonthBox';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
-import { selectServerInfo, useAppSelector } from '../../../store';
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { selectServerInfo, useAppSelector } from '@/store';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { ReportHead } from '../shared/ReportHead';
 import { PayslipInfo } from './PayslipInfo';
 import { payslipHtml } from './payslipHtml';
@@ -14,7 +14,7 @@ import { infoColumns, paymentStatus, payslipRows, type MonthEntry } from './pays
 import { PayslipTable } from './PayslipTable';
 import { printPayslip } from './printPayslip';
 import { usePaySlips } from './usePaySlips';
-import { decorative } from '../../../components/a11y';
+import { decorative } from '@/components/a11y';
 
 const monthName = (month: MonthEntry | null) => (typeof month?.name === 'string' ? month.name : '');
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type StyleInputs } from '../../../theme';
+import { useThemedStyles, type StyleInputs } from '@/theme';
 import type { InfoField } from './payslipModel';
 
 type Props = { columns: [InfoField[], InfoField[]] };

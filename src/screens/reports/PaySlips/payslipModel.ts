@@ -1,10 +1,10 @@
-import { pathWith } from '../../../api/path';
-import { keyedEntries } from '../../../lib/keyedList';
-import { plainNumber } from '../../../lib/amount';
-import { formatMoney, type MoneyFormat } from '../../../lib/moneyFormat';
-import { isRecord } from '../../../lib/records';
-import type { Identifier } from '../../../store';
-import type { ReplyReaders } from '../../../api/reply';
+import { pathWith } from '@/api/path';
+import { keyedEntries } from '@/lib/keyedList';
+import { plainNumber } from '@/lib/amount';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
+import { isRecord } from '@/lib/records';
+import type { Identifier } from '@/store';
+import type { ReplyReaders } from '@/api/reply';
 
 export type Payslip = Record<string, unknown>;
 export type MonthEntry = { date?: unknown; name?: unknown; [field: string]: unknown };

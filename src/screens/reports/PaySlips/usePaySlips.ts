@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { DEFAULT_MONEY_FORMAT, moneyFormatOf, type MoneyFormat } from '../../../lib/moneyFormat';
+import { DEFAULT_MONEY_FORMAT, moneyFormatOf, type MoneyFormat } from '@/lib/moneyFormat';
 import { loadAtLocation } from '@/api/load';
-import { useBackToHome } from '../../../navigation/useBackToHome';
+import { useBackToHome } from '@/navigation/useBackToHome';
 import { useReportLoad } from '../shared/useReportLoad';
 import {
   getMatchingPeriodOrFirst,

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { ScreenHeader } from '../../../components';
+import { ScreenHeader } from '@/components';
 import { ReportStatusLine } from './ReportStatusLine';
 import { SubHeader } from './SubHeader';
 

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { reportStatusText } from './statusText';
 import type { ReportStatus } from './useReportLoad';
-import { decorative } from '../../../components/a11y';
+import { decorative } from '@/components/a11y';
 
 type Props = { status: ReportStatus; onRefresh: () => void; testID: string };
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
-import { decorative, toolBarStyle } from '../../../components';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
+import { decorative, toolBarStyle } from '@/components';
 
 type Props = { label: string; lines: string[]; onPress: () => void; testID: string; accessibilityLabel: string };
 

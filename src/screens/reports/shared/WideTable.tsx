@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useSettings, useThemedStyles, type StyleInputs } from '../../../theme';
+import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { rowShade } from './tableShade';
 
 export type Column = { width: number; align: 'left' | 'center' | 'right' };

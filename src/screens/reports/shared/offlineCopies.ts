@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '../../../lib/records';
+import { isRecord } from '@/lib/records';
 
 /**
  * Each copy has an entry of its own, apart from the store's "root" entry (report copies are

@@ -5,7 +5,7 @@ import { installBackKey } from '../../../../jest/fakeBackKey';
 
 import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
 import { renderApp } from '../../../../jest/renderApp';
-import type { ServerInfo } from '../../../store';
+import type { ServerInfo } from '@/store';
 
 const CHECK_PATH = '/api/auth/checkServer/';
 const LOGIN_ISSUE =

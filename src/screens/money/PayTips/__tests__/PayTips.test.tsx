@@ -10,8 +10,8 @@ import {
   moneyScreenTests,
   settle,
 } from '../../../../../jest/moneyScreens';
-import { REMOVE_AFTER_MS } from '../../../../components/ModalPoup';
-import { palettes } from '../../../../theme';
+import { REMOVE_AFTER_MS } from '@/components/ModalPoup';
+import { palettes } from '@/theme';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { TIP_TEXTS } from '../tipTexts';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { formContextOf, readSubmissionReply } from '..';
-import { formatMoney } from '../../../../lib/moneyFormat';
+import { formatMoney } from '@/lib/moneyFormat';
 import { fieldText } from '../amounts';
 
 describe('readSubmissionReply', () => {

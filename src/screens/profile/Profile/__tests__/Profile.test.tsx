@@ -6,7 +6,7 @@ import { fakeSignedInState } from '../../../../../jest/fixtures';
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { captureAppState } from '../../../../../jest/captureAppState';
 import { renderScreen } from '../../../../../jest/renderScreen';
-import type { UserRecord } from '../../../../store';
+import type { UserRecord } from '@/store';
 import {
   CANCELLED,
   employee,

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { fakeSignedInState } from '../../../../../jest/fixtures';
 import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
 import { renderScreen } from '../../../../../jest/renderScreen';
-import type { UserRecord } from '../../../../store';
+import type { UserRecord } from '@/store';
 import { employee, launchPicker, picked, PNG_BASE64 } from '../../../../../jest/photoFakes';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

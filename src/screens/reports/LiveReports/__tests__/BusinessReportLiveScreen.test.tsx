@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
-import { LOAD_FAILURE_TEXT } from '../../../../components/LoadFailureNotice';
+import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 
 import { charts } from '../../../../../jest/fakeCharts';
 import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';

@@ -9,7 +9,7 @@ import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../../components/DatePickerDialog', () => require('../../../../../jest/mockDatePicker'));
+jest.mock('@/components/DatePickerDialog', () => require('../../../../../jest/mockDatePicker'));
 
 const PATH = '/api/report/employee/report/7/11';
 

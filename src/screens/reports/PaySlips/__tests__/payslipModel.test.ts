@@ -12,7 +12,7 @@ import {
   readCurrentPayslip,
   readMonthPayslip,
 } from '../payslipModel';
-import { moneyFormatOf } from '../../../../lib/moneyFormat';
+import { moneyFormatOf } from '@/lib/moneyFormat';
 import { PAYSLIP } from '../../../../../jest/payslipFixture';
 
 describe('payslip calls and records', () => {

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, initialUserState } from '../../../../store';
+import { createAppStore, initialUserState } from '@/store';
 import type { Loaded } from '@/api/load';
 import { readCopy, saveCopy } from '../offlineCopies';
 import { useReportLoad } from '../useReportLoad';
