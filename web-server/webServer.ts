@@ -7,16 +7,16 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync, realpathSync } from 'node:fs';
-import type { Socket } from 'node:net';
 import { basename, join, resolve, sep } from 'node:path';
 import { constants } from 'node:zlib';
+
+import { earlyFailureHandler, timeoutOptions, type Timeouts } from './httpLimits';
 
 /**
  * How long a connection may go without a byte either way (a request that stops coming, a browser
  * that stops reading, a kept-alive connection left open) and a whole request may take. As nginx:
  * 60 s without a byte, 5 minutes a request.
  */
-export type Timeouts = { idleMs?: number; requestMs?: number };
 
 export type WebServerOptions = { root: string; port?: number; host?: string; log?: boolean; timeouts?: Timeouts };
 
@@ -52,37 +52,12 @@ const SECURITY_HEADERS: Record<string, string> = {
 // removed, and must fail as a script or a picture, not arrive as the page.
 const BUILD_FILES = /^\/(_expo|assets)\//;
 
-function timeoutOptions({ idleMs = 60_000, requestMs = 300_000 }: Timeouts = {}) {
-  const headersMs = Math.min(idleMs, requestMs);
-  return {
-    connectionTimeout: idleMs,
-    keepAliveTimeout: idleMs,
-    requestTimeout: requestMs,
-    // Node looks for requests over their time at this interval (30 s by default).
-    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(30_000, Math.ceil(headersMs / 4)) },
-  };
-}
-
-const CLIENT_ERRORS: Record<string, [number, string]> = {
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
-  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
-};
-
-/** Requests Node gives up on before routing (too slow, too large, not HTTP) are answered with the headers too. */
-function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, reason] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad Request'];
-  if (socket.writable) {
-    const headers = Object.entries(SECURITY_HEADERS)
-      .map(([name, value]) => `${name}: ${value}\r\n`)
-      .join('');
-    socket.write(
-      `HTTP/1.1 ${status} ${reason}\r\n${headers}Content-Type: text/plain; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(reason)}\r\nConnection: close\r\n\r\n${reason}`,
-    );
-  }
-  socket.destroy(error);
-}
+/** The web host's early answers carry the security headers, with the reason as plain text. */
+const clientErrorReply = earlyFailureHandler(({ reason }) => ({
+  headers: SECURITY_HEADERS,
+  type: 'text/plain; charset=utf-8',
+  body: reason,
+}));
 
 /** A URL the router cannot decode ("/%c0%af") is answered before any hook runs, so the headers are set here. */
 function frameworkErrorReply(error: FastifyError, _request: unknown, reply: FastifyReply): void {
