@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startCuttingProxy } from './support/cuttingProxy';
-import { MANAGER, setDomain, signIn } from './support/flows';
+import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
 
 const NOMVULA = { mobile: '0500000040', password: 'manager123' };
@@ -98,23 +98,13 @@ describe('every press does what it shows', () => {
 
   /** A fresh touch-capable browser profile of the given size, signed in to `domain`. */
   async function signedIn(account: Account, viewport: { width: number; height: number }, domain = harness.serverUrl) {
-    const context = await harness.browser.newContext({ viewport, hasTouch: true });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
+    const { context, page, errors } = await signedInPage(harness, account, domain, { viewport, hasTouch: true });
     const posts: string[] = [];
     const moneyPaths = new Set(SCREENS.map((money) => money.postPath));
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (request.method() === 'POST' && moneyPaths.has(path)) posts.push(path);
     });
-    await page.goto(harness.appUrl);
-    await setDomain(page, domain);
-    await signIn(page, account);
-    await page.getByTestId('home.tile.myProfile').waitFor();
     return { page, errors, posts, close: () => context.close() };
   }
 

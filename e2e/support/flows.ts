@@ -66,12 +66,13 @@ export async function showPage(page: Page) {
 }
 
 /** A fresh browser profile signed in to `domain` (the demo server unless a proxy stands in front of it). */
-export async function signedInPage(
-  harness: { newPage: () => Promise<{ page: Page; errors: string[] }>; serverUrl: string },
+export async function signedInPage<Opened extends { page: Page; errors: string[] }, Options>(
+  harness: { newPage: (options?: Options) => Promise<Opened>; serverUrl: string },
   account: { mobile: string; password: string },
   domain = harness.serverUrl,
+  options?: Options,
 ) {
-  const opened = await harness.newPage();
+  const opened = await harness.newPage(options);
   await setDomain(opened.page, domain);
   await signIn(opened.page, account);
   await opened.page.getByTestId('home.tile.myProfile').waitFor();

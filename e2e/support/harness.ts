@@ -15,6 +15,8 @@ export type Harness = {
   newPage(options?: {
     clock?: boolean;
     viewport?: { width: number; height: number };
+    /** A touch screen, so journeys can tap. */
+    hasTouch?: boolean;
   }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 };
@@ -48,7 +50,10 @@ export async function startHarness(): Promise<Harness> {
     serverDb: server.db,
     browser,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 390, height: 844 },
+        hasTouch: options.hasTouch,
+      });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];
