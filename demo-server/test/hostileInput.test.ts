@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
-import { fingerprint, get, MANAGER, post, postRaw, ROSEBANK, SANDTON, start, THABO } from './support.js';
+import {
+  fingerprint,
+  get,
+  MANAGER,
+  post,
+  postRaw,
+  ROSEBANK,
+  SANDTON,
+  start,
+  THABO,
+  rentBill,
+  takingsDeposit,
+} from './support.js';
 
 let server: DemoServer;
 before(async () => {
@@ -15,28 +27,8 @@ const ADVANCE = '/api/accounting/advances/saveEntry';
 const TIPS = '/api/accounting/tipManager/payTips';
 const PROFILE = '/api/auth/updateUserProfile/';
 
-const bill = (overrides: Record<string, unknown> = {}) => ({
-  billId: 9,
-  billName: 'Rent',
-  description: 'Rent',
-  tax: '15',
-  userId: MANAGER.id,
-  shopId: ROSEBANK,
-  reference: 'BP-HOSTILE',
-  amount: '10',
-  methodPaymentId: 2,
-  ...overrides,
-});
-const deposit = (overrides: Record<string, unknown> = {}) => ({
-  employeeId: MANAGER.id,
-  description: 'Takings',
-  userId: MANAGER.id,
-  shopId: ROSEBANK,
-  reference: 'CD-HOSTILE',
-  amount: '10',
-  methodPaymentId: 1,
-  ...overrides,
-});
+const bill = (overrides: Record<string, unknown> = {}) => rentBill({ reference: 'BP-HOSTILE', ...overrides });
+const deposit = (overrides: Record<string, unknown> = {}) => takingsDeposit({ reference: 'CD-HOSTILE', ...overrides });
 const advance = (overrides: Record<string, unknown> = {}) => ({
   employeeId: '9',
   description: 'Help',

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { DemoServer } from '../src/index.js';
 import { OWED_CHANGED } from '../src/routes/tips.js';
-import { fingerprint, get, MANAGER, post, ROSEBANK, start } from './support.js';
+import { fingerprint, get, MANAGER, post, ROSEBANK, start, rentBill, takingsDeposit } from './support.js';
 
 let server: DemoServer;
 before(async () => {
@@ -24,17 +24,7 @@ const ROUTES = [
     path: '/api/paybill/pay/',
     async body(amount = '10') {
       const form = (await get(server, `/api/paybill/form/${ROSEBANK}/0/${MANAGER.id}`)).body;
-      return {
-        billId: 9,
-        billName: 'Rent',
-        description: 'Rent',
-        tax: '15',
-        userId: MANAGER.id,
-        shopId: ROSEBANK,
-        reference: form.reference,
-        amount,
-        methodPaymentId: 2,
-      };
+      return rentBill({ reference: form.reference, amount });
     },
   },
   {
@@ -42,15 +32,7 @@ const ROUTES = [
     path: '/api/accounting/cashdeposit/deposit',
     async body(amount = '10') {
       const form = (await get(server, `/api/accounting/cashdeposit/form/${ROSEBANK}`)).body;
-      return {
-        employeeId: MANAGER.id,
-        description: 'Takings',
-        userId: MANAGER.id,
-        shopId: ROSEBANK,
-        reference: form.reference,
-        amount,
-        methodPaymentId: 1,
-      };
+      return takingsDeposit({ reference: form.reference, amount });
     },
   },
   {

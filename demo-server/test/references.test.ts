@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
-import { fingerprint, funds, get, MANAGER, post, ROSEBANK, start } from './support.js';
+import { fingerprint, funds, get, MANAGER, post, ROSEBANK, start, rentBill, takingsDeposit } from './support.js';
 
 let server: DemoServer;
 before(async () => {
@@ -12,29 +12,10 @@ after(() => server.close());
 const billForm = async () => (await get(server, `/api/paybill/form/${ROSEBANK}/0/${MANAGER.id}`)).body;
 const depositForm = async () => (await get(server, `/api/accounting/cashdeposit/form/${ROSEBANK}`)).body;
 
-const pay = (reference: unknown, amount = '10') =>
-  post(server, '/api/paybill/pay/', {
-    billId: 9,
-    billName: 'Rent',
-    description: 'Rent',
-    tax: '15',
-    userId: MANAGER.id,
-    shopId: ROSEBANK,
-    reference,
-    amount,
-    methodPaymentId: 2,
-  });
+const pay = (reference: unknown, amount = '10') => post(server, '/api/paybill/pay/', rentBill({ reference, amount }));
 
 const deposit = (reference: unknown, amount = '10') =>
-  post(server, '/api/accounting/cashdeposit/deposit', {
-    employeeId: MANAGER.id,
-    description: 'Takings',
-    userId: MANAGER.id,
-    shopId: ROSEBANK,
-    reference,
-    amount,
-    methodPaymentId: 1,
-  });
+  post(server, '/api/accounting/cashdeposit/deposit', takingsDeposit({ reference, amount }));
 
 /** Rows of the ledgers under a reference. */
 const booked = (reference: unknown) =>

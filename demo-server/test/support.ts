@@ -11,6 +11,30 @@ export const ROSEBANK = 10;
 export const SANDTON = 9;
 export const MELVILLE = 14;
 
+/** A valid Rosebank rent payment of R 10 from the bank, with `fields` over it. */
+export const rentBill = <Fields extends Record<string, unknown>>(fields: Fields = {} as Fields) => ({
+  billId: 9,
+  billName: 'Rent',
+  description: 'Rent',
+  tax: '15',
+  userId: MANAGER.id,
+  shopId: ROSEBANK,
+  amount: '10',
+  methodPaymentId: 2,
+  ...fields,
+});
+
+/** A valid Rosebank deposit of R 10 of cash takings, with `fields` over it. */
+export const takingsDeposit = <Fields extends Record<string, unknown>>(fields: Fields = {} as Fields) => ({
+  employeeId: MANAGER.id,
+  description: 'Takings',
+  userId: MANAGER.id,
+  shopId: ROSEBANK,
+  amount: '10',
+  methodPaymentId: 1,
+  ...fields,
+});
+
 export const start = (options: DemoServerOptions = {}): Promise<DemoServer> =>
   startDemoServer({ today: TODAY, ...options });
 
