@@ -36,7 +36,6 @@
 export { AmountField } from './AmountField';
 export { ChipRow, type Chip } from './ChipRow';
 export { DescriptionField } from './DescriptionField';
-export { formContextOf } from './context';
 export { InfoPanel } from './InfoPanel';
 export { MoneyFormScreen } from './MoneyFormScreen';
 export { PayButton } from './PayButton';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { formContextOf, readSubmissionReply } from '..';
+import { readSubmissionReply } from '..';
 import { formatMoney } from '@/lib/moneyFormat';
 import { fieldText } from '../amounts';
 
@@ -53,14 +53,6 @@ describe('readSubmissionReply', () => {
 });
 
 describe('reading the stored records', () => {
-  test('a form needs a base address, a location id and a user id', () => {
-    const info = { server: 'https://s', selectedLocation: { locationId: 7 } };
-    expect(formContextOf(info, { id: 31 })).toEqual({ server: 'https://s', locationId: 7, userId: 31 });
-    expect(formContextOf({ ...info, selectedLocation: null }, { id: 31 })).toBeNull();
-    expect(formContextOf(info, null)).toBeNull();
-    expect(formContextOf({ selectedLocation: { locationId: 7 } }, { id: 31 })).toBeNull();
-  });
-
   test('any stored values read without throwing', () => {
     fc.assert(
       fc.property(
@@ -77,7 +69,6 @@ describe('reading the stored records', () => {
           const display = { decimalSeperator: sep, thousandSeperator: sep, currency, currencyInLeft: left };
           expect(typeof formatMoney(info.cashOnHand, display, { withCurrency: true })).toBe('string');
           expect(typeof fieldText(user)).toBe('string');
-          formContextOf(info, (typeof user === 'object' ? user : null) as never);
         },
       ),
     );
