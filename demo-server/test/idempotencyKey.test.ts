@@ -168,17 +168,7 @@ describe('booked writes', () => {
     try {
       const dbFile = join(dir, 'old.sqlite');
       const first = await start({ dbFile });
-      const body = {
-        billId: 9,
-        billName: 'Rent',
-        description: 'Rent',
-        tax: '15',
-        userId: MANAGER.id,
-        shopId: ROSEBANK,
-        reference: 'BP-7777',
-        amount: '10',
-        methodPaymentId: 2,
-      };
+      const body = rentBill({ reference: 'BP-7777' });
       const paid = await post(first, ROUTES[0].path, body);
       await first.close();
       // The older table: the body in canonical form (keys sorted) beside the reply.

@@ -4,6 +4,7 @@ import net from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import { post, start, THABO } from './support.js';
+import { closedWithin } from '../../web-server/test/closedWithin.js';
 
 // Clients that connect and then stop: each case runs against a server on a loopback port and is
 // bounded in time.
@@ -132,19 +133,6 @@ describe('large reports in flight', () => {
     assert.ok(Math.max(...waits) < 150, `checkServer waited ${Math.round(Math.max(...waits))} ms`);
   });
 });
-
-/** What arrived on the connection once the server closed it, or null while it is still open after `ms`. */
-function closedWithin(socket: net.Socket, ms: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    let text = '';
-    const timer = setTimeout(() => resolve(null), ms);
-    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve(text);
-    });
-  });
-}
 
 describe('clients that stall', () => {
   // 300 ms without a byte and a second for a whole request, for 60 s and 5 minutes.

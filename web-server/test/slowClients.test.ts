@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import { CONTENT_SECURITY_POLICY, startWebServer } from '../webServer';
+import { closedWithin } from './closedWithin';
 
 // Clients that connect and then stop, and requests the router cannot read, against a web host on
 // a loopback port with 300 ms without a byte and a second for a whole request (60 s and 5 minutes).
@@ -43,19 +44,6 @@ async function connect(head: string): Promise<net.Socket> {
   await once(socket, 'connect');
   socket.write(head);
   return socket;
-}
-
-/** What arrived on the connection once the server closed it, or null while it is still open after `ms`. */
-function closedWithin(socket: net.Socket, ms: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    let text = '';
-    const timer = setTimeout(() => resolve(null), ms);
-    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve(text);
-    });
-  });
 }
 
 const securityHeadersIn = (head: string) => {
