@@ -7,6 +7,7 @@ import {
   InfoPanel,
   MoneyFormScreen,
   useMoneyForm,
+  type FormReader,
   type MoneyFormConfig,
 } from '../src/screens/money/frame';
 import { amountValue } from '../src/lib/amount';
@@ -18,29 +19,24 @@ export type DemoFormRecord = {
   request: { reference: unknown; amount: number | string; description: string; shopId: unknown; userId: unknown };
 };
 
+const readDemoReply: FormReader<DemoFormRecord> = (reply, { locationId, userId }) => {
+  if (isRecord(reply) && reply.explode === true) throw new Error('the reader broke');
+  if (!isRecord(reply) || typeof reply.cashOnHand !== 'number') return { kind: 'unusable', reason: 'no cash' };
+  if (reply.cashOnHand <= 0) return { kind: 'refused', message: 'No cash here.' };
+  return {
+    kind: 'open',
+    form: {
+      cashOnHand: reply.cashOnHand,
+      request: { reference: reply.reference, amount: reply.cashOnHand, description: '', shopId: locationId, userId },
+    },
+  };
+};
+
 export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<DemoFormRecord> {
   return {
     title: 'DEMO',
     formPath: ({ locationId }, key) => `/api/demo/form/${locationId}${key ? `?who=${key}` : ''}`,
     submitPath: '/api/demo/save',
-    load: (reply, { locationId, userId }) => {
-      if (isRecord(reply) && reply.explode === true) throw new Error('the reader broke');
-      if (!isRecord(reply) || typeof reply.cashOnHand !== 'number') return { kind: 'unusable', reason: 'no cash' };
-      if (reply.cashOnHand <= 0) return { kind: 'refused', message: 'No cash here.' };
-      return {
-        kind: 'open',
-        form: {
-          cashOnHand: reply.cashOnHand,
-          request: {
-            reference: reply.reference,
-            amount: reply.cashOnHand,
-            description: '',
-            shopId: locationId,
-            userId,
-          },
-        },
-      };
-    },
     checks: [
       { fails: ({ request }) => amountValue(request.amount) <= 0, message: 'Amount first.' },
       { fails: ({ request, cashOnHand }) => amountValue(request.amount) > cashOnHand, message: 'Too much.' },
@@ -56,7 +52,7 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
 }
 
 export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }) {
-  const frame = useMoneyForm(config);
+  const frame = useMoneyForm(config, readDemoReply);
   const { form, format } = frame.state;
   const setRequest = (change: Partial<DemoFormRecord['request']>) =>
     frame.updateForm((f) => ({ ...f, request: { ...f.request, ...change } }));

@@ -1,20 +1,14 @@
 import * as fc from 'fast-check';
 
 import { getJson, postJson } from '../src/api/http';
-import {
-  checkCashDepositPayload,
-  getCashDepositData,
-  setAmount as setDepositAmount,
-} from '../src/screens/money/CashDeposit/cashDepositForm';
+import { checkCashDepositPayload } from '../src/screens/money/CashDeposit/cashDepositConfig';
+import { getCashDepositData } from '../src/screens/money/CashDeposit/cashDepositReply';
+import { setAmount as setDepositAmount } from '../src/screens/money/CashDeposit/useCashDeposit';
 import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
 import { fieldText, readSubmissionReply } from '../src/screens/money/frame';
-import {
-  checkExpensePayLoad,
-  getPayBillData,
-  payBillConfig,
-  setAmount as setBillAmount,
-  setSelectedBillType,
-} from '../src/screens/money/PayBill/payBillForm';
+import { checkExpensePayLoad, payBillConfig } from '../src/screens/money/PayBill/payBillConfig';
+import { getPayBillData } from '../src/screens/money/PayBill/payBillReply';
+import { setAmount as setBillAmount, setSelectedBillType } from '../src/screens/money/PayBill/usePayBill';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 
@@ -27,7 +21,7 @@ const reference = fc.oneof(fc.string(), fc.integer());
 
 const PAY_BILL_FORM_READER: ReplyCase = {
   name: 'pay bill form',
-  reader: 'screens/money/PayBill/payBillForm#payBillForm',
+  reader: 'screens/money/PayBill/payBillReply#payBill',
   shaped: shapedRecord({
     code: fc.constant(0),
     accounts: fc.dictionary(
@@ -55,7 +49,7 @@ const PAY_BILL_FORM_READER: ReplyCase = {
 
 const CASH_DEPOSIT_FORM_READER: ReplyCase = {
   name: 'cash deposit form',
-  reader: 'screens/money/CashDeposit/cashDepositForm#cashDepositForm',
+  reader: 'screens/money/CashDeposit/cashDepositReply#cashDeposit',
   shaped: shapedRecord({ employeeId: fc.integer(), reference, cashOnHand: amount }),
   async read(reply, net) {
     net.on('GET', '/api/accounting/cashdeposit/form/11', { text: JSON.stringify(reply) });

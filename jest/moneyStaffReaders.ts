@@ -2,14 +2,18 @@ import * as fc from 'fast-check';
 
 import { employeeNameText } from '../src/components/EmployeesBox';
 import { keyedEntries } from '../src/lib/keyedList';
-import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesForm';
-import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from '../src/screens/money/Advances/advanceEntries';
-import { employeesForType, showsRepayChip } from '../src/screens/money/Advances/advanceForm';
-import { getGrantAdvanceData } from '../src/screens/money/Advances/advanceLoad';
+import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesConfig';
+import {
+  employeesForType,
+  forceToSelectedAdvanceType,
+  getGrantAdvanceData,
+  setSelectedEmployeeFromCombo,
+  showsRepayChip,
+} from '../src/screens/money/Advances/grantAdvancesReply';
 import { DEFAULT_MONEY_FORMAT, formatMoney } from '../src/lib/moneyFormat';
 import { fieldText } from '../src/screens/money/frame';
-import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsForm';
-import { getPayTipData } from '../src/screens/money/PayTips/tipLoad';
+import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsConfig';
+import { getPayTipData } from '../src/screens/money/PayTips/payTipsReply';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 
@@ -31,7 +35,7 @@ function serialises(body: unknown) {
 /** The advance form: load, both types, a choice in the picker, the checks, the shown figures. */
 const ADVANCE_FORM_READER: ReplyCase = {
   name: 'advance form',
-  reader: 'screens/money/Advances/advanceLoad#grantAdvance',
+  reader: 'screens/money/Advances/grantAdvancesReply#grantAdvance',
   shaped: shapedRecord({
     code: fc.constant(0),
     employees: names,
@@ -44,16 +48,16 @@ const ADVANCE_FORM_READER: ReplyCase = {
     const outcome = getGrantAdvanceData(reply, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     const start = outcome.form;
-    showsRepayChip(start.form);
+    showsRepayChip(start.staff);
     for (const type of [1, 2] as const) {
-      const entries = forceToSelectedAdvanceType(start, type, start.form);
-      const first = keyedEntries(employeesForType(start.form, type))[0];
+      const entries = forceToSelectedAdvanceType(start, type, start.staff);
+      const first = keyedEntries(employeesForType(start.staff, type))[0];
       const chosen = first
-        ? setSelectedEmployeeFromCombo(entries, { id: first[0], name: employeeNameText(first[1]) }, start.form)
+        ? setSelectedEmployeeFromCombo(entries, { id: first[0], name: employeeNameText(first[1]) }, start.staff)
         : entries;
       checkAdvancePayLoad(
         { ...chosen, request: { ...chosen.request, amount: '1', methodPaymentId: type } },
-        start.form,
+        start.staff,
       );
       formatMoney(chosen.outstanding, DEFAULT_MONEY_FORMAT, { withCurrency: true });
       amountFieldText(chosen.request.amount);
@@ -65,7 +69,7 @@ const ADVANCE_FORM_READER: ReplyCase = {
 /** The tip form: load, the shown figures, the checks and the bodies of both kinds. */
 const TIP_FORM_READER: ReplyCase = {
   name: 'tip form',
-  reader: 'screens/money/PayTips/tipLoad#payTip',
+  reader: 'screens/money/PayTips/payTipsReply#payTip',
   shaped: shapedRecord({
     code: fc.constant(0),
     employees: names,
@@ -83,15 +87,15 @@ const TIP_FORM_READER: ReplyCase = {
   async read(reply) {
     const outcome = getPayTipData(reply, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
-    const { form, request } = outcome.form;
+    const { staff, request } = outcome.form;
     for (const field of ['dailyTip', 'dailyTipTaxAmount', 'monthlyTip', 'monthlyTipTaxAmount'] as const) {
-      formatMoney(form.reply[field], DEFAULT_MONEY_FORMAT, { withCurrency: true });
-      fieldText(form.reply[field]);
+      formatMoney(staff.reply[field], DEFAULT_MONEY_FORMAT, { withCurrency: true });
+      fieldText(staff.reply[field]);
     }
     fieldText(request.dailyTipToPay);
     fieldText(request.monthlyTipToPay);
     for (const kind of [1, 2] as const) {
-      checkPayTipRequest({ ...request, methodPaymentId: kind }, form, kind);
+      checkPayTipRequest({ ...request, methodPaymentId: kind }, staff, kind);
       serialises(tipBodyFor(request, kind));
     }
   },

@@ -10,28 +10,26 @@ import {
   StaffPaymentRows,
   type Chip,
 } from '../frame';
-import { ADVANCE_TYPE, employeesForType, hasFunds, showsRepayChip, type AdvanceType } from './advanceForm';
-import type { AdvanceScreenForm } from './advanceLoad';
-import { ADVANCE_SCREEN_TITLE, primaryLabel, REPAY_ADVANCE, REQUEST_ADVANCE } from './advanceTexts';
-import { amountFieldText } from './grantAdvancesForm';
+import { ADVANCE_TEXTS, ADVANCE_TYPE, amountFieldText, primaryLabel, type AdvanceType } from './grantAdvancesConfig';
+import { employeesForType, hasFunds, showsRepayChip, type GrantAdvancesForm } from './grantAdvancesReply';
 import { useGrantAdvances } from './useGrantAdvances';
 
 const ID = 'advances';
 
-function typeChips(f: AdvanceScreenForm, select: (type: AdvanceType) => void): Chip[] {
+function typeChips(f: GrantAdvancesForm, select: (type: AdvanceType) => void): Chip[] {
   const chips: Chip[] = [];
-  if (hasFunds(f.form)) {
+  if (hasFunds(f.staff)) {
     chips.push({
       key: 'request',
-      label: REQUEST_ADVANCE,
+      label: ADVANCE_TEXTS.requestAdvance,
       selected: f.request.type === ADVANCE_TYPE.request,
       onPress: () => select(ADVANCE_TYPE.request),
     });
   }
-  if (showsRepayChip(f.form)) {
+  if (showsRepayChip(f.staff)) {
     chips.push({
       key: 'repay',
-      label: REPAY_ADVANCE,
+      label: ADVANCE_TEXTS.repayAdvance,
       selected: f.request.type === ADVANCE_TYPE.repay,
       onPress: () => select(ADVANCE_TYPE.repay),
     });
@@ -49,7 +47,7 @@ export function GrantAdvances() {
   return (
     <MoneyFormScreen
       testID={ID}
-      title={ADVANCE_SCREEN_TITLE}
+      title={ADVANCE_TEXTS.title}
       {...frame.screenProps}
       primary={{ label: primaryLabel(f?.request.type), onPress: screen.onClickPay }}
     >
@@ -58,7 +56,7 @@ export function GrantAdvances() {
           <EmployeesBox
             visible={screen.pickerVisible}
             setVisible={screen.setPickerVisible}
-            employees={employeesForType(f.form, f.request.type)}
+            employees={employeesForType(f.staff, f.request.type)}
             selectedEmployee={f.selectedEmployee}
             setSelectedEmployee={screen.onEmployee}
           />
@@ -66,14 +64,16 @@ export function GrantAdvances() {
           <InfoPanel
             testID={ID}
             headline={
-              repaying ? `Outstanding : ${formatMoney(f.outstanding, format, { withCurrency: true })}` : undefined
+              repaying
+                ? ADVANCE_TEXTS.outstanding(formatMoney(f.outstanding, format, { withCurrency: true }))
+                : undefined
             }
             reference={f.request.reference}
           />
           <StaffPaymentRows
             testID={ID}
-            cash={repaying || f.form.cash}
-            bank={repaying || f.form.bank}
+            cash={repaying || f.staff.cash}
+            bank={repaying || f.staff.bank}
             selected={f.request.methodPaymentId}
             onSelect={screen.onMethod}
             employeeName={f.selectedEmployee.name}
@@ -81,7 +81,7 @@ export function GrantAdvances() {
           />
           <AmountField
             testID={`${ID}.amount`}
-            label={currencyLabel('AMOUNT', format)}
+            label={currencyLabel(ADVANCE_TEXTS.amount, format)}
             value={amountFieldText(f.request.amount)}
             onChange={screen.onAmount}
           />

@@ -1,18 +1,30 @@
 import { useState } from 'react';
 
-import { useMoneyForm } from '../frame';
+import { setDescription, setSelectedPaymentMethod, useMoneyForm, withRequest } from '../frame';
+import { ADVANCES_CONFIG, type AdvanceType } from './grantAdvancesConfig';
 import {
-  ADVANCES_CONFIG,
-  chooseEmployee,
-  setAmount,
-  setDescription,
-  setSelectedAdvanceType,
-  setSelectedPaymentMethod,
-} from './grantAdvancesForm';
+  forceToSelectedAdvanceType,
+  getGrantAdvanceData,
+  setSelectedEmployeeFromCombo,
+  type GrantAdvancesForm,
+} from './grantAdvancesReply';
+
+/** Entries of the form, as the controls change them; the reply they were built from stays. */
+export const setSelectedAdvanceType = (f: GrantAdvancesForm, type: AdvanceType): GrantAdvancesForm => ({
+  ...forceToSelectedAdvanceType(f, type, f.staff),
+  staff: f.staff,
+});
+
+export const chooseEmployee = (f: GrantAdvancesForm, employee: { id: string; name: string }): GrantAdvancesForm => ({
+  ...setSelectedEmployeeFromCombo(f, employee, f.staff),
+  staff: f.staff,
+});
+
+export const setAmount = (f: GrantAdvancesForm, amount: string) => withRequest(f, { amount });
 
 /** The Advances screen's state and operations on top of the money form frame. */
 export function useGrantAdvances() {
-  const frame = useMoneyForm(ADVANCES_CONFIG);
+  const frame = useMoneyForm(ADVANCES_CONFIG, getGrantAdvanceData);
   const [pickerVisible, setPickerVisible] = useState(false);
   const form = frame.state.form;
   return {

@@ -1,6 +1,6 @@
 import { formatMoney } from '@/lib/moneyFormat';
 import { AmountField, currencyLabel, DescriptionField, fieldText, InfoPanel, MoneyFormScreen } from '../frame';
-import { TITLE } from './cashDepositForm';
+import { CASH_DEPOSIT_TEXTS } from './cashDepositConfig';
 import { useCashDeposit } from './useCashDeposit';
 
 const ID = 'cashDeposit';
@@ -10,17 +10,22 @@ export function CashDeposit() {
   const { frame, onAmount, onDescription, onClickPay } = useCashDeposit();
   const { form, format } = frame.state;
   return (
-    <MoneyFormScreen testID={ID} title={TITLE} {...frame.screenProps} primary={{ label: 'PAY', onPress: onClickPay }}>
+    <MoneyFormScreen
+      testID={ID}
+      title={CASH_DEPOSIT_TEXTS.title}
+      {...frame.screenProps}
+      primary={{ label: CASH_DEPOSIT_TEXTS.pay, onPress: onClickPay }}
+    >
       {form ? (
         <>
           <InfoPanel
             testID={ID}
-            headline={`Cash On Hand : ${formatMoney(form.cashOnHand, format, { withCurrency: true })}`}
+            headline={CASH_DEPOSIT_TEXTS.cashOnHand(formatMoney(form.cashOnHand, format, { withCurrency: true }))}
             reference={form.request.reference}
           />
           <AmountField
             testID={`${ID}.amount`}
-            label={currencyLabel('AMOUNT', format)}
+            label={currencyLabel(CASH_DEPOSIT_TEXTS.amount, format)}
             value={fieldText(form.request.amount)}
             onChange={onAmount}
           />

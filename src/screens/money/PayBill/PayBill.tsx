@@ -10,7 +10,7 @@ import {
   MoneyFormScreen,
   PaymentMethodRow,
 } from '../frame';
-import { TITLE } from './payBillForm';
+import { PAY_BILL_TEXTS } from './payBillConfig';
 import { usePayBill } from './usePayBill';
 
 const ID = 'payBill';
@@ -20,7 +20,12 @@ export function PayBill() {
   const { frame, onAmount, onDescription, onMethod, onBill, onClickPay } = usePayBill();
   const { form, format } = frame.state;
   return (
-    <MoneyFormScreen testID={ID} title={TITLE} {...frame.screenProps} primary={{ label: 'PAY', onPress: onClickPay }}>
+    <MoneyFormScreen
+      testID={ID}
+      title={PAY_BILL_TEXTS.title}
+      {...frame.screenProps}
+      primary={{ label: PAY_BILL_TEXTS.pay, onPress: onClickPay }}
+    >
       {form ? (
         <>
           {form.accounts.length > 1 ? (
@@ -44,20 +49,20 @@ export function PayBill() {
           />
           <AmountField
             testID={`${ID}.amount`}
-            label={currencyLabel('AMOUNT', format)}
+            label={currencyLabel(PAY_BILL_TEXTS.amount, format)}
             value={form.request.amount}
             onChange={onAmount}
           />
           <FormInput
             testID={`${ID}.vat.input`}
-            label="VAT (%)"
+            label={PAY_BILL_TEXTS.vat}
             value={form.request.tax}
             editable={false}
             containerStyle={styles.field}
           />
           <FormInput
             testID={`${ID}.total.input`}
-            label={currencyLabel('TOTAL', format)}
+            label={currencyLabel(PAY_BILL_TEXTS.total, format)}
             value={form.total}
             editable={false}
             containerStyle={styles.field}

@@ -1,9 +1,19 @@
-import { useMoneyForm } from '../frame';
-import { payBillConfig, setAmount, setDescription, setSelectedBillType, setSelectedPaymentMethod } from './payBillForm';
+import { setDescription, setSelectedPaymentMethod, useMoneyForm, withRequest } from '../frame';
+import { payBillConfig, totalWithVat } from './payBillConfig';
+import { getPayBillData, type BillAccount, type PayBillForm } from './payBillReply';
+
+/** Entries of the form, as the controls change them. */
+export const setAmount = (form: PayBillForm, amount: string): PayBillForm => ({
+  ...withRequest(form, { amount }),
+  total: totalWithVat(amount, form.request.tax),
+});
+
+export const setSelectedBillType = (form: PayBillForm, account: BillAccount) =>
+  withRequest(form, { billId: account.id, billName: account.name });
 
 /** The pay bill form on the money frame, with the setters its controls call, in the order they are drawn. */
 export function usePayBill() {
-  const frame = useMoneyForm(payBillConfig);
+  const frame = useMoneyForm(payBillConfig, getPayBillData);
   return {
     frame,
     onBill: frame.edit(setSelectedBillType),

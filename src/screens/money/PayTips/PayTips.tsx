@@ -2,30 +2,22 @@ import { EmployeesBox } from '@/components/EmployeesBox';
 import { amountValue } from '@/lib/amount';
 import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
 import { currencyLabel, fieldText, MoneyFormScreen, StaffPaymentRows } from '../frame';
-import { amountOfKind } from './payTipsForm';
-import { TIP_KIND } from './tipForm';
-import type { TipScreenForm } from './tipLoad';
+import { amountOfKind, TIP_KIND, TIP_TEXTS } from './payTipsConfig';
+import type { PayTipsForm } from './payTipsReply';
 import { TipSection } from './TipSection';
-import { TIP_TITLE } from './tipTexts';
 import { usePayTips } from './usePayTips';
 
 const ID = 'payTips';
 
-/** The two kinds of tip, daily then monthly; their reply fields are named after `id` (`dailyTip`…). */
+/** The two kinds of tip, daily then monthly; their reply fields and texts are named after `id` (`dailyTip`…). */
 const TIP_KINDS = [
-  { kind: TIP_KIND.daily, id: 'daily', heading: 'DAILY AMOUNT TO PAY:', label: 'DAILY AMOUNT', pay: 'PAY DAILY TIP' },
-  {
-    kind: TIP_KIND.monthly,
-    id: 'monthly',
-    heading: 'MONTHLY AMOUNT TO PAY :',
-    label: 'MONTHLY AMOUNT',
-    pay: 'PAY MONTHLY TIP',
-  },
+  { kind: TIP_KIND.daily, id: 'daily' },
+  { kind: TIP_KIND.monthly, id: 'monthly' },
 ] as const;
 
 /** The read-only tax field of a kind, only when there is tax on it. */
 function taxField(amount: unknown, format: MoneyFormat) {
-  return amountValue(amount) > 0 ? { label: currencyLabel('TAX', format), text: fieldText(amount) } : null;
+  return amountValue(amount) > 0 ? { label: currencyLabel(TIP_TEXTS.tax, format), text: fieldText(amount) } : null;
 }
 
 /** Pays one employee's daily or monthly tips. */
@@ -33,23 +25,23 @@ export function PayTips() {
   const screen = usePayTips();
   const { frame, form: f } = screen;
   const { format } = frame.state;
-  const reply: TipScreenForm['form']['reply'] | undefined = f?.form.reply;
+  const reply: PayTipsForm['staff']['reply'] | undefined = f?.staff.reply;
 
   return (
-    <MoneyFormScreen testID={ID} title={TIP_TITLE} {...frame.screenProps}>
+    <MoneyFormScreen testID={ID} title={TIP_TEXTS.title} {...frame.screenProps}>
       {f && reply ? (
         <>
           <EmployeesBox
             visible={screen.pickerVisible}
             setVisible={screen.setPickerVisible}
-            employees={f.form.employees}
+            employees={f.staff.employees}
             selectedEmployee={f.selectedEmployee}
             setSelectedEmployee={screen.onEmployee}
           />
           <StaffPaymentRows
             testID={ID}
-            cash={f.form.cash}
-            bank={f.form.bank}
+            cash={f.staff.cash}
+            bank={f.staff.bank}
             selected={f.request.methodPaymentId}
             onSelect={screen.onMethod}
             employeeName={f.selectedEmployee.name}
@@ -60,12 +52,12 @@ export function PayTips() {
               <TipSection
                 key={tip.id}
                 testID={`${ID}.${tip.id}`}
-                heading={`${tip.heading} ${formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true })}`}
+                heading={`${TIP_TEXTS[tip.id].heading} ${formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true })}`}
                 tax={taxField(reply[`${tip.id}TipTaxAmount`], format)}
-                amountLabel={currencyLabel(tip.label, format)}
+                amountLabel={currencyLabel(TIP_TEXTS[tip.id].amount, format)}
                 amountText={fieldText(amountOfKind(f.request, tip.kind))}
                 onAmountChange={tip.kind === TIP_KIND.daily ? screen.onDailyTipToPay : screen.onMonthlyTipToPay}
-                payLabel={tip.pay}
+                payLabel={TIP_TEXTS[tip.id].pay}
                 onPay={tip.kind === TIP_KIND.daily ? screen.onClickPayDaily : screen.onClickPayMonthly}
               />
             ) : null,

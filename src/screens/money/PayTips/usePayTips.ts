@@ -1,12 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { useMoneyForm } from '../frame';
-import { PAY_TIPS_CONFIG, setDailyTipToPay, setMonthlyTipToPay, setSelectedPaymentMethod } from './payTipsForm';
-import { TIP_KIND } from './tipForm';
+import { setSelectedPaymentMethod, useMoneyForm, withRequest } from '../frame';
+import { PAY_TIPS_CONFIG, TIP_KIND } from './payTipsConfig';
+import { getPayTipData, type PayTipsForm } from './payTipsReply';
+
+/** The amount fields' setters; the method buttons' is the frame's. */
+export const setDailyTipToPay = (f: PayTipsForm, dailyTipToPay: string) => withRequest(f, { dailyTipToPay });
+
+export const setMonthlyTipToPay = (f: PayTipsForm, monthlyTipToPay: string) => withRequest(f, { monthlyTipToPay });
 
 /** The Pay tips screen's state and operations on top of the money form frame. */
 export function usePayTips() {
-  const frame = useMoneyForm(PAY_TIPS_CONFIG);
+  const frame = useMoneyForm(PAY_TIPS_CONFIG, getPayTipData);
   const { reload } = frame;
   const [pickerVisible, setPickerVisible] = useState(false);
 

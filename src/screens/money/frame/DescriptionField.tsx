@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FormInput } from '@/components';
 import { useThemedStyles, type StyleInputs } from '@/theme';
+import { MONEY_TEXTS } from './submission';
 
 type Props = { testID: string; value: string; onChange: (text: string) => void };
 
@@ -11,7 +12,7 @@ export function DescriptionField({ testID, value, onChange }: Props) {
   return (
     <FormInput
       testID={`${testID}.description.input`}
-      label="DESCRIPTION"
+      label={MONEY_TEXTS.description}
       value={value}
       onChange={onChange}
       containerStyle={styles.field}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, type StyleInputs } from '@/theme';
+import { MONEY_TEXTS } from './submission';
 
 type Props = { testID: string; headline?: string; reference: unknown };
 
@@ -15,7 +16,7 @@ export function InfoPanel({ testID, headline, reference }: Props) {
         </Text>
       ) : null}
       <Text testID={`${testID}.panel.reference`} style={styles.reference}>
-        {`REF #: ${referenceText(reference)}`}
+        {`${MONEY_TEXTS.reference} ${referenceText(reference)}`}
       </Text>
     </View>
   );

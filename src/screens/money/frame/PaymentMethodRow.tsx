@@ -4,6 +4,7 @@ import { TextButton } from '@/components';
 import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
 import { METHOD, type PaymentMethod } from './paymentMethod';
 import { selectionColors } from './selectionColors';
+import { MONEY_TEXTS } from './submission';
 
 type ChosenMethod = Exclude<PaymentMethod, typeof METHOD.none>;
 
@@ -39,8 +40,8 @@ export function PaymentMethodRow({ testID, cash, bank, selected, onSelect }: Pro
   };
   return (
     <View style={styles.row} testID={`${testID}.methods`}>
-      {cash ? button(METHOD.cash, 'CASH', 'cash-100', 'cash') : null}
-      {bank ? button(METHOD.bank, 'BANK', 'bank-outline', 'bank') : null}
+      {cash ? button(METHOD.cash, MONEY_TEXTS.cash, 'cash-100', 'cash') : null}
+      {bank ? button(METHOD.bank, MONEY_TEXTS.bank, 'bank-outline', 'bank') : null}
     </View>
   );
 }

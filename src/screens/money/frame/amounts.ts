@@ -1,5 +1,6 @@
 import { decimalText, plainAmountText } from '@/lib/amount';
 import type { MoneyFormat } from '@/lib/moneyFormat';
+import type { PaymentMethod } from './paymentMethod';
 
 /** A stored amount as its field shows it: a typed text as typed, a number as its shortest decimal text. */
 export function fieldText(value: unknown): string {
@@ -11,6 +12,19 @@ export function fieldText(value: unknown): string {
 /** The form with some request fields changed; the setters of every screen go through it. */
 export function withRequest<Form extends { request: object }>(form: Form, change: Partial<Form['request']>): Form {
   return { ...form, request: { ...form.request, ...change } };
+}
+
+/** The description field's setter, on every screen that has one. */
+export function setDescription<Form extends { request: { description: string } }>(form: Form, description: string) {
+  return withRequest(form, { description } as Partial<Form['request']>);
+}
+
+/** The method buttons' setter, on every screen that has them. */
+export function setSelectedPaymentMethod<Form extends { request: { methodPaymentId: PaymentMethod } }>(
+  form: Form,
+  methodPaymentId: PaymentMethod,
+) {
+  return withRequest(form, { methodPaymentId } as Partial<Form['request']>);
 }
 
 /** A field label that names the currency, as in "AMOUNT (R)". */

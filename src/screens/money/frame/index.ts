@@ -1,26 +1,32 @@
 /**
- * The money form frame. A money screen declares a `MoneyFormConfig` in its `<screen>Form.ts` (title,
- * form and submission paths, `load` turning the form reply into the screen's form record, `checks`
- * as a table of `{ fails, message }` in the screen's order, texts, `body`, and whether the overlay
- * stays after a success); its hook hands the controls their setters and its screen draws the frame:
+ * The money form frame. Every money screen is a folder of the same four files (a screen-specific
+ * part, such as Pay tips' `TipSection.tsx`, is a component file beside them):
+ * - `<screen>Config.ts`: the screen's one text table (`{ ...MONEY_TEXTS, title, … }`), its named
+ *   constants, and its `MoneyFormConfig`: title, form and submission paths, `checks` as a table of
+ *   `{ fails, message }` in the screen's order, confirmation and success texts, `body`, and whether
+ *   the overlay stays after a success;
+ * - `<screen>Reply.ts`: the screen's form type and its reply reader, turning the form reply into
+ *   that form (or why there is none), listed in the module's `replyReaders`;
+ * - `use<Screen>.ts`: the hook, joining the two on the frame and handing the controls their setters;
+ * - `<Screen>.tsx`: the screen, drawing the frame with the screen's body.
  *
  *   // useCashDeposit.ts
- *   const frame = useMoneyForm(cashDepositConfig);   // reloads at every focus, back key → Home
+ *   const frame = useMoneyForm(cashDepositConfig, getCashDepositData);   // reloads at every focus, back key → Home
  *   return { frame, onAmount: frame.editAmount(setAmount), onDescription: frame.edit(setDescription),
  *     onClickPay: () => frame.submit() };
  *
  *   // CashDeposit.tsx
  *   const { frame, onAmount, onDescription, onClickPay } = useCashDeposit();
  *   const { form, format } = frame.state;
- *   <MoneyFormScreen testID="cashDeposit" title={TITLE} {...frame.screenProps}
- *     primary={{ label: 'PAY', onPress: onClickPay }}>
+ *   <MoneyFormScreen testID="cashDeposit" title={CASH_DEPOSIT_TEXTS.title} {...frame.screenProps}
+ *     primary={{ label: CASH_DEPOSIT_TEXTS.pay, onPress: onClickPay }}>
  *     {form ? <>InfoPanel, AmountField onChange={onAmount}, DescriptionField onChange={onDescription}…</> : null}
  *   </MoneyFormScreen>
  *
  * `frame.screenProps` is everything `MoneyFormScreen` takes from the frame: the overlay, the form's
  * visibility, the load-failure notice and its "Try again", the alert and "Back".
  * `confirmDetail` writes the confirmation's second line, what is paid (`paymentLine`), under the question.
- * `load` returns { kind: 'open', form } (the company's `MoneyFormat` is copied into
+ * The reader returns { kind: 'open', form } (the company's `MoneyFormat` is copied into
  * frame.state.format and the form shown),
  * { kind: 'refused', message } (error alert, "OK" to Home) or { kind: 'unusable', reason } (logged; in place of
  * the form a notice says the server's answer could not be used, or that it could not be reached).
@@ -30,7 +36,8 @@
  * share the visit's turn, so the last reply to arrive stays. `submit(variant)` runs the checks, then
  * asks, then posts; `variant` goes to the checks, `body` and texts (Pay tips: one per kind of tip).
  * Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })`
- * (src/lib); balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`.
+ * (src/lib); balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`
+ * (`setDescription` and `setSelectedPaymentMethod` are the frame's).
  * Reply readers stay pure functions so the arbitrary-JSON property test can run them.
  */
 export { AmountField } from './AmountField';
@@ -52,9 +59,10 @@ export {
   STILL_SENDING_MESSAGE,
 } from './submission';
 export { StaffPaymentRows } from './StaffPaymentRows';
-export { loadStaffForm, readStaffReply, type StaffForm, type StaffFormOutcome } from './staffForm';
+export { loadStaffForm, readStaffReply, type StaffReply, type StaffReplyOutcome } from './staffReply';
 export type {
   FormContext,
+  FormReader,
   FormText,
   LoadOutcome,
   MoneyCheck,
@@ -63,4 +71,4 @@ export type {
   SubmissionOutcome,
 } from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
-export { currencyLabel, fieldText, sentAmount, withRequest } from './amounts';
+export { currencyLabel, fieldText, sentAmount, setDescription, setSelectedPaymentMethod, withRequest } from './amounts';

@@ -1,4 +1,5 @@
 import { amountValue } from '@/lib/amount';
+import { MONEY_TEXTS } from './submission';
 
 /** Payment-method codes as sent in `methodPaymentId`. */
 export const METHOD = { none: 0, cash: 1, bank: 2 } as const;
@@ -26,6 +27,6 @@ export function methodsWithFunds(funds: Funds): { cash: boolean; bank: boolean }
  * ("to …", "for …"), and the shop last; empty parts are left out.
  */
 export function paymentLine(amount: string, method: PaymentMethod, parts: readonly string[], shop: string): string {
-  const how = method === METHOD.cash ? 'in cash' : method === METHOD.bank ? 'from the bank' : '';
-  return [amount, how, ...parts, shop === '' ? '' : `at ${shop}`].filter((part) => part !== '').join(' ');
+  const how = method === METHOD.cash ? MONEY_TEXTS.inCash : method === METHOD.bank ? MONEY_TEXTS.fromBank : '';
+  return [amount, how, ...parts, shop === '' ? '' : MONEY_TEXTS.atShop(shop)].filter((part) => part !== '').join(' ');
 }

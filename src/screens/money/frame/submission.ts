@@ -24,8 +24,19 @@ export const FORM_CHANGED_MESSAGE =
 export const STILL_SENDING_MESSAGE =
   'The previous operation is still waiting for the server, so nothing was sent. Please wait for its answer.';
 
-/** Messages that several screens' checks and loads share. */
+/** Texts that several screens share: the frame's labels and buttons, and messages of their checks and loads. */
 export const MONEY_TEXTS = {
+  amount: 'AMOUNT',
+  description: 'DESCRIPTION',
+  cash: 'CASH',
+  bank: 'BANK',
+  reference: 'REF #:',
+  inCash: 'in cash',
+  fromBank: 'from the bank',
+  atShop: (shop: string) => `at ${shop}`,
+  ok: 'OK',
+  confirm: 'Confirm',
+  cancel: 'Cancel',
   systemError: 'System ERROR',
   noAmount: 'Please provide a amount. It is mandatory.',
   noMethod: 'Please select a payment method.',

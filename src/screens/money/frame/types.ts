@@ -23,7 +23,13 @@ export type MoneyCheck<Form, Variant = void> = { fails: (form: Form, variant: Va
 export type FormText<Form, Variant> = string | ((form: Form, variant: Variant) => string);
 
 /**
- * Everything a money screen declares; the frame does the rest.
+ * A screen's reply reader: the form reply read into the screen's form, or why there is none.
+ * It must not throw, but a throw counts as "unusable".
+ */
+export type FormReader<Form> = (reply: unknown, context: FormContext) => LoadOutcome<Form>;
+
+/**
+ * Everything a money screen declares beside its reply reader; the frame does the rest.
  * `Variant` tells submissions of one screen apart (a kind of tip); most screens have none.
  */
 export type MoneyFormConfig<Form, Variant = void> = {
@@ -34,8 +40,6 @@ export type MoneyFormConfig<Form, Variant = void> = {
   /** The form call's path; `key` is what `reload(key)` was given. */
   formPath: (context: FormContext, key?: string) => string;
   submitPath: string;
-  /** Reads the form reply; must not throw, but a throw counts as "unusable". */
-  load: (reply: unknown, context: FormContext) => LoadOutcome<Form>;
   /** The checks in the screen's order; the frame shows the message of the first that fails. */
   checks: readonly MoneyCheck<Form, Variant>[];
   /** The question of the confirmation; its first line. */

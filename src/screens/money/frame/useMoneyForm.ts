@@ -15,13 +15,14 @@ import { newOperationKey } from './operationKey';
 import {
   FORM_CHANGED_MESSAGE,
   firstFailure,
+  MONEY_TEXTS,
   NO_REPLY_MESSAGE,
   readSubmissionReply,
   refusedAmountMessage,
   STILL_SENDING_MESSAGE,
   textOf,
 } from './submission';
-import type { FormContext, LoadOutcome, MoneyFormConfig } from './types';
+import type { FormContext, FormReader, LoadOutcome, MoneyFormConfig } from './types';
 
 export type MoneyFormState<Form> = {
   loading: boolean;
@@ -34,8 +35,6 @@ export type MoneyFormState<Form> = {
   loadFailure: LoadFailure | null;
 };
 
-const OK = 'OK';
-
 function initialState<Form>(): MoneyFormState<Form> {
   return { loading: true, formShown: false, format: DEFAULT_MONEY_FORMAT, form: null, loadFailure: null };
 }
@@ -45,18 +44,18 @@ function initialState<Form>(): MoneyFormState<Form> {
  * back key to Home, owns the screen's one alert and runs a submission as
  * check → confirmation → post → outcome.
  */
-export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form, Variant>) {
+export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form, Variant>, read: FormReader<Form>) {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const { alertProps, showAlert, hideAlert } = useAlert();
   const [state, setState] = useState<MoneyFormState<Form>>(initialState);
 
   // Loads and submissions finish after renders; they read the store afresh and the screen's newest values here.
-  const latest = useRef({ config, state, alertVisible: false, asking: false });
+  const latest = useRef({ config, read, state, alertVisible: false, asking: false });
   useLayoutEffect(() => {
     const alertVisible = alertProps.visible === true;
     const asking = alertVisible && alertProps.alertType === 'confirmation';
-    latest.current = { config, state, alertVisible, asking };
+    latest.current = { config, read, state, alertVisible, asking };
   });
   // Each visit, post and success begins a turn; a load's reply is shown only while its turn is current.
   const [loads] = useState(latestLoads);
@@ -74,7 +73,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
 
   const showError = useCallback(
     (title: string, message: string, onConfirm?: () => void) =>
-      showAlert({ alertType: 'error', title, message, confirmText: OK, onConfirm }),
+      showAlert({ alertType: 'error', title, message, confirmText: MONEY_TEXTS.ok, onConfirm }),
     [showAlert],
   );
 
@@ -85,8 +84,8 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         alertType: 'confirmation',
         title,
         message,
-        confirmText: 'Confirm',
-        cancelText: 'Cancel',
+        confirmText: MONEY_TEXTS.confirm,
+        cancelText: MONEY_TEXTS.cancel,
         onConfirm: action,
       }),
     [showAlert],
@@ -118,7 +117,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
     async (key: string | undefined, quiet: boolean) => {
       // Quiet reloads share the visit's turn: among them, the last reply to arrive stays.
       const turn = visitTurn.current ?? loads.begin(store);
-      const { config: current } = latest.current;
+      const { config: current, read: reader } = latest.current;
       if (turn.server === '') {
         applyLoad({ kind: 'unusable', reason: 'no server, location or user' }, quiet);
         return;
@@ -142,7 +141,7 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         applyLoad({ kind: 'unusable', reason }, quiet, failureOf(loaded) ?? 'unusable');
         return;
       }
-      applyLoad(readForm(current, loaded.value, contextOf(turn.userId, turn.locationId)), quiet);
+      applyLoad(readForm(reader, loaded.value, contextOf(turn.userId, turn.locationId)), quiet);
     },
     [store, loads, applyLoad],
   );
@@ -251,7 +250,13 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
         spent.current = true;
         visitTurn.current = loads.begin(store);
         setState((s) => ({ ...s, loading: current.keepOverlayAfterSuccess, formShown: false, form: null }));
-        showAlert({ alertType: 'info', title, message: successMessage, confirmText: OK, onConfirm: onClickBack });
+        showAlert({
+          alertType: 'info',
+          title,
+          message: successMessage,
+          confirmText: MONEY_TEXTS.ok,
+          onConfirm: onClickBack,
+        });
         return;
       }
       setState((s) => ({ ...s, loading: false }));
@@ -319,13 +324,9 @@ function alertTitleOf<Form, Variant>(config: MoneyFormConfig<Form, Variant>, for
   return (form !== null && config.alertTitle?.(form)) || config.title;
 }
 
-function readForm<Form, Variant>(
-  config: MoneyFormConfig<Form, Variant>,
-  reply: unknown,
-  context: FormContext,
-): LoadOutcome<Form> {
+function readForm<Form>(read: FormReader<Form>, reply: unknown, context: FormContext): LoadOutcome<Form> {
   try {
-    return config.load(reply, context);
+    return read(reply, context);
   } catch (error) {
     return { kind: 'unusable', reason: error instanceof Error ? error.message : 'the reader failed' };
   }

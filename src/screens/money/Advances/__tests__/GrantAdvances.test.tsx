@@ -10,7 +10,7 @@ import {
   moneyScreenTests,
 } from '../../../../../jest/moneyScreens';
 import { NO_REPLY_MESSAGE } from '../../frame';
-import { ADVANCE_TEXTS } from '../advanceTexts';
+import { ADVANCE_TEXTS } from '../grantAdvancesConfig';
 
 const FORM = '/api/accounting/advances/manager/11';
 const SAVE = '/api/accounting/advances/saveEntry';

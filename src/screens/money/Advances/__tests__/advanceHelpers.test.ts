@@ -1,13 +1,15 @@
-import { checkAdvancePayLoad, amountFieldText } from '../grantAdvancesForm';
+import { ADVANCE_TEXTS, amountFieldText, checkAdvancePayLoad, operationTitle } from '../grantAdvancesConfig';
 import {
   forceToSelectedAdvanceType,
   newAdvanceRequest,
+  readAdvanceReply,
   resetScreenForm,
   setSelectedEmployeeFromCombo,
+  showsRepayChip,
+  startingType,
   type AdvanceEntries,
-} from '../advanceEntries';
-import { readAdvanceForm, showsRepayChip, startingType, type AdvanceForm } from '../advanceForm';
-import { ADVANCE_TEXTS, operationTitle } from '../advanceTexts';
+  type AdvanceReply,
+} from '../grantAdvancesReply';
 
 /** A form reply as the server writes it (keys in text order), with fields replaced as given. */
 function replyText(overrides: Record<string, unknown> = {}): unknown {
@@ -18,10 +20,10 @@ function replyText(overrides: Record<string, unknown> = {}): unknown {
   return { ...base, ...overrides };
 }
 
-function formOf(reply: unknown): AdvanceForm {
-  const outcome = readAdvanceForm(reply);
-  if (outcome.kind !== 'form') throw new Error(`not a form: ${outcome.kind}`);
-  return outcome.form;
+function formOf(reply: unknown): AdvanceReply {
+  const outcome = readAdvanceReply(reply);
+  if (outcome.kind !== 'staff') throw new Error(`not a form: ${outcome.kind}`);
+  return outcome.staff;
 }
 
 const fresh = (): AdvanceEntries => ({
@@ -44,16 +46,16 @@ describe('reading the advance form reply', () => {
     ['no outstandings', replyText({ outstandings: undefined }), 'unusable'],
     ['outstandings as a number', replyText({ outstandings: 3 }), 'unusable'],
     ['outstandings as a list of amounts', replyText({ outstandings: [800] }), 'unusable'],
-    ['outstandings as an empty list: nobody owes', replyText({ outstandings: [] }), 'form'],
-    ['a usable form', replyText(), 'form'],
-    ['an empty list of employees', replyText({ employees: {}, outstandings: {} }), 'form'],
+    ['outstandings as an empty list: nobody owes', replyText({ outstandings: [] }), 'staff'],
+    ['a usable form', replyText(), 'staff'],
+    ['an empty list of employees', replyText({ employees: {}, outstandings: {} }), 'staff'],
   ])('%s → %s', (_label, reply, kind) => {
-    expect(readAdvanceForm(reply).kind).toBe(kind);
+    expect(readAdvanceReply(reply).kind).toBe(kind);
   });
 
   test('refusal is decided before the lists, and missing employees before missing outstandings', () => {
-    expect(readAdvanceForm({ code: 1 }).kind).toBe('refused');
-    expect(readAdvanceForm({ code: 0 }).kind).toBe('noEmployees');
+    expect(readAdvanceReply({ code: 1 }).kind).toBe('refused');
+    expect(readAdvanceReply({ code: 0 }).kind).toBe('noEmployees');
   });
 
   test('outstanding employees follow the order of outstandings and need a name', () => {

@@ -13,7 +13,7 @@ import {
 import { REMOVE_AFTER_MS } from '@/components/ModalPoup';
 import { palettes } from '@/theme';
 import { NO_REPLY_MESSAGE } from '../../frame';
-import { TIP_TEXTS } from '../tipTexts';
+import { TIP_TEXTS } from '../payTipsConfig';
 
 const FORM = '/api/accounting/tipManager/form/11';
 const PAY = '/api/accounting/tipManager/payTips';

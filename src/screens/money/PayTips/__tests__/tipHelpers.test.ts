@@ -1,6 +1,5 @@
-import { checkPayTipRequest, tipBodyFor } from '../payTipsForm';
-import { readTipForm, tipEmployee, tipRequestFrom, type TipForm, type TipRequest } from '../tipForm';
-import { TIP_TEXTS } from '../tipTexts';
+import { checkPayTipRequest, TIP_TEXTS, tipBodyFor } from '../payTipsConfig';
+import { readTipReply, tipEmployee, tipRequestFrom, type TipReply, type TipRequest } from '../payTipsReply';
 
 const REPLY = {
   code: 0,
@@ -17,10 +16,10 @@ const REPLY = {
   cashInBank: 48900,
 };
 
-function formOf(reply: unknown): TipForm {
-  const outcome = readTipForm(reply);
-  if (outcome.kind !== 'form') throw new Error(`not a form: ${outcome.kind}`);
-  return outcome.form;
+function formOf(reply: unknown): TipReply {
+  const outcome = readTipReply(reply);
+  if (outcome.kind !== 'staff') throw new Error(`not a form: ${outcome.kind}`);
+  return outcome.staff;
 }
 
 describe('reading the tip form reply', () => {
@@ -31,9 +30,9 @@ describe('reading the tip form reply', () => {
     ['nobody owed tips', { code: 0, cashOnHand: 1, cashInBank: 2 }, 'noEmployees'],
     ['employees null', { ...REPLY, employees: null }, 'noEmployees'],
     ['employees as a text', { ...REPLY, employees: 'Thabo' }, 'unusable'],
-    ['a usable form', REPLY, 'form'],
+    ['a usable form', REPLY, 'staff'],
   ])('%s → %s', (_label, reply, kind) => {
-    expect(readTipForm(reply).kind).toBe(kind);
+    expect(readTipReply(reply).kind).toBe(kind);
   });
 
   test('the request keeps the reply fields and their types; amount is the text "0"', () => {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { checkCashDepositPayload, getCashDepositData } from '../cashDepositForm';
+import { checkCashDepositPayload } from '../cashDepositConfig';
+import { getCashDepositData } from '../cashDepositReply';
 
 const context = { locationId: 7, userId: 31 };
 

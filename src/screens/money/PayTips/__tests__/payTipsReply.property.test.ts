@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
-import { checkPayTipRequest, tipBodyFor } from '../payTipsForm';
-import { readTipForm, tipEmployee, tipRequestFrom } from '../tipForm';
-import { getPayTipData } from '../tipLoad';
+import { checkPayTipRequest, tipBodyFor } from '../payTipsConfig';
+import { getPayTipData, readTipReply, tipEmployee, tipRequestFrom } from '../payTipsReply';
 
 const FIELDS = [
   'employeeProfileShopId',
@@ -32,12 +31,12 @@ describe('tip form reply reader on arbitrary JSON', () => {
       fc.property(fc.oneof(fc.jsonValue(), fc.anything(), formLike), (reply) => {
         const loaded = getPayTipData(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
         if (loaded.kind !== 'unusable') expect(typeof JSON.stringify(loaded.form?.request ?? {})).toBe('string');
-        const outcome = readTipForm(reply);
-        if (outcome.kind !== 'form') return;
-        const request = tipRequestFrom(outcome.form, 31, 10);
-        tipEmployee(outcome.form);
+        const outcome = readTipReply(reply);
+        if (outcome.kind !== 'staff') return;
+        const request = tipRequestFrom(outcome.staff, 31, 10);
+        tipEmployee(outcome.staff);
         for (const kind of [1, 2] as const) {
-          checkPayTipRequest({ ...request, methodPaymentId: 1 }, outcome.form, kind);
+          checkPayTipRequest({ ...request, methodPaymentId: 1 }, outcome.staff, kind);
           expect(typeof JSON.stringify(tipBodyFor(request, kind))).toBe('string');
         }
       }),

@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 
-import { checkAdvancePayLoad, amountFieldText } from '../grantAdvancesForm';
-import { forceToSelectedAdvanceType, newAdvanceRequest } from '../advanceEntries';
-import { readAdvanceForm, startingType } from '../advanceForm';
-import { getGrantAdvanceData } from '../advanceLoad';
+import { checkAdvancePayLoad, amountFieldText } from '../grantAdvancesConfig';
+import {
+  forceToSelectedAdvanceType,
+  getGrantAdvanceData,
+  newAdvanceRequest,
+  readAdvanceReply,
+  startingType,
+} from '../grantAdvancesReply';
 
 // A reply that looks like the form (so the deeper steps run), with any JSON in its fields.
 const formLike = fc.record(
@@ -24,16 +28,16 @@ describe('advance form reply reader on arbitrary JSON', () => {
       fc.property(fc.oneof(fc.jsonValue(), fc.anything(), formLike), (reply) => {
         const loaded = getGrantAdvanceData(reply, { server: 'https://shop.example', locationId: 10, userId: 31 });
         if (loaded.kind !== 'unusable') expect(typeof JSON.stringify(loaded.form?.request ?? {})).toBe('string');
-        const outcome = readAdvanceForm(reply);
-        if (outcome.kind !== 'form') return;
-        const { type } = startingType(outcome.form);
+        const outcome = readAdvanceReply(reply);
+        if (outcome.kind !== 'staff') return;
+        const { type } = startingType(outcome.staff);
         const empty = { request: newAdvanceRequest(31, 10), selectedEmployee: {}, outstanding: undefined };
         for (const t of [type, 1, 2] as const) {
-          const entries = forceToSelectedAdvanceType(empty, t, outcome.form);
+          const entries = forceToSelectedAdvanceType(empty, t, outcome.staff);
           expect(typeof JSON.stringify(entries.request)).toBe('string');
           checkAdvancePayLoad(
             { ...entries, request: { ...entries.request, amount: '1', methodPaymentId: 2 } },
-            outcome.form,
+            outcome.staff,
           );
           amountFieldText(entries.outstanding);
         }

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { getPayBillData, readAccounts, taxText, totalWithVat } from '../payBillForm';
+import { totalWithVat } from '../payBillConfig';
+import { getPayBillData, readAccounts, taxText } from '../payBillReply';
 
 const context = { locationId: 7, userId: 31 };
 

@@ -1,16 +1,40 @@
 import { pathWith } from '@/api/path';
-import { amountValue } from '@/lib/amount';
 import { employeeNameText } from '@/components/EmployeesBox';
+import { amountValue } from '@/lib/amount';
 import { formatMoney } from '@/lib/moneyFormat';
-import { firstFailure, fundsFor, METHOD, paymentLine, sentAmount, withRequest } from '../frame';
-import type { MoneyCheck, MoneyFormConfig, PaymentMethod } from '../frame';
-import { TIP_FORM_PATH, TIP_KIND, TIP_PAY_PATH, type TipForm, type TipKind, type TipRequest } from './tipForm';
-import { getPayTipData, type TipScreenForm } from './tipLoad';
-import { TIP_TEXTS, TIP_TITLE } from './tipTexts';
+import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount } from '../frame';
+import type { MoneyCheck, MoneyFormConfig } from '../frame';
+import type { PayTipsForm, TipReply, TipRequest } from './payTipsReply';
+
+/** Tip kinds as sent in `type`. */
+export const TIP_KIND = { daily: 1, monthly: 2 } as const;
+
+export type TipKind = (typeof TIP_KIND)[keyof typeof TIP_KIND];
+
+/** Every text of the screen; each kind of tip has a section of its own. */
+export const TIP_TEXTS = {
+  ...MONEY_TEXTS,
+  title: 'PAY EMPLOYEE TIP',
+  tax: 'TAX',
+  toEmployee: (name: string) => `to ${name}`,
+  daily: { heading: 'DAILY AMOUNT TO PAY:', amount: 'DAILY AMOUNT', pay: 'PAY DAILY TIP', paidAs: 'as daily tips' },
+  monthly: {
+    heading: 'MONTHLY AMOUNT TO PAY :',
+    amount: 'MONTHLY AMOUNT',
+    pay: 'PAY MONTHLY TIP',
+    paidAs: 'as monthly tips',
+  },
+  allPaid: 'All employees have received their tips in full.',
+  noFunds: 'Unable to proceed: There is no money in cash or in the bank to pay tips from.',
+  overFunds: 'Insufficient balance to pay the tips. Please check your available funds.',
+  overTip: 'The amount paid exceeds the tip amount. Please enter a valid amount.',
+  confirm: 'Are you sure you want to proceed with paying this tip?',
+  paid: 'The tip has been paid successfully.',
+} as const;
 
 /** The form path, with the chosen employee as a query: /api/accounting/tipManager/form/7?employeeId=12. */
 export function tipFormPath(locationId: string | number, employeeId?: string): string {
-  const path = pathWith(TIP_FORM_PATH, locationId);
+  const path = pathWith('/api/accounting/tipManager/form/', locationId);
   return employeeId === undefined ? path : `${path}?employeeId=${encodeURIComponent(employeeId)}`;
 }
 
@@ -19,7 +43,7 @@ export function amountOfKind(request: TipRequest, kind: TipKind): unknown {
   return kind === TIP_KIND.daily ? request.dailyTipToPay : request.monthlyTipToPay;
 }
 
-type TipEntries = Pick<TipScreenForm, 'request' | 'form'>;
+type TipEntries = Pick<PayTipsForm, 'request' | 'staff'>;
 
 const amountOf = (f: TipEntries, kind: TipKind) => amountValue(amountOfKind(f.request, kind));
 const tipOf = (f: TipEntries, kind: TipKind) =>
@@ -30,15 +54,15 @@ const TIP_CHECKS: MoneyCheck<TipEntries, TipKind>[] = [
   { fails: (f, kind) => !(amountOf(f, kind) > 0), message: TIP_TEXTS.noAmount },
   { fails: (f) => f.request.methodPaymentId === METHOD.none, message: TIP_TEXTS.noMethod },
   {
-    fails: (f, kind) => amountOf(f, kind) > fundsFor(f.request.methodPaymentId, f.form.reply),
+    fails: (f, kind) => amountOf(f, kind) > fundsFor(f.request.methodPaymentId, f.staff.reply),
     message: TIP_TEXTS.overFunds,
   },
   { fails: (f, kind) => amountOf(f, kind) > tipOf(f, kind), message: TIP_TEXTS.overTip },
 ];
 
 /** The checks of one kind; the first failing message, or null. */
-export function checkPayTipRequest(request: TipRequest, form: TipForm, kind: TipKind): string | null {
-  return firstFailure(TIP_CHECKS, { request, form }, kind);
+export function checkPayTipRequest(request: TipRequest, staff: TipReply, kind: TipKind): string | null {
+  return firstFailure(TIP_CHECKS, { request, staff }, kind);
 }
 
 /** The body posted for a kind: the request with `type` set to it and typed amounts as plain decimal texts. */
@@ -51,11 +75,10 @@ export function tipBodyFor(request: TipRequest, kind: TipKind): TipRequest {
   };
 }
 
-export const PAY_TIPS_CONFIG: MoneyFormConfig<TipScreenForm, TipKind> = {
-  title: TIP_TITLE,
+export const PAY_TIPS_CONFIG: MoneyFormConfig<PayTipsForm, TipKind> = {
+  title: TIP_TEXTS.title,
   formPath: (context, employeeId) => tipFormPath(context.locationId, employeeId),
-  submitPath: TIP_PAY_PATH,
-  load: getPayTipData,
+  submitPath: '/api/accounting/tipManager/payTips',
   checks: TIP_CHECKS,
   confirmMessage: TIP_TEXTS.confirm,
   confirmDetail: (f, kind, { format, shop }) =>
@@ -63,8 +86,8 @@ export const PAY_TIPS_CONFIG: MoneyFormConfig<TipScreenForm, TipKind> = {
       formatMoney(amountOf(f, kind), format, { withCurrency: true }),
       f.request.methodPaymentId,
       [
-        `to ${employeeNameText(f.selectedEmployee.name)}`,
-        kind === TIP_KIND.daily ? 'as daily tips' : 'as monthly tips',
+        TIP_TEXTS.toEmployee(employeeNameText(f.selectedEmployee.name)),
+        kind === TIP_KIND.daily ? TIP_TEXTS.daily.paidAs : TIP_TEXTS.monthly.paidAs,
       ],
       shop,
     ),
@@ -73,11 +96,3 @@ export const PAY_TIPS_CONFIG: MoneyFormConfig<TipScreenForm, TipKind> = {
   body: (f, kind) => tipBodyFor(f.request, kind),
   keepOverlayAfterSuccess: true,
 };
-
-/** Entries of the form, as the controls change them. */
-export const setSelectedPaymentMethod = (f: TipScreenForm, methodPaymentId: PaymentMethod) =>
-  withRequest(f, { methodPaymentId });
-
-export const setDailyTipToPay = (f: TipScreenForm, dailyTipToPay: string) => withRequest(f, { dailyTipToPay });
-
-export const setMonthlyTipToPay = (f: TipScreenForm, monthlyTipToPay: string) => withRequest(f, { monthlyTipToPay });
