@@ -2,21 +2,22 @@ import { FormInput } from '../src/components';
 import { isRecord } from '../src/lib/records';
 import {
   AmountField,
+  amountNumber,
   currencyLabel,
-  fieldText,
   InfoPanel,
   MoneyFormScreen,
+  proposedAmount,
   useMoneyForm,
+  type AmountEntry,
   type FormReader,
   type MoneyFormConfig,
 } from '../src/screens/money/frame';
-import { amountValue } from '../src/lib/amount';
 import { formatMoney } from '../src/lib/moneyFormat';
 
 /** A small money form, only for exercising the frame. */
 export type DemoFormRecord = {
   cashOnHand: number;
-  request: { reference: unknown; amount: number | string; description: string; shopId: unknown; userId: unknown };
+  request: { reference: unknown; amount: AmountEntry; description: string; shopId: unknown; userId: unknown };
 };
 
 const readDemoReply: FormReader<DemoFormRecord> = (reply, { locationId, userId }) => {
@@ -27,7 +28,13 @@ const readDemoReply: FormReader<DemoFormRecord> = (reply, { locationId, userId }
     kind: 'open',
     form: {
       cashOnHand: reply.cashOnHand,
-      request: { reference: reply.reference, amount: reply.cashOnHand, description: '', shopId: locationId, userId },
+      request: {
+        reference: reply.reference,
+        amount: proposedAmount(reply.cashOnHand),
+        description: '',
+        shopId: locationId,
+        userId,
+      },
     },
   };
 };
@@ -38,15 +45,16 @@ export function demoConfig(keepOverlayAfterSuccess: boolean): MoneyFormConfig<De
     formPath: ({ locationId }, key) => `/api/demo/form/${locationId}${key ? `?who=${key}` : ''}`,
     submitPath: '/api/demo/save',
     checks: [
-      { fails: ({ request }) => amountValue(request.amount) <= 0, message: 'Amount first.' },
-      { fails: ({ request, cashOnHand }) => amountValue(request.amount) > cashOnHand, message: 'Too much.' },
+      { fails: ({ request }) => amountNumber(request.amount) <= 0, message: 'Amount first.' },
+      { fails: ({ request, cashOnHand }) => amountNumber(request.amount) > cashOnHand, message: 'Too much.' },
       { fails: ({ request }) => request.description.trim() === '', message: 'Description next.' },
     ],
     confirmMessage: 'Sure?',
     confirmDetail: ({ request }, _variant, { format, shop }) =>
-      `${formatMoney(amountValue(request.amount), format, { withCurrency: true })} at ${shop}`,
+      `${formatMoney(amountNumber(request.amount), format, { withCurrency: true })} at ${shop}`,
     successMessage: 'Saved.',
-    body: (form) => form.request,
+    // The demo sends the amount as it was typed.
+    body: (form) => ({ ...form.request, amount: form.request.amount.text }),
     keepOverlayAfterSuccess,
   };
 }
@@ -73,7 +81,7 @@ export function DemoForm({ config }: { config: MoneyFormConfig<DemoFormRecord> }
           <AmountField
             testID="demo.amount"
             label={currencyLabel('AMOUNT', format)}
-            value={fieldText(form.request.amount)}
+            amount={form.request.amount}
             onChange={frame.editAmount((f, amount) => ({ ...f, request: { ...f.request, amount } }))}
           />
           <FormInput

@@ -5,7 +5,7 @@ import { checkCashDepositPayload } from '../src/screens/money/CashDeposit/cashDe
 import { getCashDepositData } from '../src/screens/money/CashDeposit/cashDepositReply';
 import { setAmount as setDepositAmount } from '../src/screens/money/CashDeposit/useCashDeposit';
 import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
-import { fieldText, readSubmissionReply } from '../src/screens/money/frame';
+import { readSubmissionReply, typedAmount } from '../src/screens/money/frame';
 import { checkExpensePayLoad, payBillConfig } from '../src/screens/money/PayBill/payBillConfig';
 import { getPayBillData } from '../src/screens/money/PayBill/payBillReply';
 import { setAmount as setBillAmount, setSelectedBillType } from '../src/screens/money/PayBill/usePayBill';
@@ -39,7 +39,7 @@ const PAY_BILL_FORM_READER: ReplyCase = {
     const outcome = getPayBillData(result.kind === 'ok' ? result.data : null, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     // What the screen draws and does with the form.
-    let form = setBillAmount(outcome.form, '10.5');
+    let form = setBillAmount(outcome.form, typedAmount('10.5'));
     for (const account of form.accounts) form = setSelectedBillType(form, account);
     form.accounts.forEach((account) => account.name.toUpperCase());
     checkExpensePayLoad(form);
@@ -57,8 +57,8 @@ const CASH_DEPOSIT_FORM_READER: ReplyCase = {
     const outcome = getCashDepositData(result.kind === 'ok' ? result.data : null, CONTEXT);
     if (outcome.kind === 'unusable' || !outcome.form) return;
     formatMoney(outcome.form.cashOnHand, FORMAT, { withCurrency: true });
-    fieldText(outcome.form.request.amount);
-    checkCashDepositPayload(setDepositAmount(outcome.form, ''));
+    if (typeof outcome.form.request.amount.text !== 'string') throw new Error('an amount field without text');
+    checkCashDepositPayload(setDepositAmount(outcome.form, typedAmount('')));
     JSON.stringify(outcome.form.request);
   },
 };

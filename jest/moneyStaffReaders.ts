@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { employeeNameText } from '../src/components/EmployeesBox';
+import { plainNumber } from '../src/lib/amount';
 import { keyedEntries } from '../src/lib/keyedList';
-import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesConfig';
+import { checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesConfig';
 import {
   employeesForType,
   forceToSelectedAdvanceType,
@@ -11,7 +12,7 @@ import {
   showsRepayChip,
 } from '../src/screens/money/Advances/grantAdvancesReply';
 import { DEFAULT_MONEY_FORMAT, formatMoney } from '../src/lib/moneyFormat';
-import { fieldText } from '../src/screens/money/frame';
+import { typedAmount, type AmountEntry } from '../src/screens/money/frame';
 import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsConfig';
 import { getPayTipData } from '../src/screens/money/PayTips/payTipsReply';
 import { shapedRecord } from './arbitraryJson';
@@ -27,6 +28,10 @@ const names = fc.dictionary(
   fc.oneof(fc.constantFrom('9', '10', 'x', '__proto__', 'constructor'), fc.string()),
   fc.string(),
 );
+
+function shown(amount: AmountEntry) {
+  if (typeof amount.text !== 'string') throw new Error('an amount field without text');
+}
 
 function serialises(body: unknown) {
   if (typeof JSON.stringify(body) !== 'string') throw new Error('the request body does not serialise');
@@ -56,11 +61,11 @@ const ADVANCE_FORM_READER: ReplyCase = {
         ? setSelectedEmployeeFromCombo(entries, { id: first[0], name: employeeNameText(first[1]) }, start.staff)
         : entries;
       checkAdvancePayLoad(
-        { ...chosen, request: { ...chosen.request, amount: '1', methodPaymentId: type } },
+        { ...chosen, request: { ...chosen.request, amount: typedAmount('1'), methodPaymentId: type } },
         start.staff,
       );
       formatMoney(chosen.outstanding, DEFAULT_MONEY_FORMAT, { withCurrency: true });
-      amountFieldText(chosen.request.amount);
+      shown(chosen.request.amount);
       serialises(chosen.request);
     }
   },
@@ -90,10 +95,10 @@ const TIP_FORM_READER: ReplyCase = {
     const { staff, request } = outcome.form;
     for (const field of ['dailyTip', 'dailyTipTaxAmount', 'monthlyTip', 'monthlyTipTaxAmount'] as const) {
       formatMoney(staff.reply[field], DEFAULT_MONEY_FORMAT, { withCurrency: true });
-      fieldText(staff.reply[field]);
+      plainNumber(staff.reply[field]);
     }
-    fieldText(request.dailyTipToPay);
-    fieldText(request.monthlyTipToPay);
+    shown(request.dailyTipToPay);
+    shown(request.monthlyTipToPay);
     for (const kind of [1, 2] as const) {
       checkPayTipRequest({ ...request, methodPaymentId: kind }, staff, kind);
       serialises(tipBodyFor(request, kind));

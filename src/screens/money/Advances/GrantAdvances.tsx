@@ -10,7 +10,7 @@ import {
   StaffPaymentRows,
   type Chip,
 } from '../frame';
-import { ADVANCE_TEXTS, ADVANCE_TYPE, amountFieldText, primaryLabel, type AdvanceType } from './grantAdvancesConfig';
+import { ADVANCE_TEXTS, ADVANCE_TYPE, primaryLabel, type AdvanceType } from './grantAdvancesConfig';
 import { employeesForType, hasFunds, showsRepayChip, type GrantAdvancesForm } from './grantAdvancesReply';
 import { useGrantAdvances } from './useGrantAdvances';
 
@@ -82,7 +82,7 @@ export function GrantAdvances() {
           <AmountField
             testID={`${ID}.amount`}
             label={currencyLabel(ADVANCE_TEXTS.amount, format)}
-            value={amountFieldText(f.request.amount)}
+            amount={f.request.amount}
             onChange={screen.onAmount}
           />
           <DescriptionField testID={ID} value={f.request.description} onChange={screen.onDescription} />

@@ -2,7 +2,7 @@ import { pathWith } from '@/api/path';
 import { employeeNameText } from '@/components/EmployeesBox';
 import { amountValue } from '@/lib/amount';
 import { formatMoney } from '@/lib/moneyFormat';
-import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount } from '../frame';
+import { amountNumber, firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine } from '../frame';
 import type { MoneyCheck, MoneyFormConfig } from '../frame';
 import type { AdvanceEntries, AdvanceReply, GrantAdvancesForm } from './grantAdvancesReply';
 
@@ -49,7 +49,7 @@ export function primaryLabel(type: unknown): string {
   return type === ADVANCE_TYPE.request ? ADVANCE_TEXTS.send : ADVANCE_TEXTS.repay;
 }
 
-const amountOf = (f: AdvanceEntries) => amountValue(f.request.amount);
+const amountOf = (f: AdvanceEntries) => amountNumber(f.request.amount);
 const repaying = (f: AdvanceEntries) => f.request.type === ADVANCE_TYPE.repay;
 
 /** The checks in their order: a repayment is held to the outstanding advance, a new advance to the funds. */
@@ -69,15 +69,6 @@ export function checkAdvancePayLoad(entries: AdvanceEntries, staff: AdvanceReply
   return firstFailure(ADVANCE_CHECKS, { ...entries, staff }, undefined);
 }
 
-/**
- * The amount field: a typed text as typed, so "0.5" can be typed key by key; the number a reset
- * leaves shows only while it is above 0 (the field is empty after a reset).
- */
-export function amountFieldText(amount: unknown): string {
-  if (typeof amount === 'string') return amount;
-  return amountValue(amount) > 0 ? String(amount) : '';
-}
-
 export const ADVANCES_CONFIG: MoneyFormConfig<GrantAdvancesForm> = {
   title: ADVANCE_TEXTS.title,
   alertTitle: (f) => operationTitle(f.request.type),
@@ -95,6 +86,6 @@ export const ADVANCES_CONFIG: MoneyFormConfig<GrantAdvancesForm> = {
     );
   },
   successMessage: (f) => successText(f.request.type),
-  body: (f) => ({ ...f.request, amount: sentAmount(f.request.amount) }),
+  body: (f) => ({ ...f.request, amount: f.request.amount.sent }),
   keepOverlayAfterSuccess: false,
 };

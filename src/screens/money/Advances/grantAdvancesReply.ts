@@ -2,8 +2,8 @@ import type { ReplyReaders } from '@/api/reply';
 import { employeeNameText, type EmployeeChoice } from '@/components/EmployeesBox';
 import { keyedEntries, keyedKeys } from '@/lib/keyedList';
 import { isRecord } from '@/lib/records';
-import { loadStaffForm, METHOD, readStaffReply } from '../frame';
-import type { FormContext, LoadOutcome, PaymentMethod, StaffReply, StaffReplyOutcome } from '../frame';
+import { loadStaffForm, METHOD, readStaffReply, typedAmount } from '../frame';
+import type { AmountEntry, FormContext, LoadOutcome, PaymentMethod, StaffReply, StaffReplyOutcome } from '../frame';
 import { ADVANCE_TEXTS, ADVANCE_TYPE, type AdvanceType } from './grantAdvancesConfig';
 
 /** A form reply the screen can work with, with what it derives from it at each load. */
@@ -21,8 +21,8 @@ export type AdvanceRequest = {
   description: string;
   userId: unknown;
   shopId: unknown;
-  /** The number 0 after each reset, the text as typed afterwards. */
-  amount: number | string;
+  /** `CLEARED_AMOUNT` after each reset, the amount as typed afterwards. */
+  amount: AmountEntry;
   methodPaymentId: PaymentMethod;
   type: number;
   reference?: string;
@@ -34,6 +34,9 @@ export type AdvanceEntries = {
   selectedEmployee: EmployeeChoice;
   outstanding: unknown;
 };
+
+/** The amount a reset leaves: the number 0, its field empty. */
+export const CLEARED_AMOUNT: AmountEntry = { text: '', sent: 0 };
 
 /** What the screen keeps: the entries and the form reply they were built from. */
 export type GrantAdvancesForm = AdvanceEntries & { staff: AdvanceReply };
@@ -110,7 +113,14 @@ export function referenceBase(reference: unknown): string {
 
 /** The request as a load starts it, before a type is selected. */
 export function newAdvanceRequest(userId: unknown, shopId: unknown): AdvanceRequest {
-  return { description: '', userId, shopId, amount: '0', methodPaymentId: METHOD.none, type: ADVANCE_TYPE.none };
+  return {
+    description: '',
+    userId,
+    shopId,
+    amount: typedAmount('0'),
+    methodPaymentId: METHOD.none,
+    type: ADVANCE_TYPE.none,
+  };
 }
 
 /** Clears amount, description and method for a type and an employee (or none). */
@@ -123,7 +133,7 @@ export function resetScreenForm(
   return {
     ...entries,
     outstanding: type === ADVANCE_TYPE.repay ? ownValue(staff.outstandings, employeeId) : entries.outstanding,
-    request: { ...entries.request, methodPaymentId: METHOD.none, employeeId, amount: 0, description: '' },
+    request: { ...entries.request, methodPaymentId: METHOD.none, employeeId, amount: CLEARED_AMOUNT, description: '' },
   };
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { setDescription, setSelectedPaymentMethod, useMoneyForm, withRequest } from '../frame';
+import { setDescription, setSelectedPaymentMethod, useMoneyForm, withRequest, type AmountEntry } from '../frame';
 import { ADVANCES_CONFIG, type AdvanceType } from './grantAdvancesConfig';
 import {
   forceToSelectedAdvanceType,
@@ -20,7 +20,7 @@ export const chooseEmployee = (f: GrantAdvancesForm, employee: { id: string; nam
   staff: f.staff,
 });
 
-export const setAmount = (f: GrantAdvancesForm, amount: string) => withRequest(f, { amount });
+export const setAmount = (f: GrantAdvancesForm, amount: AmountEntry) => withRequest(f, { amount });
 
 /** The Advances screen's state and operations on top of the money form frame. */
 export function useGrantAdvances() {

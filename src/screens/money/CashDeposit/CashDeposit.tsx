@@ -1,5 +1,5 @@
 import { formatMoney } from '@/lib/moneyFormat';
-import { AmountField, currencyLabel, DescriptionField, fieldText, InfoPanel, MoneyFormScreen } from '../frame';
+import { AmountField, currencyLabel, DescriptionField, InfoPanel, MoneyFormScreen } from '../frame';
 import { CASH_DEPOSIT_TEXTS } from './cashDepositConfig';
 import { useCashDeposit } from './useCashDeposit';
 
@@ -26,7 +26,7 @@ export function CashDeposit() {
           <AmountField
             testID={`${ID}.amount`}
             label={currencyLabel(CASH_DEPOSIT_TEXTS.amount, format)}
-            value={fieldText(form.request.amount)}
+            amount={form.request.amount}
             onChange={onAmount}
           />
           <DescriptionField testID={ID} value={form.request.description} onChange={onDescription} />

@@ -1,7 +1,6 @@
 import { pathWith } from '@/api/path';
-import { amountValue } from '@/lib/amount';
 import { formatMoney } from '@/lib/moneyFormat';
-import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount } from '../frame';
+import { amountNumber, firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine } from '../frame';
 import type { MoneyCheck, MoneyFormConfig } from '../frame';
 import type { CashDepositForm } from './cashDepositReply';
 
@@ -20,7 +19,7 @@ export const CASH_DEPOSIT_TEXTS = {
   deposited: 'The cash deposit has been successfully recorded',
 } as const;
 
-const amountOf = (form: CashDepositForm) => amountValue(form.request.amount);
+const amountOf = (form: CashDepositForm) => amountNumber(form.request.amount);
 
 /** The checks in their order; the money always comes from the cash on hand. */
 const CASH_DEPOSIT_CHECKS: MoneyCheck<CashDepositForm>[] = [
@@ -47,6 +46,6 @@ export const cashDepositConfig: MoneyFormConfig<CashDepositForm> = {
       shop,
     ),
   successMessage: CASH_DEPOSIT_TEXTS.deposited,
-  body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
+  body: (form) => ({ ...form.request, amount: form.request.amount.sent }),
   keepOverlayAfterSuccess: true,
 };

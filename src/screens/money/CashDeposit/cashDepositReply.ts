@@ -1,7 +1,8 @@
 import type { ReplyReaders } from '@/api/reply';
 import { isRecord } from '@/lib/records';
 import type { Identifier } from '@/store';
-import { fundsFor, METHOD, type FormContext, type LoadOutcome } from '../frame';
+import { fundsFor, METHOD, proposedAmount } from '../frame';
+import type { AmountEntry, FormContext, LoadOutcome } from '../frame';
 import { CASH_DEPOSIT_TEXTS } from './cashDepositConfig';
 
 export type CashDepositRequest = {
@@ -10,8 +11,8 @@ export type CashDepositRequest = {
   userId: Identifier;
   shopId: Identifier;
   reference: string | number;
-  /** The reply's cash on hand after each load (a number), then the amount as typed. */
-  amount: number | string;
+  /** The reply's cash on hand after each load, then the amount as typed. */
+  amount: AmountEntry;
   methodPaymentId: typeof METHOD.cash;
 };
 
@@ -38,7 +39,7 @@ export function getCashDepositData(
       userId,
       shopId: locationId,
       reference,
-      amount: cashOnHand,
+      amount: proposedAmount(cashOnHand),
       methodPaymentId: METHOD.cash,
     },
   };

@@ -50,7 +50,7 @@ export function PayBill() {
           <AmountField
             testID={`${ID}.amount`}
             label={currencyLabel(PAY_BILL_TEXTS.amount, format)}
-            value={form.request.amount}
+            amount={form.request.amount}
             onChange={onAmount}
           />
           <FormInput

@@ -1,7 +1,7 @@
 import { pathWith } from '@/api/path';
-import { amountValue, withPercentAdded } from '@/lib/amount';
+import { withPercentAdded } from '@/lib/amount';
 import { formatMoney } from '@/lib/moneyFormat';
-import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount } from '../frame';
+import { amountNumber, firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine } from '../frame';
 import type { MoneyCheck, MoneyFormConfig } from '../frame';
 import type { PayBillForm } from './payBillReply';
 
@@ -25,14 +25,12 @@ export function totalWithVat(amount: string, tax: string): string {
   return withPercentAdded(amount, tax);
 }
 
-const amountOf = (form: PayBillForm) => amountValue(form.request.amount);
-
 /** The total with VAT as a number; it is a plain decimal text, whatever its digits. */
 const totalOf = (form: PayBillForm) => Number(form.total);
 
 /** The checks in their order; the funds must cover the total with VAT, the money that moves. */
 const PAY_BILL_CHECKS: MoneyCheck<PayBillForm>[] = [
-  { fails: (f) => !(amountOf(f) > 0), message: PAY_BILL_TEXTS.noAmount },
+  { fails: (f) => !(amountNumber(f.request.amount) > 0), message: PAY_BILL_TEXTS.noAmount },
   { fails: (f) => f.request.methodPaymentId === METHOD.none, message: PAY_BILL_TEXTS.noMethod },
   { fails: (f) => totalOf(f) > fundsFor(f.request.methodPaymentId, f), message: PAY_BILL_TEXTS.overFunds },
   { fails: (f) => f.request.description.trim() === '', message: PAY_BILL_TEXTS.noDescription },
@@ -56,6 +54,6 @@ export const payBillConfig: MoneyFormConfig<PayBillForm> = {
       shop,
     ),
   successMessage: PAY_BILL_TEXTS.paid,
-  body: (form) => ({ ...form.request, amount: sentAmount(form.request.amount) }),
+  body: (form) => ({ ...form.request, amount: form.request.amount.sent }),
   keepOverlayAfterSuccess: true,
 };

@@ -3,7 +3,8 @@ import { amountValue, rateText } from '@/lib/amount';
 import { keyedEntries } from '@/lib/keyedList';
 import { isRecord } from '@/lib/records';
 import type { Identifier } from '@/store';
-import { METHOD, methodsWithFunds, type FormContext, type LoadOutcome, type PaymentMethod } from '../frame';
+import { METHOD, methodsWithFunds, typedAmount } from '../frame';
+import type { AmountEntry, FormContext, LoadOutcome, PaymentMethod } from '../frame';
 import { PAY_BILL_TEXTS } from './payBillConfig';
 
 export type BillAccount = { key: string; id: unknown; name: string };
@@ -16,7 +17,8 @@ export type PayBillRequest = {
   userId: Identifier;
   shopId: Identifier;
   reference: string | number;
-  amount: string;
+  /** "0" after each load, then the amount as typed. */
+  amount: AmountEntry;
   methodPaymentId: PaymentMethod;
 };
 
@@ -77,7 +79,7 @@ export function getPayBillData(
       userId,
       shopId: locationId,
       reference,
-      amount: '0',
+      amount: typedAmount('0'),
       methodPaymentId: METHOD.none,
     },
     total: '0',

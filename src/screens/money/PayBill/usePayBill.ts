@@ -1,11 +1,11 @@
-import { setDescription, setSelectedPaymentMethod, useMoneyForm, withRequest } from '../frame';
+import { setDescription, setSelectedPaymentMethod, useMoneyForm, withRequest, type AmountEntry } from '../frame';
 import { payBillConfig, totalWithVat } from './payBillConfig';
 import { getPayBillData, type BillAccount, type PayBillForm } from './payBillReply';
 
 /** Entries of the form, as the controls change them. */
-export const setAmount = (form: PayBillForm, amount: string): PayBillForm => ({
+export const setAmount = (form: PayBillForm, amount: AmountEntry): PayBillForm => ({
   ...withRequest(form, { amount }),
-  total: totalWithVat(amount, form.request.tax),
+  total: totalWithVat(amount.text, form.request.tax),
 });
 
 export const setSelectedBillType = (form: PayBillForm, account: BillAccount) =>

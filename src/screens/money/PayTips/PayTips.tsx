@@ -1,7 +1,7 @@
 import { EmployeesBox } from '@/components/EmployeesBox';
-import { amountValue } from '@/lib/amount';
+import { amountValue, plainNumber } from '@/lib/amount';
 import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
-import { currencyLabel, fieldText, MoneyFormScreen, StaffPaymentRows } from '../frame';
+import { currencyLabel, MoneyFormScreen, StaffPaymentRows } from '../frame';
 import { amountOfKind, TIP_KIND, TIP_TEXTS } from './payTipsConfig';
 import type { PayTipsForm } from './payTipsReply';
 import { TipSection } from './TipSection';
@@ -17,7 +17,7 @@ const TIP_KINDS = [
 
 /** The read-only tax field of a kind, only when there is tax on it. */
 function taxField(amount: unknown, format: MoneyFormat) {
-  return amountValue(amount) > 0 ? { label: currencyLabel(TIP_TEXTS.tax, format), text: fieldText(amount) } : null;
+  return amountValue(amount) > 0 ? { label: currencyLabel(TIP_TEXTS.tax, format), text: plainNumber(amount) } : null;
 }
 
 /** Pays one employee's daily or monthly tips. */
@@ -55,7 +55,7 @@ export function PayTips() {
                 heading={`${TIP_TEXTS[tip.id].heading} ${formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true })}`}
                 tax={taxField(reply[`${tip.id}TipTaxAmount`], format)}
                 amountLabel={currencyLabel(TIP_TEXTS[tip.id].amount, format)}
-                amountText={fieldText(amountOfKind(f.request, tip.kind))}
+                amount={amountOfKind(f.request, tip.kind)}
                 onAmountChange={tip.kind === TIP_KIND.daily ? screen.onDailyTipToPay : screen.onMonthlyTipToPay}
                 payLabel={TIP_TEXTS[tip.id].pay}
                 onPay={tip.kind === TIP_KIND.daily ? screen.onClickPayDaily : screen.onClickPayMonthly}

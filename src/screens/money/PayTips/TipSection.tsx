@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormInput } from '@/components';
 import { useThemedStyles, type StyleInputs } from '@/theme';
-import { AmountField, PayButton } from '../frame';
+import { AmountField, PayButton, type AmountEntry } from '../frame';
 
 type Props = {
   testID: string;
@@ -11,14 +11,14 @@ type Props = {
   /** The read-only tax field, when there is tax on this tip. */
   tax: { label: string; text: string } | null;
   amountLabel: string;
-  amountText: string;
+  amount: AmountEntry;
   onAmountChange: (text: string) => void;
   payLabel: string;
   onPay: () => void;
 };
 
 /** One kind of tip: what is owed, its tax, the amount to pay and its pay button. */
-export function TipSection({ testID, heading, tax, amountLabel, amountText, onAmountChange, payLabel, onPay }: Props) {
+export function TipSection({ testID, heading, tax, amountLabel, amount, onAmountChange, payLabel, onPay }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section} testID={testID}>
@@ -34,7 +34,7 @@ export function TipSection({ testID, heading, tax, amountLabel, amountText, onAm
           containerStyle={styles.field}
         />
       ) : null}
-      <AmountField testID={`${testID}.amount`} label={amountLabel} value={amountText} onChange={onAmountChange} />
+      <AmountField testID={`${testID}.amount`} label={amountLabel} amount={amount} onChange={onAmountChange} />
       <PayButton testID={`${testID}.pay`} label={payLabel} onPress={onPay} style={styles.pay} />
     </View>
   );

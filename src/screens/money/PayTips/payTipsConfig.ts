@@ -2,8 +2,8 @@ import { pathWith } from '@/api/path';
 import { employeeNameText } from '@/components/EmployeesBox';
 import { amountValue } from '@/lib/amount';
 import { formatMoney } from '@/lib/moneyFormat';
-import { firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine, sentAmount } from '../frame';
-import type { MoneyCheck, MoneyFormConfig } from '../frame';
+import { amountNumber, firstFailure, fundsFor, METHOD, MONEY_TEXTS, paymentLine } from '../frame';
+import type { AmountEntry, MoneyCheck, MoneyFormConfig } from '../frame';
 import type { PayTipsForm, TipReply, TipRequest } from './payTipsReply';
 
 /** Tip kinds as sent in `type`. */
@@ -39,13 +39,13 @@ export function tipFormPath(locationId: string | number, employeeId?: string): s
 }
 
 /** The amount of a kind as the request holds it. */
-export function amountOfKind(request: TipRequest, kind: TipKind): unknown {
+export function amountOfKind(request: TipRequest, kind: TipKind): AmountEntry {
   return kind === TIP_KIND.daily ? request.dailyTipToPay : request.monthlyTipToPay;
 }
 
 type TipEntries = Pick<PayTipsForm, 'request' | 'staff'>;
 
-const amountOf = (f: TipEntries, kind: TipKind) => amountValue(amountOfKind(f.request, kind));
+const amountOf = (f: TipEntries, kind: TipKind) => amountNumber(amountOfKind(f.request, kind));
 const tipOf = (f: TipEntries, kind: TipKind) =>
   amountValue(kind === TIP_KIND.daily ? f.request.dailyTip : f.request.monthlyTip);
 
@@ -65,12 +65,12 @@ export function checkPayTipRequest(request: TipRequest, staff: TipReply, kind: T
   return firstFailure(TIP_CHECKS, { request, staff }, kind);
 }
 
-/** The body posted for a kind: the request with `type` set to it and typed amounts as plain decimal texts. */
-export function tipBodyFor(request: TipRequest, kind: TipKind): TipRequest {
+/** The body posted for a kind: the request with `type` set to it and both amounts as they are sent. */
+export function tipBodyFor(request: TipRequest, kind: TipKind) {
   return {
     ...request,
-    dailyTipToPay: sentAmount(request.dailyTipToPay),
-    monthlyTipToPay: sentAmount(request.monthlyTipToPay),
+    dailyTipToPay: request.dailyTipToPay.sent,
+    monthlyTipToPay: request.monthlyTipToPay.sent,
     type: kind,
   };
 }

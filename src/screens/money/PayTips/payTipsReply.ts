@@ -1,14 +1,14 @@
 import type { ReplyReaders } from '@/api/reply';
 import { employeeNameText } from '@/components/EmployeesBox';
-import { loadStaffForm, METHOD, readStaffReply } from '../frame';
-import type { FormContext, LoadOutcome, PaymentMethod, StaffReply, StaffReplyOutcome } from '../frame';
+import { loadStaffForm, METHOD, proposedAmount, readStaffReply } from '../frame';
+import type { AmountEntry, FormContext, LoadOutcome, PaymentMethod, StaffReply, StaffReplyOutcome } from '../frame';
 import { TIP_TEXTS, type TipKind } from './payTipsConfig';
 
 export type TipReply = StaffReply;
 
 export type TipReplyOutcome = StaffReplyOutcome<TipReply>;
 
-/** The body posted to pay a tip: both kinds travel, `type` says which is paid. */
+/** The request a tip is paid with: both kinds travel, `type` says which is paid. */
 export type TipRequest = {
   employeeProfileShopId: unknown;
   userId: unknown;
@@ -16,11 +16,11 @@ export type TipRequest = {
   amount: '0';
   methodPaymentId: PaymentMethod;
   dailyTip: unknown;
-  /** The reply's number after each load, the text as typed afterwards. */
-  dailyTipToPay: unknown;
+  /** The reply's proposed amount after each load, the amount as typed afterwards. */
+  dailyTipToPay: AmountEntry;
   dailyTipTaxAmount: unknown;
   monthlyTip: unknown;
-  monthlyTipToPay: unknown;
+  monthlyTipToPay: AmountEntry;
   monthlyTipTaxAmount: unknown;
   type?: TipKind;
 };
@@ -43,10 +43,10 @@ export function tipRequestFrom(staff: TipReply, userId: unknown, shopId: unknown
     amount: '0',
     methodPaymentId: staff.bank && !staff.cash ? METHOD.bank : METHOD.none,
     dailyTip: reply.dailyTip,
-    dailyTipToPay: reply.dailyTipToPay,
+    dailyTipToPay: proposedAmount(reply.dailyTipToPay),
     dailyTipTaxAmount: reply.dailyTipTaxAmount,
     monthlyTip: reply.monthlyTip,
-    monthlyTipToPay: reply.monthlyTipToPay,
+    monthlyTipToPay: proposedAmount(reply.monthlyTipToPay),
     monthlyTipTaxAmount: reply.monthlyTipTaxAmount,
   };
 }

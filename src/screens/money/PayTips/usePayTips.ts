@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { setSelectedPaymentMethod, useMoneyForm, withRequest } from '../frame';
+import { setSelectedPaymentMethod, useMoneyForm, withRequest, type AmountEntry } from '../frame';
 import { PAY_TIPS_CONFIG, TIP_KIND } from './payTipsConfig';
 import { getPayTipData, type PayTipsForm } from './payTipsReply';
 
 /** The amount fields' setters; the method buttons' is the frame's. */
-export const setDailyTipToPay = (f: PayTipsForm, dailyTipToPay: string) => withRequest(f, { dailyTipToPay });
+export const setDailyTipToPay = (f: PayTipsForm, dailyTipToPay: AmountEntry) => withRequest(f, { dailyTipToPay });
 
-export const setMonthlyTipToPay = (f: PayTipsForm, monthlyTipToPay: string) => withRequest(f, { monthlyTipToPay });
+export const setMonthlyTipToPay = (f: PayTipsForm, monthlyTipToPay: AmountEntry) => withRequest(f, { monthlyTipToPay });
 
 /** The Pay tips screen's state and operations on top of the money form frame. */
 export function usePayTips() {

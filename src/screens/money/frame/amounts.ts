@@ -1,12 +1,27 @@
-import { decimalText, plainAmountText } from '@/lib/amount';
+import { amountValue, plainAmountText, plainNumber } from '@/lib/amount';
 import type { MoneyFormat } from '@/lib/moneyFormat';
 import type { PaymentMethod } from './paymentMethod';
 
-/** A stored amount as its field shows it: a typed text as typed, a number as its shortest decimal text. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return decimalText(value);
-  return '';
+/**
+ * An amount as every money screen keeps it: `text`, what its field shows, and `sent`, what the
+ * request carries and the checks compare (`amountNumber`): a typed text's plain decimal text, or
+ * the form reply's own value while the amount is the one the reply proposed.
+ */
+export type AmountEntry = { text: string; sent: unknown };
+
+/** An amount the form reply proposes: shown as its plain decimal text, sent as the reply wrote it. */
+export function proposedAmount(value: unknown): AmountEntry {
+  return { text: plainNumber(value), sent: value };
+}
+
+/** An accepted typed text (`editAmount` hands the setters these), sent as its plain decimal text. */
+export function typedAmount(text: string): AmountEntry {
+  return { text, sent: plainAmountText(text) ?? text };
+}
+
+/** The number the checks compare: the one the server reads from what is sent; anything unreadable is 0. */
+export function amountNumber(amount: AmountEntry): number {
+  return amountValue(amount.sent);
 }
 
 /** The form with some request fields changed; the setters of every screen go through it. */
@@ -30,9 +45,4 @@ export function setSelectedPaymentMethod<Form extends { request: { methodPayment
 /** A field label that names the currency, as in "AMOUNT (R)". */
 export function currencyLabel(label: string, format: MoneyFormat): string {
   return `${label} (${format.currency})`;
-}
-
-/** A stored amount as a request sends it: a typed text as its plain decimal text, anything else as it is. */
-export function sentAmount<Value>(value: Value): Value | string {
-  return typeof value === 'string' ? (plainAmountText(value) ?? value) : value;
 }

@@ -35,6 +35,9 @@
  * `frame.reload(key)` loads again without the overlay, keeping the form until the reply; reloads
  * share the visit's turn, so the last reply to arrive stays. `submit(variant)` runs the checks, then
  * asks, then posts; `variant` goes to the checks, `body` and texts (Pay tips: one per kind of tip).
+ * Every amount a screen keeps is an `AmountEntry`: `proposedAmount(value)` where the form reply
+ * proposes one, `typedAmount(text)` as `editAmount` hands it over; `AmountField` shows its `text`,
+ * the checks compare `amountNumber(amount)` and the body sends its `sent`.
  * Amounts are written with `formatMoney(value, frame.state.format, { withCurrency: true })`
  * (src/lib); balances are read with `fundsFor(method, reply)`; setters change the request through `withRequest`
  * (`setDescription` and `setSelectedPaymentMethod` are the frame's).
@@ -71,4 +74,13 @@ export type {
   SubmissionOutcome,
 } from './types';
 export { useMoneyForm, type MoneyForm, type MoneyFormState } from './useMoneyForm';
-export { currencyLabel, fieldText, sentAmount, setDescription, setSelectedPaymentMethod, withRequest } from './amounts';
+export {
+  amountNumber,
+  currencyLabel,
+  proposedAmount,
+  setDescription,
+  setSelectedPaymentMethod,
+  typedAmount,
+  withRequest,
+  type AmountEntry,
+} from './amounts';

@@ -11,6 +11,7 @@ import { navigateIfKnown } from '@/navigation/navigateIfKnown';
 import { useBackToHome } from '@/navigation/useBackToHome';
 import { selectMoneyFormat, selectServerInfo, type Identifier, type RootState } from '@/store';
 import { isRecord } from '@/lib/records';
+import { typedAmount, type AmountEntry } from './amounts';
 import { newOperationKey } from './operationKey';
 import {
   FORM_CHANGED_MESSAGE,
@@ -187,18 +188,18 @@ export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form,
   );
 
   /**
-   * An amount field's change handler: an accepted text goes to `change` as its plain decimal text
-   * ("." as decimal mark, no grouping); a refused one leaves the field as it was and says why.
+   * An amount field's change handler: an accepted text goes to `change` as a typed amount, its text
+   * with "." as decimal mark and no grouping; a refused one leaves the field as it was and says why.
    * While an alert is open the field takes nothing, so keys typed after a refusal never build
    * another number out of what is left.
    */
   const editAmount = useCallback(
-    (change: (form: Form, text: string) => Form) => (text: string) => {
+    (change: (form: Form, amount: AmountEntry) => Form) => (text: string) => {
       const { config: current, state: now, alertVisible } = latest.current;
       if (alertVisible) return;
       const typed = readTypedAmount(text, now.format);
       if (typed.kind === 'ok') {
-        updateForm((form) => change(form, typed.text));
+        updateForm((form) => change(form, typedAmount(typed.text)));
         return;
       }
       latest.current = { ...latest.current, alertVisible: true };

@@ -1,5 +1,7 @@
-import { ADVANCE_TEXTS, amountFieldText, checkAdvancePayLoad, operationTitle } from '../grantAdvancesConfig';
+import { typedAmount } from '../../frame';
+import { ADVANCE_TEXTS, checkAdvancePayLoad, operationTitle } from '../grantAdvancesConfig';
 import {
+  CLEARED_AMOUNT,
   forceToSelectedAdvanceType,
   newAdvanceRequest,
   readAdvanceReply,
@@ -10,6 +12,7 @@ import {
   type AdvanceEntries,
   type AdvanceReply,
 } from '../grantAdvancesReply';
+import { setAmount, setSelectedAdvanceType } from '../useGrantAdvances';
 
 /** A form reply as the server writes it (keys in text order), with fields replaced as given. */
 function replyText(overrides: Record<string, unknown> = {}): unknown {
@@ -115,7 +118,7 @@ describe('selecting a type and resetting the entries', () => {
         description: '',
         userId: 31,
         shopId: 10,
-        amount: 0,
+        amount: { text: '', sent: 0 },
         methodPaymentId: 0,
         type: 1,
         reference: 'E-A507',
@@ -127,7 +130,7 @@ describe('selecting a type and resetting the entries', () => {
     const entries = forceToSelectedAdvanceType(fresh(), 2, form);
     expect(entries.selectedEmployee).toEqual({ id: '9', name: 'Thabo' });
     expect(entries.outstanding).toBe(1500);
-    expect(entries.request).toMatchObject({ employeeId: '9', type: 2, reference: 'E-A-P507', amount: 0 });
+    expect(entries.request).toMatchObject({ employeeId: '9', type: 2, reference: 'E-A-P507', amount: CLEARED_AMOUNT });
   });
 
   test('a text reference is used as it is; one of another type gives the prefix only', () => {
@@ -152,13 +155,23 @@ describe('selecting a type and resetting the entries', () => {
     const typed: AdvanceEntries = {
       ...forceToSelectedAdvanceType(fresh(), 2, form),
     };
-    typed.request = { ...typed.request, amount: '300', description: 'Paid back', methodPaymentId: 2 };
+    typed.request = { ...typed.request, amount: typedAmount('300'), description: 'Paid back', methodPaymentId: 2 };
     const chosen = setSelectedEmployeeFromCombo(typed, { id: '12', name: 'Sipho' }, form);
-    expect(chosen.request).toMatchObject({ employeeId: '12', amount: 0, description: '', methodPaymentId: 0, type: 2 });
+    expect(chosen.request).toMatchObject({
+      employeeId: '12',
+      amount: CLEARED_AMOUNT,
+      description: '',
+      methodPaymentId: 0,
+      type: 2,
+    });
     expect(chosen.outstanding).toBe(800);
     expect(chosen.selectedEmployee).toEqual({ id: '12', name: 'Sipho' });
-    const again = forceToSelectedAdvanceType({ ...chosen, request: { ...chosen.request, amount: '5' } }, 2, form);
-    expect(again.request).toMatchObject({ employeeId: '9', amount: 0 });
+    const again = forceToSelectedAdvanceType(
+      { ...chosen, request: { ...chosen.request, amount: typedAmount('5') } },
+      2,
+      form,
+    );
+    expect(again.request).toMatchObject({ employeeId: '9', amount: CLEARED_AMOUNT });
   });
 
   test('resetting for a new advance keeps the outstanding shown before', () => {
@@ -167,24 +180,36 @@ describe('selecting a type and resetting the entries', () => {
     expect(resetScreenForm(entries, 2, '12', form).outstanding).toBe(800);
     expect(resetScreenForm(entries, 2, 'constructor', form).outstanding).toBeUndefined();
   });
+
+  test.each(['0', '', '0.0', '.', '1.', '1.5'])(
+    'typed %p is shown as typed, until a reset empties the field',
+    (text) => {
+      const typed = setAmount({ ...forceToSelectedAdvanceType(fresh(), 1, form), staff: form }, typedAmount(text));
+      expect(typed.request.amount.text).toBe(text);
+      expect(setSelectedAdvanceType(typed, 1).request.amount.text).toBe('');
+    },
+  );
 });
 
 describe('the checks, in their order', () => {
   const form = formOf(replyText({ cashOnHand: 100, cashInBank: 50 }));
+  // An amount cell is the text typed.
   const entries = (type: 1 | 2, request: Record<string, unknown>, outstanding: unknown = 80): AdvanceEntries => {
     const start = forceToSelectedAdvanceType(fresh(), type, form);
-    return { ...start, outstanding, request: { ...start.request, ...request } };
+    const { amount } = request;
+    const typed = typeof amount === 'string' ? { amount: typedAmount(amount) } : {};
+    return { ...start, outstanding, request: { ...start.request, ...request, ...typed } };
   };
   const valid = { amount: '50', methodPaymentId: 1, description: 'School fees' };
 
   test.each([
-    ['no amount', 1, { ...valid, amount: 0 }, ADVANCE_TEXTS.noAmount],
+    ['no amount', 1, { ...valid, amount: CLEARED_AMOUNT }, ADVANCE_TEXTS.noAmount],
     ['a blank amount', 1, { ...valid, amount: '  ' }, ADVANCE_TEXTS.noAmount],
     ['a negative amount', 1, { ...valid, amount: '-5' }, ADVANCE_TEXTS.noAmount],
     [
       'no amount and nothing else either',
       1,
-      { amount: 0, methodPaymentId: 0, description: '' },
+      { amount: CLEARED_AMOUNT, methodPaymentId: 0, description: '' },
       ADVANCE_TEXTS.noAmount,
     ],
     ['no method', 1, { ...valid, methodPaymentId: 0, description: '' }, ADVANCE_TEXTS.noMethod],
@@ -224,19 +249,5 @@ describe('texts that follow the type', () => {
     [0, 'REQUEST ADVANCE'],
   ])('type %p: %s', (type, title) => {
     expect(operationTitle(type)).toBe(title);
-  });
-
-  test.each([
-    [0, ''],
-    [-1, ''],
-    ['0', '0'],
-    ['', ''],
-    ['0.0', '0.0'],
-    ['.', '.'],
-    ['1.', '1.'],
-    ['1.5', '1.5'],
-    [12, '12'],
-  ])('stored amount %p is shown as %p', (amount, shown) => {
-    expect(amountFieldText(amount)).toBe(shown);
   });
 });

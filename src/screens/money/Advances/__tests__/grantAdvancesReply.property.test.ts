@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
-import { checkAdvancePayLoad, amountFieldText } from '../grantAdvancesConfig';
+import { DEFAULT_MONEY_FORMAT, formatMoney } from '@/lib/moneyFormat';
+import { typedAmount } from '../../frame';
+import { checkAdvancePayLoad } from '../grantAdvancesConfig';
 import {
   forceToSelectedAdvanceType,
   getGrantAdvanceData,
@@ -36,10 +38,11 @@ describe('advance form reply reader on arbitrary JSON', () => {
           const entries = forceToSelectedAdvanceType(empty, t, outcome.staff);
           expect(typeof JSON.stringify(entries.request)).toBe('string');
           checkAdvancePayLoad(
-            { ...entries, request: { ...entries.request, amount: '1', methodPaymentId: 2 } },
+            { ...entries, request: { ...entries.request, amount: typedAmount('1'), methodPaymentId: 2 } },
             outcome.staff,
           );
-          amountFieldText(entries.outstanding);
+          // The headline of a repayment shows the outstanding.
+          formatMoney(entries.outstanding, DEFAULT_MONEY_FORMAT, { withCurrency: true });
         }
       }),
       { numRuns: 400 },

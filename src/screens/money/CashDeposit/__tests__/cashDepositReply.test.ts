@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { typedAmount } from '../../frame';
 import { checkCashDepositPayload } from '../cashDepositConfig';
 import { getCashDepositData } from '../cashDepositReply';
 
@@ -17,7 +18,7 @@ describe('cash deposit reply reader', () => {
           userId: 31,
           shopId: 7,
           reference: 2001,
-          amount: 80,
+          amount: { text: '80', sent: 80 },
           methodPaymentId: 1,
         },
       },
@@ -33,7 +34,7 @@ describe('cash deposit reply reader', () => {
     if (outcome.kind !== 'open') throw new Error('expected an open form');
     const withAmount = (amount: string) => ({
       ...outcome.form,
-      request: { ...outcome.form.request, amount, description: 'x' },
+      request: { ...outcome.form.request, amount: typedAmount(amount), description: 'x' },
     });
     expect(checkCashDepositPayload(withAmount('152.5'))).toBeNull();
     expect(checkCashDepositPayload(withAmount('152.51'))).toBe('The deposit amount entered exceeds the available cash');

@@ -65,7 +65,7 @@ describe('pay bill reply readers', () => {
           userId: 31,
           shopId: 'shop-7',
           reference: 1001,
-          amount: '0',
+          amount: { text: '0', sent: '0' },
           methodPaymentId: 0,
         },
       },

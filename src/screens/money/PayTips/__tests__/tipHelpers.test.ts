@@ -1,3 +1,4 @@
+import { typedAmount } from '../../frame';
 import { checkPayTipRequest, TIP_TEXTS, tipBodyFor } from '../payTipsConfig';
 import { readTipReply, tipEmployee, tipRequestFrom, type TipReply, type TipRequest } from '../payTipsReply';
 
@@ -44,10 +45,10 @@ describe('reading the tip form reply', () => {
       amount: '0',
       methodPaymentId: 0,
       dailyTip: 450,
-      dailyTipToPay: 405,
+      dailyTipToPay: { text: '405', sent: 405 },
       dailyTipTaxAmount: 45,
       monthlyTip: 1200,
-      monthlyTipToPay: 1080,
+      monthlyTipToPay: { text: '1080', sent: 1080 },
       monthlyTipTaxAmount: 120,
     });
     expect(tipEmployee(form)).toEqual({ id: '9', name: 'Thabo Nkosi' });
@@ -72,9 +73,19 @@ describe('reading the tip form reply', () => {
 
 describe('the checks of one kind, in their order', () => {
   const form = formOf(REPLY);
-  // Table cells are plain data: a method code reads as a number there.
-  const request = (changes: { [Field in keyof TipRequest]?: unknown }) =>
-    ({ ...tipRequestFrom(form, 31, 10), ...changes }) as TipRequest;
+  // Table cells are plain data: a method code reads as a number there, an amount is the text typed.
+  const request = (changes: { [Field in keyof TipRequest]?: unknown }) => {
+    const typed = (field: 'dailyTipToPay' | 'monthlyTipToPay') => {
+      const text = changes[field];
+      return typeof text === 'string' ? { [field]: typedAmount(text) } : {};
+    };
+    return {
+      ...tipRequestFrom(form, 31, 10),
+      ...changes,
+      ...typed('dailyTipToPay'),
+      ...typed('monthlyTipToPay'),
+    } as TipRequest;
+  };
 
   test.each([
     ['daily: nothing typed', 1, { dailyTipToPay: '' }, TIP_TEXTS.noAmount],
@@ -95,7 +106,11 @@ describe('the checks of one kind, in their order', () => {
   test('an amount equal to the tip and to the funds passes', () => {
     const exact = formOf({ ...REPLY, cashOnHand: 450 });
     expect(
-      checkPayTipRequest({ ...tipRequestFrom(exact, 31, 10), dailyTipToPay: '450', methodPaymentId: 1 }, exact, 1),
+      checkPayTipRequest(
+        { ...tipRequestFrom(exact, 31, 10), dailyTipToPay: typedAmount('450'), methodPaymentId: 1 },
+        exact,
+        1,
+      ),
     ).toBeNull();
   });
 

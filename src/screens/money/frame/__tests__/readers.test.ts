@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { readSubmissionReply } from '..';
 import { formatMoney } from '@/lib/moneyFormat';
-import { fieldText } from '../amounts';
+import { proposedAmount } from '../amounts';
 
 describe('readSubmissionReply', () => {
   test.each([
@@ -68,7 +68,7 @@ describe('reading the stored records', () => {
           >;
           const display = { decimalSeperator: sep, thousandSeperator: sep, currency, currencyInLeft: left };
           expect(typeof formatMoney(info.cashOnHand, display, { withCurrency: true })).toBe('string');
-          expect(typeof fieldText(user)).toBe('string');
+          expect(typeof proposedAmount(user).text).toBe('string');
         },
       ),
     );
