@@ -71,21 +71,6 @@ function readDecimal(text: unknown, maxDigits = AMOUNT_DIGITS): Decimal | null {
   return plainDigits(value) > maxDigits ? null : value;
 }
 
-/**
- * Reads a typed amount ("." as decimal mark): blank text reads as 0; a decimal number with
- * optional sign and exponent reads as its value; anything else, or a text with more digits
- * than a sent amount can carry, gives null and is to be refused by the field.
- */
-export function parseAmount(text: unknown): number | null {
-  const value = readDecimal(text);
-  return value === null ? null : Number(plainText(value));
-}
-
-/** Whether a stored amount text is one the fields take ("." as decimal mark). */
-export function isAmountText(text: unknown): boolean {
-  return readDecimal(text) !== null;
-}
-
 /** Why a typed amount is refused: not a number, more than two decimals, or separators that could be read two ways. */
 export type AmountRefusal = 'notNumber' | 'decimals' | 'grouping';
 
@@ -173,8 +158,12 @@ export function amountValue(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** An accepted amount text as it is sent: its plain decimal text ("1e2" → "100", " +05 " → "5", "" → "0"). */
-export function plainAmountText(text: string): string | null {
+/**
+ * An amount text as it is sent: its plain decimal text ("1e2" → "100", " +05 " → "5", "" → "0");
+ * null for anything that is no decimal number ("." as decimal mark) or has more digits than a
+ * sent amount may have.
+ */
+export function plainAmountText(text: unknown): string | null {
   const value = readDecimal(text);
   return value === null ? null : plainText(value);
 }

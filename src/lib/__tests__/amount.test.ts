@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { amountValue, isAmountText, parseAmount, plainAmountText } from '../amount';
+import { amountValue, plainAmountText } from '../amount';
 
 describe('typed amounts', () => {
   test.each<[unknown, number | null]>([
@@ -49,9 +49,9 @@ describe('typed amounts', () => {
     [undefined, null],
     [null, null],
     [12, null],
-  ])('%p reads as %p', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
-    expect(isAmountText(text)).toBe(value !== null);
+  ])('%p is sent as a text of the value %p', (text, value) => {
+    const sent = plainAmountText(text);
+    expect(sent === null ? null : Number(sent)).toBe(value);
   });
 
   test.each<[unknown, number]>([
@@ -122,16 +122,12 @@ describe('typed amounts', () => {
     fc.assert(
       fc.property(typedAmount, (typed) => {
         const sent = plainAmountText(typed);
-        if (!isAmountText(typed)) {
-          expect(sent).toBeNull();
-          return;
-        }
-        if (sent === null) throw new Error(`accepted but not sent: ${typed}`);
+        if (sent === null) return;
         expect(sent).toMatch(/^-?(0|[1-9]\d*)(\.\d*[1-9])?$/);
         const blank = typed.trim() === '';
         expect(exactValue(sent)).toBe(blank ? BigInt(0) : exactValue(typed));
-        // The number the server reads is the one the checks compared.
-        expect(Number(sent)).toBe(parseAmount(typed));
+        // The checks compare the number the server reads from the sent text, the typed text's number ("-0" as 0).
+        expect(amountValue(sent) === amountValue(typed)).toBe(true);
       }),
       { numRuns: 2000 },
     );
