@@ -16,25 +16,15 @@ import { useGrantAdvances } from './useGrantAdvances';
 
 const ID = 'advances';
 
+/** The type chips: a new advance when there are funds, a repayment when an advance is outstanding. */
 function typeChips(f: GrantAdvancesForm, select: (type: AdvanceType) => void): Chip[] {
-  const chips: Chip[] = [];
-  if (hasFunds(f.staff)) {
-    chips.push({
-      key: 'request',
-      label: ADVANCE_TEXTS.requestAdvance,
-      selected: f.request.type === ADVANCE_TYPE.request,
-      onPress: () => select(ADVANCE_TYPE.request),
-    });
-  }
-  if (showsRepayChip(f.staff)) {
-    chips.push({
-      key: 'repay',
-      label: ADVANCE_TEXTS.repayAdvance,
-      selected: f.request.type === ADVANCE_TYPE.repay,
-      onPress: () => select(ADVANCE_TYPE.repay),
-    });
-  }
-  return chips;
+  const offered = [
+    { type: ADVANCE_TYPE.request, key: 'request', label: ADVANCE_TEXTS.requestAdvance, shown: hasFunds(f.staff) },
+    { type: ADVANCE_TYPE.repay, key: 'repay', label: ADVANCE_TEXTS.repayAdvance, shown: showsRepayChip(f.staff) },
+  ];
+  return offered
+    .filter((chip) => chip.shown)
+    .map(({ type, key, label }) => ({ key, label, selected: f.request.type === type, onPress: () => select(type) }));
 }
 
 /** New advances to employees and repayments of outstanding ones. */

@@ -52,7 +52,7 @@ export function PayTips() {
               <TipSection
                 key={tip.id}
                 testID={`${ID}.${tip.id}`}
-                heading={`${TIP_TEXTS[tip.id].heading} ${formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true })}`}
+                heading={TIP_TEXTS[tip.id].owed(formatMoney(reply[`${tip.id}Tip`], format, { withCurrency: true }))}
                 tax={taxField(reply[`${tip.id}TipTaxAmount`], format)}
                 amountLabel={currencyLabel(TIP_TEXTS[tip.id].amount, format)}
                 amount={amountOfKind(f.request, tip.kind)}

@@ -17,9 +17,14 @@ export const TIP_TEXTS = {
   title: 'PAY EMPLOYEE TIP',
   tax: 'TAX',
   toEmployee: (name: string) => `to ${name}`,
-  daily: { heading: 'DAILY AMOUNT TO PAY:', amount: 'DAILY AMOUNT', pay: 'PAY DAILY TIP', paidAs: 'as daily tips' },
+  daily: {
+    owed: (tip: string) => `DAILY AMOUNT TO PAY: ${tip}`,
+    amount: 'DAILY AMOUNT',
+    pay: 'PAY DAILY TIP',
+    paidAs: 'as daily tips',
+  },
   monthly: {
-    heading: 'MONTHLY AMOUNT TO PAY :',
+    owed: (tip: string) => `MONTHLY AMOUNT TO PAY : ${tip}`,
     amount: 'MONTHLY AMOUNT',
     pay: 'PAY MONTHLY TIP',
     paidAs: 'as monthly tips',
