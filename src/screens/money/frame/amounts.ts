@@ -30,16 +30,19 @@ export function withRequest<Form extends { request: object }>(form: Form, change
 }
 
 /** The description field's setter, on every screen that has one. */
-export function setDescription<Form extends { request: { description: string } }>(form: Form, description: string) {
-  return withRequest(form, { description } as Partial<Form['request']>);
+export function setDescription<Form extends { request: { description: string } }>(
+  form: Form,
+  description: string,
+): Form {
+  return { ...form, request: { ...form.request, description } };
 }
 
 /** The method buttons' setter, on every screen that has them. */
 export function setSelectedPaymentMethod<Form extends { request: { methodPaymentId: PaymentMethod } }>(
   form: Form,
   methodPaymentId: PaymentMethod,
-) {
-  return withRequest(form, { methodPaymentId } as Partial<Form['request']>);
+): Form {
+  return { ...form, request: { ...form.request, methodPaymentId } };
 }
 
 /** A field label that names the currency, as in "AMOUNT (R)". */

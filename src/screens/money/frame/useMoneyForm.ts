@@ -41,9 +41,9 @@ function initialState<Form>(): MoneyFormState<Form> {
 }
 
 /**
- * The money form frame: reloads the form at every focus (earlier entries dropped), sends the
- * back key to Home, owns the screen's one alert and runs a submission as
- * check → confirmation → post → outcome.
+ * The money form frame: reloads the form at every focus (earlier entries dropped) and makes it
+ * from the reply with `read`, sends the back key to Home, owns the screen's one alert and runs a
+ * submission of `config` as check → confirmation → post → outcome.
  */
 export function useMoneyForm<Form, Variant = void>(config: MoneyFormConfig<Form, Variant>, read: FormReader<Form>) {
   const navigation = useNavigation();
