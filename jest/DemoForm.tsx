@@ -1,5 +1,5 @@
-import { FormInput } from '../src/components';
-import { isRecord } from '../src/lib/records';
+import { FormInput } from '@/components';
+import { isRecord } from '@/lib/records';
 import {
   AmountField,
   currencyLabel,
@@ -8,9 +8,9 @@ import {
   MoneyFormScreen,
   useMoneyForm,
   type MoneyFormConfig,
-} from '../src/screens/money/frame';
-import { amountValue } from '../src/lib/amount';
-import { formatMoney } from '../src/lib/moneyFormat';
+} from '@/screens/money/frame';
+import { amountValue } from '@/lib/amount';
+import { formatMoney } from '@/lib/moneyFormat';
 
 /** A small money form, only for exercising the frame. */
 export type DemoFormRecord = {

@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
-import { getJson, postJson } from '../src/api/http';
+import { getJson, postJson } from '@/api/http';
 import {
   checkCashDepositPayload,
   getCashDepositData,
   setAmount as setDepositAmount,
-} from '../src/screens/money/CashDeposit/cashDepositForm';
-import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
-import { fieldText, readSubmissionReply } from '../src/screens/money/frame';
+} from '@/screens/money/CashDeposit/cashDepositForm';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
+import { fieldText, readSubmissionReply } from '@/screens/money/frame';
 import {
   checkExpensePayLoad,
   getPayBillData,
   payBillConfig,
   setAmount as setBillAmount,
   setSelectedBillType,
-} from '../src/screens/money/PayBill/payBillForm';
+} from '@/screens/money/PayBill/payBillForm';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 

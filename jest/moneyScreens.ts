@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSignedInState } from './fixtures';
 import { currentFetchMock, type FakeReply, type FetchMock } from './mockFetch';
-import { renderScreen } from './renderScreen';
-import type { AppRoute } from '../src/navigation/routes';
-import type { ServerInfo } from '../src/store';
+import { renderApp } from './renderApp';
+import type { AppRoute } from '@/navigation/routes';
+import type { ServerInfo } from '@/store';
 
 // The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
 export const evenHidden = { includeHiddenElements: true };
@@ -57,7 +57,8 @@ export async function openMoneyScreen(
   reply: FakeReply,
   serverInfo: Partial<ServerInfo> = {},
 ) {
-  const utils = await renderScreen(route, {
+  const utils = await renderApp({
+    route,
     state: fakeSignedInState({ serverInfo }),
     replies: { [`GET ${formPath}`]: reply },
   });

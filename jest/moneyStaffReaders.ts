@@ -1,15 +1,15 @@
 import * as fc from 'fast-check';
 
-import { employeeNameText } from '../src/components/EmployeesBox';
-import { keyedEntries } from '../src/lib/keyedList';
-import { amountFieldText, checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesForm';
-import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from '../src/screens/money/Advances/advanceEntries';
-import { employeesForType, showsRepayChip } from '../src/screens/money/Advances/advanceForm';
-import { getGrantAdvanceData } from '../src/screens/money/Advances/advanceLoad';
-import { DEFAULT_MONEY_FORMAT, formatMoney } from '../src/lib/moneyFormat';
-import { fieldText } from '../src/screens/money/frame';
-import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsForm';
-import { getPayTipData } from '../src/screens/money/PayTips/tipLoad';
+import { employeeNameText } from '@/components/EmployeesBox';
+import { keyedEntries } from '@/lib/keyedList';
+import { amountFieldText, checkAdvancePayLoad } from '@/screens/money/Advances/grantAdvancesForm';
+import { forceToSelectedAdvanceType, setSelectedEmployeeFromCombo } from '@/screens/money/Advances/advanceEntries';
+import { employeesForType, showsRepayChip } from '@/screens/money/Advances/advanceForm';
+import { getGrantAdvanceData } from '@/screens/money/Advances/advanceLoad';
+import { DEFAULT_MONEY_FORMAT, formatMoney } from '@/lib/moneyFormat';
+import { fieldText } from '@/screens/money/frame';
+import { checkPayTipRequest, tipBodyFor } from '@/screens/money/PayTips/payTipsForm';
+import { getPayTipData } from '@/screens/money/PayTips/tipLoad';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 

@@ -7,9 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { buildState, type TestState } from './renderApp';
-import { createAppStore } from '../src/store';
-import { SettingProvider } from '../src/theme';
+import { buildState, type TestState } from './fixtures';
+import { createAppStore } from '@/store';
+import { SettingProvider } from '@/theme';
 
 const Drawer = createDrawerNavigator();
 

@@ -2,7 +2,7 @@ import { act, createElement } from 'react';
 import { NativeModules, View } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { initI18n } from '../src/i18n';
+import { initI18n } from '@/i18n';
 
 // The app's console.log is its running trace (language detection, push set-up, restored state);
 // a test that checks it spies on it. Warnings and errors still print.

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { fakeMessaging, getToken, onMessage } from '../../../jest/mocks/firebaseMessaging';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { fakeMessaging, getToken, onMessage } from '@test/mocks/firebaseMessaging';
 import App from '../App';
 
 // Loading the root configures the local notifications, before any test clears the mocks.

@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { anyJson, asParsedJson } from '../../../jest/arbitraryJson';
-import { watchDrawingFailures } from '../../../jest/drawingFailures';
-import { installFetchMock } from '../../../jest/mockFetch';
-import {
-  BASE,
-  CURRENT_SERVER_INFO,
-  hostileSavedCopy,
-  SERVER_CHECK_READER,
-  signInSuccess,
-} from '../../../jest/replyReaders';
+import { anyJson, asParsedJson } from '@test/arbitraryJson';
+import { watchDrawingFailures } from '@test/drawingFailures';
+import { installFetchMock } from '@test/mockFetch';
+import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '@test/replyReaders';
 import { login, LOGIN_PATH } from '@/api/account';
 import { asRecord } from '@/lib/records';
 import { readCheckReply } from '@/screens/settings/buildPendingRecord';

@@ -4,9 +4,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeLocation, fakeSignedInState } from '../../../jest/fixtures';
-import { buildState } from '../../../jest/renderApp';
-import { renderScreen } from '../../../jest/renderScreen';
+import { buildState, fakeLocation, fakeSignedInState } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import { createAppStore } from '@/store';
 import { palettes } from '@/theme';
 import { ScreenHeader } from '../ScreenHeader';
@@ -22,7 +21,7 @@ describe('the header band of a signed-in screen', () => {
     const state = fakeSignedInState({
       serverInfo: { logo: 'https://shop.example/logo.png', selectedLocation: fakeLocation({ locationName: 'Dock 9' }) },
     });
-    await renderScreen('Cash Deposit', { state });
+    await renderApp({ route: 'Cash Deposit', state });
 
     expect(await screen.findByTestId('cashDeposit.locationName')).toHaveTextContent('Dock 9');
     expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('CASH DEPOSIT');
@@ -45,7 +44,8 @@ describe('the header band of a signed-in screen', () => {
     ['absent', undefined],
   ])('a location name that is %s never breaks the header', async (_label, locationName) => {
     const selectedLocation = { ...fakeLocation(), locationName } as never;
-    await renderScreen('PaySlips', {
+    await renderApp({
+      route: 'PaySlips',
       state: fakeSignedInState({ serverInfo: { selectedLocation, logo: 7 as never } }),
     });
     expect(await screen.findByTestId('paySlips.title')).toHaveTextContent('MY PAYSLIPS');
@@ -53,7 +53,8 @@ describe('the header band of a signed-in screen', () => {
   });
 
   test('a selected location that is not a record leaves the name empty', async () => {
-    await renderScreen('My Reports', {
+    await renderApp({
+      route: 'My Reports',
       state: fakeSignedInState({ serverInfo: { selectedLocation: 'Harbour' as never } }),
     });
     expect(await screen.findByTestId('myReports.locationName')).toHaveTextContent('');

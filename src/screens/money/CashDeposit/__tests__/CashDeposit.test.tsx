@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeReply } from '../../../../../jest/mockFetch';
+import type { FakeReply } from '@test/mockFetch';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
@@ -11,7 +11,7 @@ import {
   posts,
   pressAlert,
   settle,
-} from '../../../../../jest/moneyScreens';
+} from '@test/moneyScreens';
 
 const FORM = '/api/accounting/cashdeposit/form/11';
 const DEPOSIT = '/api/accounting/cashdeposit/deposit';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { FakeReply } from '../../../../../jest/mockFetch';
-import { installBackKey } from '../../../../../jest/signedInFixture';
+import type { FakeReply } from '@test/mockFetch';
+import { installBackKey } from '@test/fakeBackKey';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
@@ -13,7 +13,7 @@ import {
   posts,
   pressAlert,
   settle,
-} from '../../../../../jest/moneyScreens';
+} from '@test/moneyScreens';
 
 const FORM = '/api/paybill/form/11/0/7';
 const PAY = '/api/paybill/pay/';

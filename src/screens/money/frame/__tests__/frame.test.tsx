@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
-import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { installBackKey } from '@test/fakeBackKey';
+import { fakeSignedInState } from '@test/fixtures';
 import { FORM_CHANGED_MESSAGE, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE } from '..';
-import { DemoForm, demoConfig } from '../../../../../jest/DemoForm';
-import { renderInDrawer } from '../../../../../jest/renderFrame';
+import { DemoForm, demoConfig } from '@test/DemoForm';
+import { renderInDrawer } from '@test/renderFrame';
 
 const FORM = '/api/demo/form/11';
 const SAVE = '/api/demo/save';
@@ -27,7 +28,7 @@ function renderDemo({ keepOverlay = true, serverInfo = {} } = {}) {
   function Screen() {
     return <DemoForm config={config} />;
   }
-  return renderInDrawer(Screen, signedInState({ serverInfo }));
+  return renderInDrawer(Screen, fakeSignedInState({ serverInfo }));
 }
 
 async function openForm(options?: Parameters<typeof renderDemo>[0]) {
