@@ -34,11 +34,6 @@ export function pressAlert(button: 'confirm' | 'cancel') {
   fireEvent.press(screen.getByTestId(`alert.${button}`, evenHidden));
 }
 
-/** Presses the alert's button and lets the post it starts finish. */
-export async function confirmAndSettle() {
-  await act(async () => pressAlert('confirm'));
-}
-
 export const settle = () => act(async () => undefined);
 
 /** The alert's title and message as drawn (their children), for screens whose texts are single strings. */
@@ -47,6 +42,7 @@ export const alertParts = () => [
   screen.getByTestId('alert.message', evenHidden).props.children,
 ];
 export const alertOpen = () => screen.queryByTestId('alert.confirm', evenHidden) !== null;
+/** Presses the alert's button and lets what it starts (a post, a reload) settle. */
 export const confirmAlert = () => act(async () => pressAlert('confirm'));
 export const cancelAlert = () => act(async () => pressAlert('cancel'));
 

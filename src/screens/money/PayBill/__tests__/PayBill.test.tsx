@@ -6,7 +6,7 @@ import { installBackKey } from '@test/fakeBackKey';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
-  confirmAndSettle,
+  confirmAlert,
   fieldValue,
   gets,
   moneyScreenTests,
@@ -257,7 +257,7 @@ describe('submitting', () => {
     fetchMock.on('POST', PAY, reply);
     fill({ amount: '100', method: 'cash', description: ' March rent ' });
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
   }
 
   test('Confirm posts the request record exactly', async () => {
@@ -284,7 +284,7 @@ describe('submitting', () => {
     expect(fieldValue('payBill.amount.input')).toBe('1e2');
     expect(fieldValue('payBill.total.input')).toBe('115');
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
     expect(posts(fetchMock)[0].body).toMatchObject({ amount: '100' });
   });
 
@@ -295,7 +295,7 @@ describe('submitting', () => {
     fetchMock.on('POST', PAY, { hold: true });
     fill({ amount: '100', method: 'cash', description: 'Rent' });
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
     expect(swipe()).toBe(false);
     await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
