@@ -80,7 +80,7 @@ describe('loading the pay bill form', () => {
     for (const method of ['cash', 'bank']) {
       const button = screen.queryByTestId(`payBill.method.${method}`);
       expect(button !== null).toBe(shown.includes(method));
-      if (button) expect(button).toHaveStyle({ backgroundColor: '#F8F9FA' });
+      if (button) expect(button).not.toBeSelected();
     }
   });
 
@@ -180,7 +180,7 @@ describe('entries', () => {
     expect(fieldValue('payBill.amount.input')).toBe('100');
     expect(fieldValue('payBill.total.input')).toBe('115');
     expect(fieldValue('payBill.description.input')).toBe('March');
-    expect(screen.getByTestId('payBill.method.bank')).toHaveStyle({ backgroundColor: '#A9D6E5' });
+    expect(screen.getByTestId('payBill.method.bank')).toBeSelected();
   });
 });
 
@@ -337,6 +337,6 @@ describe('submitting', () => {
     pressAlert('confirm');
     expect(fieldValue('payBill.amount.input')).toBe('100');
     expect(fieldValue('payBill.total.input')).toBe('115');
-    expect(screen.getByTestId('payBill.method.cash')).toHaveStyle({ backgroundColor: '#A9D6E5' });
+    expect(screen.getByTestId('payBill.method.cash')).toBeSelected();
   });
 });
