@@ -1,16 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, type TextStyle } from 'react-native';
 
-import { buildState, fakeLocation, fakeSignedInState } from '@test/fixtures';
+import { fakeLocation, fakeSignedInState } from '@test/fixtures';
 import { renderApp } from '@test/renderApp';
-import { createAppStore } from '@/store';
 import { palettes } from '@/theme';
-import { ScreenHeader } from '../ScreenHeader';
-
-const Drawer = createDrawerNavigator();
 
 describe('the header band of a signed-in screen', () => {
   // The screens load with no server behind them here; their failed loads are logged.
@@ -62,19 +55,13 @@ describe('the header band of a signed-in screen', () => {
 });
 
 describe('the home button of the report headers', () => {
+  // The report loads with no server behind it here; its failed load is logged.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('goes to Home', async () => {
-    const Home = () => <Text testID="home.screen">home</Text>;
-    const Report = () => <ScreenHeader title="MY REPORT" testID="myReports" showHome />;
-    render(
-      <Provider store={createAppStore(buildState(fakeSignedInState()))}>
-        <NavigationContainer>
-          <Drawer.Navigator initialRouteName="My Reports">
-            <Drawer.Screen name="Home" component={Home} />
-            <Drawer.Screen name="My Reports" component={Report} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderApp({ route: 'My Reports', state: fakeSignedInState() });
+    expect(screen.queryByTestId('home.screen')).toBeNull();
     fireEvent.press(await screen.findByTestId('myReports.home'));
     expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
