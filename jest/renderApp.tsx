@@ -33,7 +33,7 @@ afterEach(async () => {
 /**
  * Renders the whole app (real store, look, inactivity watcher, screens and navigators) on a store
  * preloaded with `state`. The app's requests go to the fetch fake the test installed, or else to
- * one of its own (`fetchMock`), which gets `replies` and fails any other request.
+ * one of its own; that fake (`fetchMock`) gets `replies`, and fails any request they do not answer.
  * Given a `route`, it waits for the navigation and opens the route; the promise settles once that
  * screen's first load (fetch fake, saved copies) has. Without one the app is drawn at once, as it
  * starts, and the promise only hands over what was drawn.
