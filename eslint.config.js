@@ -104,9 +104,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*'],
   },
   {
-    // `@/…` is `src/…` (tsconfig.json's paths), so the import rules see through it.
+    // `@/…` is `src/…` and `@test/…` the test kit in `jest/…` (tsconfig.node.json's paths), so the import rules see through them.
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/resolver': { typescript: { project: './tsconfig.node.json' } },
     },
   },
   {

@@ -2,8 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   // Reanimated and Worklets take their web modules under jest; their native ones need the native runtime.
   resolver: 'react-native-reanimated/jest/resolver',
-  // `@/…` is `src/…`, as tsconfig.json's paths say.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // `@/…` is `src/…` and `@test/…` the test kit in `jest/…`, as tsconfig.node.json's paths say.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // React schedules work with setImmediate; faking it makes rendering spin under fake timers.

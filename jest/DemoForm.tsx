@@ -1,5 +1,5 @@
-import { FormInput } from '../src/components';
-import { isRecord } from '../src/lib/records';
+import { FormInput } from '@/components';
+import { isRecord } from '@/lib/records';
 import {
   AmountField,
   amountNumber,
@@ -11,8 +11,8 @@ import {
   type AmountEntry,
   type FormReader,
   type MoneyFormConfig,
-} from '../src/screens/money/frame';
-import { formatMoney } from '../src/lib/moneyFormat';
+} from '@/screens/money/frame';
+import { formatMoney } from '@/lib/moneyFormat';
 
 /** A small money form, only for exercising the frame. */
 export type DemoFormRecord = {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { SERVER_REPLY_FIELDS } from '../src/screens/settings/buildPendingRecord';
+import { SERVER_REPLY_FIELDS } from '@/screens/settings/buildPendingRecord';
 
 // Keys the app reads, keys that shadow what every object inherits, and any other text.
 const NAMED_KEYS = [

@@ -1,4 +1,4 @@
-import type { CheckResult, StartFlags, UpdateService, VersionHandle } from '../src/screens/auth/update/updateTypes';
+import type { CheckResult, StartFlags, UpdateService, VersionHandle } from '@/screens/auth/update/updateTypes';
 
 export const HANDLE: VersionHandle = { service: 'fake', id: 'v2' };
 export const AVAILABLE: CheckResult = {

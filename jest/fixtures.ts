@@ -1,5 +1,26 @@
-import type { LocationRecord, ServerInfo, UserRecord } from '../src/store';
-import type { TestState } from './renderApp';
+import {
+  initialServerState,
+  initialUserState,
+  type LocationRecord,
+  type RootState,
+  type ServerInfo,
+  type UserRecord,
+  type UserState,
+} from '@/store';
+
+/** What a test puts in the store before the app starts; the slices left out start as the app's do. */
+export type TestState = {
+  userReducer?: Partial<UserState>;
+  serverReducer?: { serverInfo: ServerInfo };
+};
+
+/** The whole store's state of `state`, for `createAppStore`. */
+export function buildState(state: TestState = {}): RootState {
+  return {
+    userReducer: { ...initialUserState, ...state.userReducer },
+    serverReducer: state.serverReducer ?? initialServerState,
+  };
+}
 
 /** A shop location with all three permissions and one bill; `overrides` replace whole fields. */
 export function fakeLocation(overrides: Partial<LocationRecord> = {}): LocationRecord {
@@ -11,6 +32,19 @@ export function fakeLocation(overrides: Partial<LocationRecord> = {}): LocationR
     ...overrides,
   };
 }
+
+/** The signed-in user's first location (location 11, all three permissions, one bill). */
+export const harbourShop = fakeLocation();
+
+const MARKET: Partial<LocationRecord> = {
+  locationId: 22,
+  locationName: 'Market Shop',
+  permissions: { 12: true },
+  bills: {},
+};
+
+/** Their second location (location 22): the cash deposit permission only, no bills. */
+export const marketShop = fakeLocation(MARKET);
 
 /** A checked server record (euro on the right, "." and ","), light theme, no location chosen yet. */
 export function fakeServerInfo(overrides: Partial<ServerInfo> = {}): ServerInfo {
@@ -27,7 +61,7 @@ export function fakeServerInfo(overrides: Partial<ServerInfo> = {}): ServerInfo 
   };
 }
 
-/** A signed-in manager working at the harbour shop and the market shop. */
+/** A signed-in manager (user 7) working at the harbour shop and the market shop. */
 export function fakeUser(overrides: Partial<UserRecord> = {}): UserRecord {
   return {
     code: 0,
@@ -37,15 +71,15 @@ export function fakeUser(overrides: Partial<UserRecord> = {}): UserRecord {
     phoneNumber: '0600000001',
     imgPath: null,
     loggedIn: true,
-    details: [
-      fakeLocation(),
-      fakeLocation({ locationId: 22, locationName: 'Market Shop', permissions: { 12: true }, bills: {} }),
-    ],
+    details: [fakeLocation(), fakeLocation(MARKET)],
     ...overrides,
   };
 }
 
-/** The store of a signed-in user at their first location, with that location's permission codes. */
+/**
+ * The store of a signed-in user at their first location, with all three permission codes: with no
+ * overrides, the manager of `fakeUser()` at the harbour shop.
+ */
 export function fakeSignedInState({
   user,
   serverInfo,

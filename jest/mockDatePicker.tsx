@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { DatePickerDialogProps } from '../src/components/DatePickerDialog';
+import type { DatePickerDialogProps } from '@/components/DatePickerDialog';
 
 /** What the fake date dialog picks next; tests set it before pressing "pick". */
 export const datePick = { next: new Date(2025, 2, 5) };

@@ -38,6 +38,14 @@ function pathOf(url: string): { path: string; pathWithQuery: string } {
   return { path, pathWithQuery: path + (match?.[2] ?? '') };
 }
 
+// Each fake's handle, by the function it put in `global.fetch`.
+const handles = new WeakMap<object, FetchMock>();
+
+/** The fake that `global.fetch` is now, if it is one of these. */
+export function fetchFakeInPlace(): FetchMock | undefined {
+  return handles.get(global.fetch);
+}
+
 export function installFetchMock() {
   const routes = new Map<string, Handler>();
   const calls: RecordedCall[] = [];
@@ -72,7 +80,7 @@ export function installFetchMock() {
   const previous = global.fetch;
   global.fetch = fetchFake as unknown as typeof fetch;
 
-  return {
+  const handle = {
     calls,
     /** Sets the reply for `METHOD /path` (or `METHOD /path?query`). */
     on(method: string, path: string, reply: Handler) {
@@ -97,6 +105,8 @@ export function installFetchMock() {
       return new Promise((settled) => setImmediate(settled));
     },
   };
+  handles.set(fetchFake, handle);
+  return handle;
 }
 
 export type FetchMock = ReturnType<typeof installFetchMock>;

@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
-import { getJson, postJson } from '../src/api/http';
-import { checkCashDepositPayload } from '../src/screens/money/CashDeposit/cashDepositConfig';
-import { getCashDepositData } from '../src/screens/money/CashDeposit/cashDepositReply';
-import { setAmount as setDepositAmount } from '../src/screens/money/CashDeposit/useCashDeposit';
-import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
-import { readSubmissionReply, typedAmount } from '../src/screens/money/frame';
-import { checkExpensePayLoad, payBillConfig } from '../src/screens/money/PayBill/payBillConfig';
-import { getPayBillData } from '../src/screens/money/PayBill/payBillReply';
-import { setAmount as setBillAmount, setSelectedBillType } from '../src/screens/money/PayBill/usePayBill';
+import { getJson, postJson } from '@/api/http';
+import { checkCashDepositPayload } from '@/screens/money/CashDeposit/cashDepositConfig';
+import { getCashDepositData } from '@/screens/money/CashDeposit/cashDepositReply';
+import { setAmount as setDepositAmount } from '@/screens/money/CashDeposit/useCashDeposit';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
+import { readSubmissionReply, typedAmount } from '@/screens/money/frame';
+import { checkExpensePayLoad, payBillConfig } from '@/screens/money/PayBill/payBillConfig';
+import { getPayBillData } from '@/screens/money/PayBill/payBillReply';
+import { setAmount as setBillAmount, setSelectedBillType } from '@/screens/money/PayBill/usePayBill';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSignedInState } from './fixtures';
 import { currentFetchMock, type FakeReply, type FetchMock } from './mockFetch';
-import { renderScreen } from './renderScreen';
-import type { AppRoute } from '../src/navigation/routes';
-import type { ServerInfo } from '../src/store';
+import { renderApp } from './renderApp';
+import type { AppRoute } from '@/navigation/routes';
+import type { ServerInfo } from '@/store';
 
 // The alert is a window of its own on a phone; under test it sits beside the overlay, which hides it from queries.
 export const evenHidden = { includeHiddenElements: true };
@@ -34,11 +34,6 @@ export function pressAlert(button: 'confirm' | 'cancel') {
   fireEvent.press(screen.getByTestId(`alert.${button}`, evenHidden));
 }
 
-/** Presses the alert's button and lets the post it starts finish. */
-export async function confirmAndSettle() {
-  await act(async () => pressAlert('confirm'));
-}
-
 export const settle = () => act(async () => undefined);
 
 /** The alert's title and message as drawn (their children), for screens whose texts are single strings. */
@@ -47,6 +42,7 @@ export const alertParts = () => [
   screen.getByTestId('alert.message', evenHidden).props.children,
 ];
 export const alertOpen = () => screen.queryByTestId('alert.confirm', evenHidden) !== null;
+/** Presses the alert's button and lets what it starts (a post, a reload) settle. */
 export const confirmAlert = () => act(async () => pressAlert('confirm'));
 export const cancelAlert = () => act(async () => pressAlert('cancel'));
 
@@ -57,7 +53,8 @@ export async function openMoneyScreen(
   reply: FakeReply,
   serverInfo: Partial<ServerInfo> = {},
 ) {
-  const utils = await renderScreen(route, {
+  const utils = await renderApp({
+    route,
     state: fakeSignedInState({ serverInfo }),
     replies: { [`GET ${formPath}`]: reply },
   });

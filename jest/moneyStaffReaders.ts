@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
-import { employeeNameText } from '../src/components/EmployeesBox';
-import { plainNumber } from '../src/lib/amount';
-import { keyedEntries } from '../src/lib/keyedList';
-import { checkAdvancePayLoad } from '../src/screens/money/Advances/grantAdvancesConfig';
+import { employeeNameText } from '@/components/EmployeesBox';
+import { plainNumber } from '@/lib/amount';
+import { keyedEntries } from '@/lib/keyedList';
+import { checkAdvancePayLoad } from '@/screens/money/Advances/grantAdvancesConfig';
 import {
   employeesForType,
   forceToSelectedAdvanceType,
   getGrantAdvanceData,
   setSelectedEmployeeFromCombo,
   showsRepayChip,
-} from '../src/screens/money/Advances/grantAdvancesReply';
-import { DEFAULT_MONEY_FORMAT, formatMoney } from '../src/lib/moneyFormat';
-import { typedAmount, type AmountEntry } from '../src/screens/money/frame';
-import { checkPayTipRequest, tipBodyFor } from '../src/screens/money/PayTips/payTipsConfig';
-import { getPayTipData } from '../src/screens/money/PayTips/payTipsReply';
+} from '@/screens/money/Advances/grantAdvancesReply';
+import { DEFAULT_MONEY_FORMAT, formatMoney } from '@/lib/moneyFormat';
+import { typedAmount, type AmountEntry } from '@/screens/money/frame';
+import { checkPayTipRequest, tipBodyFor } from '@/screens/money/PayTips/payTipsConfig';
+import { getPayTipData } from '@/screens/money/PayTips/payTipsReply';
 import { shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 

@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { UserRecord } from '../src/store';
+import type { UserRecord } from '@/store';
 
 // Files that mock the two libraries with these fakes:
 //   jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { CHECK_SERVER_PATH, checkServer } from '../src/api/checkServer';
+import { CHECK_SERVER_PATH, checkServer } from '@/api/checkServer';
 import {
   APPROVE_ADVANCE_PATH,
   approveNotification,
@@ -8,18 +8,18 @@ import {
   LOGIN_PATH,
   UPDATE_PROFILE_PATH,
   updateUser,
-} from '../src/api/account';
-import { displayText } from '../src/lib/displayText';
-import { messageDelivery } from '../src/store/owner';
-import { isRecord } from '../src/lib/records';
-import { ARRIVAL_BATCH_MS, receiveForegroundMessage } from '../src/notifications/foregroundMessage';
-import { parsePushEvent } from '../src/notifications/pushMessage';
-import { sortNotifications } from '../src/screens/notifications/sortNotifications';
-import { formatMoney, type MoneyFormat } from '../src/lib/moneyFormat';
-import { readCheckReply } from '../src/screens/settings/buildPendingRecord';
-import { onUpdatePressed } from '../src/screens/auth/update/updatePrompt';
-import { createWebUpdateService } from '../src/screens/auth/update/webUpdates';
-import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyFormat, type ServerInfo } from '../src/store';
+} from '@/api/account';
+import { displayText } from '@/lib/displayText';
+import { messageDelivery } from '@/store/owner';
+import { isRecord } from '@/lib/records';
+import { ARRIVAL_BATCH_MS, receiveForegroundMessage } from '@/notifications/foregroundMessage';
+import { parsePushEvent } from '@/notifications/pushMessage';
+import { sortNotifications } from '@/screens/notifications/sortNotifications';
+import { formatMoney, type MoneyFormat } from '@/lib/moneyFormat';
+import { readCheckReply } from '@/screens/settings/buildPendingRecord';
+import { onUpdatePressed } from '@/screens/auth/update/updatePrompt';
+import { createWebUpdateService } from '@/screens/auth/update/webUpdates';
+import { createAppStore, initialUserState, selectHeaderTexts, selectMoneyFormat, type ServerInfo } from '@/store';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { FetchMock } from './mockFetch';
 

@@ -7,7 +7,7 @@ import {
   readReport,
   reportPath,
   summaryGroups,
-} from '../src/screens/reports/MyReports/reportModel';
+} from '@/screens/reports/MyReports/reportModel';
 import {
   getMatchingPeriodOrFirst,
   infoColumns,
@@ -18,17 +18,17 @@ import {
   payslipRows,
   readCurrentPayslip,
   readMonthPayslip,
-} from '../src/screens/reports/PaySlips/payslipModel';
-import { payslipHtml } from '../src/screens/reports/PaySlips/payslipHtml';
-import { chartSeries } from '../src/screens/reports/LiveReports/chartSeries';
-import { displayDate } from '../src/screens/reports/LiveReports/displayDate';
-import { generateLineChart } from '../src/screens/reports/LiveReports/lineChart';
-import { liveReportPath, readSavedLiveReport } from '../src/screens/reports/LiveReports/loadLiveReport';
-import { readLiveReport } from '../src/screens/reports/LiveReports/liveReportReply';
-import { DEFAULT_MONEY_FORMAT, formatMoney, moneyFormatOf } from '../src/lib/moneyFormat';
-import { palettes } from '../src/theme';
-import { getJson, type QueryValue } from '../src/api/http';
-import { loadJson } from '../src/api/load';
+} from '@/screens/reports/PaySlips/payslipModel';
+import { payslipHtml } from '@/screens/reports/PaySlips/payslipHtml';
+import { chartSeries } from '@/screens/reports/LiveReports/chartSeries';
+import { displayDate } from '@/screens/reports/LiveReports/displayDate';
+import { generateLineChart } from '@/screens/reports/LiveReports/lineChart';
+import { liveReportPath, readSavedLiveReport } from '@/screens/reports/LiveReports/loadLiveReport';
+import { readLiveReport } from '@/screens/reports/LiveReports/liveReportReply';
+import { DEFAULT_MONEY_FORMAT, formatMoney, moneyFormatOf } from '@/lib/moneyFormat';
+import { palettes } from '@/theme';
+import { getJson, type QueryValue } from '@/api/http';
+import { loadJson } from '@/api/load';
 import { anyJson, shapedRecord } from './arbitraryJson';
 import type { ReplyCase } from './replyReaders';
 

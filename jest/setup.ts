@@ -18,12 +18,12 @@ jest.mock('expo-font', () => ({
 }));
 // Jest's CommonJS modules have no import(); the report screens are handed over asynchronously instead.
 // They are required when the navigator loads, not inside a test's wait: a cold transform takes seconds.
-jest.mock('../src/navigation/loadReportModule', () => {
-  const reports = jest.requireActual('../src/screens/reports/reportScreens');
+jest.mock('@/navigation/loadReportModule', () => {
+  const reports = jest.requireActual('@/screens/reports/reportScreens');
   return { loadReportModule: jest.fn(() => Promise.resolve(reports)) };
 });
 // ECharts needs a browser or a phone; tests read what the chart view hands to it.
-jest.mock('../src/screens/reports/LiveReports/echartsSetup', () => require('./fakeCharts'));
+jest.mock('@/screens/reports/LiveReports/echartsSetup', () => require('./fakeCharts'));
 // Push messaging talks to native services; tests drive these stand-ins instead.
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));

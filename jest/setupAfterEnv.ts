@@ -2,13 +2,27 @@ import { act, createElement } from 'react';
 import { NativeModules, View } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { initI18n } from '../src/i18n';
+import { initI18n } from '@/i18n';
 
 // The app's console.log is its running trace (language detection, push set-up, restored state);
 // a test that checks it spies on it. Warnings and errors still print.
 const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
 quietLog();
 beforeEach(quietLog);
+
+// No test reaches the network. A request with no fetch fake in place (`installFetchMock`, or the one
+// `renderApp` puts in) fails at once as a cut connection, and the test that sent it fails when it
+// ends: a real request to the test server's address could stay open past the test and keep the
+// worker from exiting.
+const sentOut: string[] = [];
+global.fetch = (async (input: unknown) => {
+  sentOut.push(String(input));
+  throw new TypeError(`Network request failed (no fetch fake for ${String(input)})`);
+}) as typeof fetch;
+afterEach(() => {
+  const sent = sentOut.splice(0);
+  if (sent.length > 0) throw new Error(`Requests went out with no fetch fake in place: ${sent.join(', ')}`);
+});
 
 // The testing library's clean-up after each test first waits one turn of the event loop, and a
 // timer due by then fires in that turn with the screen still drawn: a dialog's removal 200 ms after

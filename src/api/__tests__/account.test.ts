@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UNREADABLE } from '../../../jest/hostileValues';
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { UNREADABLE } from '@test/hostileValues';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
 import { CALL_TIMEOUT_MS } from '../http';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { startPersisting, STORAGE_KEY } from '@/store/persistence';

@@ -1,4 +1,4 @@
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
 import { checkServer } from '../checkServer';
 import { RequestTimeoutError } from '../http';
 

@@ -1,4 +1,4 @@
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
 import { CALL_TIMEOUT_MS, getJson, postJson, RequestTimeoutError, type HttpResult } from '../http';
 import { pathWith } from '../path';
 import { asApiReply, isSuccessCode, isSuccessCodeLoose, replyMessage } from '../reply';

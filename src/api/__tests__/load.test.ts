@@ -1,4 +1,4 @@
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
 import { createAppStore, initialUserState } from '@/store';
 import { failureOf, latestLoads, loadAtLocation, loadJson, requestContext, type Loaded } from '../load';
 

@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { anyJson } from '../../../jest/arbitraryJson';
-import { installFetchMock } from '../../../jest/mockFetch';
-import type { ReplyCase } from '../../../jest/replyReaders';
+import { anyJson } from '@test/arbitraryJson';
+import { installFetchMock } from '@test/mockFetch';
+import type { ReplyCase } from '@test/replyReaders';
 import type { ReplyContext, ReplyReaders } from '../reply';
 
 // Readers are found where they live: every module under src that exports `replyReaders`, every

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
-import { captureAppState } from '../../../jest/captureAppState';
-import { renderApp } from '../../../jest/renderApp';
+import { captureAppState } from '@test/captureAppState';
+import { renderApp } from '@test/renderApp';
 
 const signedIn = {
   userReducer: {
@@ -100,7 +100,7 @@ describe('automatic sign-outs', () => {
 
   test('a move to the background signs out; other app states do not', async () => {
     const emit = captureAppState();
-    const { store } = renderApp({ state: signedIn });
+    const { store } = await renderApp({ state: signedIn });
     await screen.findByTestId('home.tile.myProfile');
 
     await emit('inactive');
@@ -113,7 +113,7 @@ describe('automatic sign-outs', () => {
 
   test('going to the background before any sign-in leaves a record holding only loggedIn false', async () => {
     const emit = captureAppState();
-    const { store } = renderApp();
+    const { store } = await renderApp();
     await screen.findByTestId('setting.domain.input');
     await emit('background');
     expect(store.getState().userReducer.user).toEqual({ loggedIn: false });
@@ -122,7 +122,7 @@ describe('automatic sign-outs', () => {
 
   test('600 idle seconds on a signed-in screen lead to the sign-in screen', async () => {
     jest.useFakeTimers();
-    const { store } = renderApp({ state: signedIn });
+    const { store } = await renderApp({ state: signedIn });
     await screen.findByTestId('home.tile.myProfile');
     await act(async () => {
       jest.advanceTimersByTime(599_000);
@@ -137,7 +137,7 @@ describe('automatic sign-outs', () => {
 
   test('the switch between the flows starts the idle count again', async () => {
     jest.useFakeTimers();
-    const { store } = renderApp({
+    const { store } = await renderApp({
       state: { ...signedIn, userReducer: { user: { ...signedIn.userReducer.user, loggedIn: false } } },
     });
     await screen.findByTestId('signIn.mobile.input');

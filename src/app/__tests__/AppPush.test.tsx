@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { fakeMessaging, getToken, onMessage } from '../../../jest/mocks/firebaseMessaging';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { fakeMessaging, getToken, onMessage } from '@test/mocks/firebaseMessaging';
 import App from '../App';
 
 // Loading the root configures the local notifications, before any test clears the mocks.
@@ -83,14 +83,7 @@ async function signInThroughTheScreen() {
   await screen.findByTestId('home.screen');
 }
 
-/** Lets the tab bar's spring come to rest inside act. */
-const SPRING_MS = 2000;
-const settleAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, SPRING_MS)));
-
-async function openNotificationsTab() {
-  fireEvent.press(screen.getByTestId('tab.Notifications'));
-  await settleAnimations();
-}
+const openNotificationsTab = () => fireEvent.press(screen.getByTestId('tab.Notifications'));
 
 const cardTitles = () =>
   screen.queryAllByTestId(/^notifications\.card\.\d+\.title$/).map((node) => node.props.children);
@@ -114,7 +107,7 @@ describe('push messaging on a shared device', () => {
       ]),
     );
     await act(async () => fakeMessaging.deliver(advance('41')));
-    await openNotificationsTab();
+    openNotificationsTab();
     await waitFor(() => expect(cardTitles()).toEqual(['Advance 41']));
   });
 
@@ -148,7 +141,7 @@ describe('push messaging on a shared device', () => {
     await screen.findByTestId('signIn.mobile.input');
     await waitFor(() => expect(net.inFlight()).toHaveLength(1));
     await signInThroughTheScreen();
-    await openNotificationsTab();
+    openNotificationsTab();
     expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
 
     await act(async () => net.release({ json: { code: 0 } }));
@@ -171,7 +164,6 @@ describe('a tapped advance', () => {
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
     fireEvent.press(screen.getByTestId('signIn.login'));
     await screen.findByTestId('tabBar');
-    await settleAnimations();
   }
 
   const opened: [string, () => Promise<void>][] = [
@@ -205,7 +197,9 @@ describe('a tapped advance', () => {
     await signInAs(ANN);
     expect(await screen.findByTestId('notifications.screen')).toBeTruthy();
     await waitFor(() => expect(cardTitles()).toEqual(['Advance 41']));
-    expect(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').userReducer.notificationsToOpen).toBeNull();
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').userReducer.notificationsToOpen).toBeNull(),
+    );
   });
 
   test.each(opened)('%s opens nothing and lists nothing for another employee', async (_case, open) => {
@@ -213,7 +207,7 @@ describe('a tapped advance', () => {
     await signInAs(BEN);
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.queryByTestId('notifications.screen')).toBeNull();
-    await openNotificationsTab();
+    openNotificationsTab();
     expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
   });
 });

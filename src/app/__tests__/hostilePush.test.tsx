@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { fakeMessaging } from '@test/mocks/firebaseMessaging';
 import App from '../App';
 
 const signedIn = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeLocation, fakeServerInfo, fakeSignedInState } from '../../../jest/fixtures';
-import { ODD_VALUES, UNREADABLE } from '../../../jest/hostileValues';
-import { fetchMockPerTest } from '../../../jest/mockFetch';
-import { renderApp } from '../../../jest/renderApp';
+import { fakeLocation, fakeServerInfo, fakeSignedInState } from '@test/fixtures';
+import { ODD_VALUES, UNREADABLE } from '@test/hostileValues';
+import { fetchMockPerTest } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
 import type { ServerInfo } from '@/store';
 
 // The picker's closing runs on timers; a rendered navigator cannot switch back to real ones.
@@ -23,7 +23,7 @@ const net = fetchMockPerTest();
 
 async function signInWith(details: unknown[]) {
   net.on('POST', '/api/auth/loginEmployee/', { json: { code: 0, id: 9, fullName: 'Ann Lee', details } });
-  const app = renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
+  const app = await renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
   fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
   fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
   fireEvent.press(screen.getByTestId('signIn.login'));
@@ -71,7 +71,7 @@ describe('a sign-in reply with unreadable values', () => {
 describe('a server that never answers', () => {
   test('ends the sign-in after 60 s with "Network error" naming the address, the overlay gone and the stored record unchanged', async () => {
     net.on('POST', '/api/auth/loginEmployee/', { hold: true });
-    const { store } = renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
+    const { store } = await renderApp({ state: { serverReducer: { serverInfo: SERVER } } });
     fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
     fireEvent.press(screen.getByTestId('signIn.login'));
@@ -131,11 +131,11 @@ describe('server-check fields of any type, stored as the server sent them', () =
 
   test.each(ODD_VALUES)('%s: sign-in, setting screen, home, drawer and picker still draw', async (_label, value) => {
     const serverInfo = { ...SERVER, ...fieldsAll(value) } as ServerInfo;
-    const signedOut = renderApp({ state: { serverReducer: { serverInfo } } });
+    const signedOut = await renderApp({ state: { serverReducer: { serverInfo } } });
     expect(screen.getByTestId('signIn.companyName')).toBeTruthy();
     signedOut.unmount();
 
-    renderApp({
+    await renderApp({
       state: fakeSignedInState({
         user: { details: [location, { ...location, locationId: 2 }] },
         serverInfo: { ...serverInfo, permissions: [] },

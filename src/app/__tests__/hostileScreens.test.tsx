@@ -1,22 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { anyJson, asParsedJson } from '../../../jest/arbitraryJson';
-import { watchDrawingFailures } from '../../../jest/drawingFailures';
-import { installFetchMock } from '../../../jest/mockFetch';
-import {
-  BASE,
-  CURRENT_SERVER_INFO,
-  hostileSavedCopy,
-  SERVER_CHECK_READER,
-  signInSuccess,
-} from '../../../jest/replyReaders';
+import { anyJson, asParsedJson } from '@test/arbitraryJson';
+import { watchDrawingFailures } from '@test/drawingFailures';
+import { installFetchMock } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
+import { BASE, CURRENT_SERVER_INFO, hostileSavedCopy, SERVER_CHECK_READER, signInSuccess } from '@test/replyReaders';
 import { login, LOGIN_PATH } from '@/api/account';
 import { asRecord } from '@/lib/records';
 import { readCheckReply } from '@/screens/settings/buildPendingRecord';
 import { createAppStore, initialUserState } from '@/store';
 import { readSavedCopy } from '@/store/readSavedCopy';
-import { AppShell } from '../AppShell';
 
 const drawingFailures = watchDrawingFailures();
 
@@ -29,9 +23,9 @@ test('whatever the server check and sign-in replies hold, the screens they lead 
       await store.dispatch(login('0711', 'secret', pending));
       net.restore();
 
-      const view = render(<AppShell store={store} />);
+      const view = await renderApp({ state: store.getState() });
       try {
-        if (store.getState().userReducer.user?.loggedIn) {
+        if (view.store.getState().userReducer.user?.loggedIn) {
           await screen.findByTestId('home.screen');
           const bar = screen.queryByTestId('home.locationBar');
           if (bar) fireEvent.press(bar);
@@ -52,7 +46,7 @@ test('whatever a saved copy holds, the restored app draws its first screen', asy
   await fc.assert(
     fc.asyncProperty(fc.oneof(hostileSavedCopy, anyJson), async (copy) => {
       const restored = readSavedCopy(asParsedJson(copy));
-      const view = render(<AppShell store={createAppStore(restored ?? undefined)} />);
+      const view = await renderApp({ state: restored ?? undefined });
       try {
         await screen.findByTestId(/^(home|signIn|setting)\.screen$/);
         if (screen.queryByTestId('home.screen')) {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { datePick } from '../../../jest/mockDatePicker';
+import { datePick } from '@test/mockDatePicker';
 import { ChooseMonthBox } from '../ChooseMonthBox';
 import { ChoosePeriodBox, type PeriodEntry } from '../ChoosePeriodBox';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../DatePickerDialog', () => require('../../../jest/mockDatePicker'));
+jest.mock('../DatePickerDialog', () => require('@test/mockDatePicker'));
 
 const PERIODS: PeriodEntry[] = [
   { id: 0, name: 'CURRENT DAY' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { installBackKey } from '../../../jest/fakeBackKey';
-import { renderWithCaller } from '../../../jest/renderWithCaller';
+import { installBackKey } from '@test/fakeBackKey';
+import { renderWithCaller } from '@test/renderWithCaller';
 import { onBackPress } from '@/navigation/backPress';
 import { palettes, SIZES } from '@/theme';
 import { dialogListHeight } from '../ModalPoup';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { renderWithCaller } from '../../../jest/renderWithCaller';
+import { renderWithCaller } from '@test/renderWithCaller';
 import type { LocationRecord } from '@/store';
 import { palettes } from '@/theme';
 import { LocationsBox } from '../LocationsBox';

@@ -1,17 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, type TextStyle } from 'react-native';
 
-import { fakeLocation, fakeSignedInState } from '../../../jest/fixtures';
-import { buildState } from '../../../jest/renderApp';
-import { renderScreen } from '../../../jest/renderScreen';
-import { createAppStore } from '@/store';
+import { fakeLocation, fakeSignedInState } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import { palettes } from '@/theme';
-import { ScreenHeader } from '../ScreenHeader';
-
-const Drawer = createDrawerNavigator();
 
 describe('the header band of a signed-in screen', () => {
   // The screens load with no server behind them here; their failed loads are logged.
@@ -22,7 +14,7 @@ describe('the header band of a signed-in screen', () => {
     const state = fakeSignedInState({
       serverInfo: { logo: 'https://shop.example/logo.png', selectedLocation: fakeLocation({ locationName: 'Dock 9' }) },
     });
-    await renderScreen('Cash Deposit', { state });
+    await renderApp({ route: 'Cash Deposit', state });
 
     expect(await screen.findByTestId('cashDeposit.locationName')).toHaveTextContent('Dock 9');
     expect(screen.getByTestId('cashDeposit.title')).toHaveTextContent('CASH DEPOSIT');
@@ -45,7 +37,8 @@ describe('the header band of a signed-in screen', () => {
     ['absent', undefined],
   ])('a location name that is %s never breaks the header', async (_label, locationName) => {
     const selectedLocation = { ...fakeLocation(), locationName } as never;
-    await renderScreen('PaySlips', {
+    await renderApp({
+      route: 'PaySlips',
       state: fakeSignedInState({ serverInfo: { selectedLocation, logo: 7 as never } }),
     });
     expect(await screen.findByTestId('paySlips.title')).toHaveTextContent('MY PAYSLIPS');
@@ -53,7 +46,8 @@ describe('the header band of a signed-in screen', () => {
   });
 
   test('a selected location that is not a record leaves the name empty', async () => {
-    await renderScreen('My Reports', {
+    await renderApp({
+      route: 'My Reports',
       state: fakeSignedInState({ serverInfo: { selectedLocation: 'Harbour' as never } }),
     });
     expect(await screen.findByTestId('myReports.locationName')).toHaveTextContent('');
@@ -61,19 +55,13 @@ describe('the header band of a signed-in screen', () => {
 });
 
 describe('the home button of the report headers', () => {
+  // The report loads with no server behind it here; its failed load is logged.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('goes to Home', async () => {
-    const Home = () => <Text testID="home.screen">home</Text>;
-    const Report = () => <ScreenHeader title="MY REPORT" testID="myReports" showHome />;
-    render(
-      <Provider store={createAppStore(buildState(fakeSignedInState()))}>
-        <NavigationContainer>
-          <Drawer.Navigator initialRouteName="My Reports">
-            <Drawer.Screen name="Home" component={Home} />
-            <Drawer.Screen name="My Reports" component={Report} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderApp({ route: 'My Reports', state: fakeSignedInState() });
+    expect(screen.queryByTestId('home.screen')).toBeNull();
     fireEvent.press(await screen.findByTestId('myReports.home'));
     expect(await screen.findByTestId('home.screen')).toBeVisible();
   });

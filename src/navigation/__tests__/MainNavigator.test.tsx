@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { renderApp } from '../../../jest/renderApp';
+import { renderApp } from '@test/renderApp';
 import { LOGOS, palettes } from '@/theme';
-import { harbourShop, installBackKey, manager, signedInState } from '../../../jest/signedInFixture';
+import { installBackKey } from '@test/fakeBackKey';
+import { fakeSignedInState, fakeUser, harbourShop } from '@test/fixtures';
 
 const ENTRY_IDS = {
   Home: 'drawer.entry.home',
@@ -91,14 +92,14 @@ describe('signed-in drawer and home grid', () => {
     ],
     ['all three, bills', ['21', '3', '12'], harbourShop, Object.keys(ENTRY_IDS), Object.keys(TILE_IDS)],
   ])('%s', async (_label, permissions, selectedLocation, entries, tiles) => {
-    renderApp({ state: signedInState({ serverInfo: { permissions, selectedLocation } }) });
+    await renderApp({ state: fakeSignedInState({ serverInfo: { permissions, selectedLocation } }) });
     await openDrawer();
     expect(shownEntries()).toEqual(entries);
     expect(shownTiles()).toEqual(tiles);
   });
 
   test('drawer entries are labelled with their route names, in order', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await openDrawer();
     const order = screen.getAllByTestId(/^drawer\.entry\./).map((entry) => entry.props.testID);
     expect(order).toEqual(Object.values(ENTRY_IDS));
@@ -108,7 +109,7 @@ describe('signed-in drawer and home grid', () => {
   });
 
   test('the active entry is drawn in the selected colours, the others in the text colour, all in body3', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await openDrawer();
     const home = textStyle(within(screen.getByTestId('drawer.entry.home')).getByText('Home'));
     const other = textStyle(within(screen.getByTestId('drawer.entry.payBill')).getByText('PayBill'));
@@ -118,13 +119,13 @@ describe('signed-in drawer and home grid', () => {
   });
 
   test('a tile opens its screen through the drawer or the tabs', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('home.tile.payBill'));
     expect(await screen.findByTestId('payBill.screen')).toBeTruthy();
   });
 
   test('"MY PROFILE" selects the Profile tab', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('home.tile.myProfile'));
     expect(await screen.findByTestId('profile.screen')).toBeTruthy();
     expect(screen.getByTestId('tab.Profile').props.accessibilityState).toMatchObject({ selected: true });
@@ -133,7 +134,7 @@ describe('signed-in drawer and home grid', () => {
 
 describe('the Settings tab and the Settings entry', () => {
   test('the tab opens the setting screen with home and menu buttons and hides the bar; home brings it back', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     expect(await screen.findByTestId('setting.screen')).toBeTruthy();
     expect(screen.getByTestId('setting.home')).toBeTruthy();
@@ -149,7 +150,7 @@ describe('the Settings tab and the Settings entry', () => {
   });
 
   test('the drawer entry opens the setting screen without home and menu buttons', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer.entry.settings'));
     expect(await screen.findByTestId('setting.screen')).toBeTruthy();
@@ -159,7 +160,7 @@ describe('the Settings tab and the Settings entry', () => {
   });
 
   test('the active tab is drawn in the selected colour, the others in the text colour', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('tab.Profile'));
     await screen.findByTestId('profile.screen');
     const colourOf = (tab: string) => textStyle(within(screen.getByTestId(`tab.${tab}`)).getByText(tab)).color;
@@ -172,7 +173,7 @@ describe('the Settings tab and the Settings entry', () => {
   });
 
   test('other tabs switch by the default rule and keep the bar', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('tab.Notifications'));
     expect(await screen.findByTestId('notifications.screen')).toBeTruthy();
     expect(screen.getByTestId('tabBar')).toBeTruthy();
@@ -187,9 +188,9 @@ describe('drawer content', () => {
     ['an empty text', 'drawer.photo', ''],
     ['an address', 'drawer.photo', 'https://shop.example/me.png'],
   ])('an imgPath that is %s shows %s', async (_label, shownId, imgPath) => {
-    const state = signedInState({ user: { imgPath } });
+    const state = fakeSignedInState({ user: { imgPath } });
     if (imgPath === 'absent') delete state.userReducer?.user?.imgPath;
-    renderApp({ state });
+    await renderApp({ state });
     await openDrawer();
     const other = shownId === 'drawer.logo' ? 'drawer.photo' : 'drawer.logo';
     expect(screen.getByTestId(shownId)).toBeTruthy();
@@ -200,27 +201,27 @@ describe('drawer content', () => {
     ['the company logo', 'https://shop.example/logo.png', { uri: 'https://shop.example/logo.png' }],
     ['the built-in logo without a company logo', '', LOGOS.kv_logo],
   ])('without a photo the drawer shows %s', async (_label, logo, source) => {
-    renderApp({ state: signedInState({ serverInfo: { logo } }) });
+    await renderApp({ state: fakeSignedInState({ serverInfo: { logo } }) });
     await openDrawer();
     expect(screen.getByTestId('drawer.logo')).toHaveProp('accessibilityLabel', 'Company logo');
     expect(within(screen.getByTestId('drawer.logo')).UNSAFE_getByType(Image).props.source).toEqual(source);
   });
 
   test('a photo is shown from its address, a bare base64 text as the picture it encodes, with its own type', async () => {
-    renderApp({ state: signedInState({ user: { imgPath: 'iVBORw0KGgo=' } }) });
+    await renderApp({ state: fakeSignedInState({ user: { imgPath: 'iVBORw0KGgo=' } }) });
     await openDrawer();
     expect(screen.getByTestId('drawer.photo').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 
   test('name and role are in capitals', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await openDrawer();
     expect(screen.getByTestId('drawer.name')).toHaveTextContent('MARA QUINN');
     expect(screen.getByTestId('drawer.role')).toHaveTextContent('STORE MANAGER');
   });
 
   test('the theme row flips its text and the palette', async () => {
-    const { store } = renderApp({ state: signedInState({ serverInfo: { isDarkTheme: true } }) });
+    const { store } = await renderApp({ state: fakeSignedInState({ serverInfo: { isDarkTheme: true } }) });
     await openDrawer();
     expect(within(screen.getByTestId('drawer.theme')).getByText('Light mode')).toBeTruthy();
     expect(screen.getByTestId('home.screen')).toHaveStyle({ backgroundColor: '#5C677D' });
@@ -232,7 +233,7 @@ describe('drawer content', () => {
   });
 
   test('Log Out returns to the sign-in screen at once', async () => {
-    const { store } = renderApp({ state: signedInState() });
+    const { store } = await renderApp({ state: fakeSignedInState() });
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer.logout'));
     expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
@@ -241,7 +242,7 @@ describe('drawer content', () => {
   });
 
   test('the next sign-in starts again on the Home tab', async () => {
-    const { store } = renderApp({ state: signedInState() });
+    const { store } = await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('tab.Profile'));
     expect(await screen.findByTestId('profile.screen')).toBeTruthy();
     await openDrawer('profile.menu');
@@ -249,7 +250,7 @@ describe('drawer content', () => {
     expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
 
     act(() => {
-      store.dispatch({ type: 'LOGIN_SUCCESS', payload: manager });
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: fakeUser() });
     });
     expect(await screen.findByTestId('home.screen')).toBeTruthy();
     expect(screen.getByTestId('tab.Home').props.accessibilityState).toMatchObject({ selected: true });
@@ -264,7 +265,7 @@ describe('back key', () => {
 
   test('back from another drawer entry returns to Home', async () => {
     const backKey = installBackKey();
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer.entry.myReports'));
     expect(await screen.findByTestId('myReports.screen')).toBeTruthy();
@@ -277,7 +278,7 @@ describe('back key', () => {
 
   test('back from another tab returns to the Home tab', async () => {
     const backKey = installBackKey();
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('tab.Notifications'));
     expect(await screen.findByTestId('notifications.screen')).toBeTruthy();
     act(() => {

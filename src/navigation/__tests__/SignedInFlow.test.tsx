@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServerInfo, fakeSignedInState } from '../../../jest/fixtures';
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { renderApp } from '../../../jest/renderApp';
+import { fakeServerInfo, fakeSignedInState } from '@test/fixtures';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
 import { lazyModule, type LazyModule } from '@/lib/lazyModule';
 import type { SignedInModule } from '../signedInModule';
 import { fetchAheadSignedInFlow } from '../SignedInFlow';
@@ -34,8 +34,8 @@ afterEach(() => {
 });
 
 describe('the signed-in flow as a chunk of its own', () => {
-  test('typing the password fetches it ahead, once', () => {
-    renderApp({ state: { serverReducer: { serverInfo: fakeServerInfo() } } });
+  test('typing the password fetches it ahead, once', async () => {
+    await renderApp({ state: { serverReducer: { serverInfo: fakeServerInfo() } } });
     expect(mockChunk.fetches).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 's');
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'se');
@@ -45,13 +45,13 @@ describe('the signed-in flow as a chunk of its own', () => {
   test('fetched ahead, the home screen draws at once on signing in', async () => {
     fetchAheadSignedInFlow();
     await act(async () => mockChunk.fetches[0].resolve(realModule()));
-    renderApp({ state: fakeSignedInState() });
+    await renderApp({ state: fakeSignedInState() });
     expect(screen.getByTestId('home.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('signedIn.loading')).toBeNull();
   });
 
   test('still on its way, a bare frame stands until it arrives', async () => {
-    renderApp({ state: fakeSignedInState() });
+    await renderApp({ state: fakeSignedInState() });
     expect(screen.getByTestId('signedIn.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.screen')).toBeNull();
     await act(async () => mockChunk.fetches[0].resolve(realModule()));
@@ -59,7 +59,7 @@ describe('the signed-in flow as a chunk of its own', () => {
   });
 
   test('a failed fetch offers Try again, which fetches it anew', async () => {
-    renderApp({ state: fakeSignedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await act(async () => mockChunk.fetches[0].reject(new Error('offline')));
     expect(console.warn).toHaveBeenCalledWith('Signed-in screens could not be loaded', expect.any(Error));
     fireEvent.press(screen.getByTestId('signedIn.retry'));

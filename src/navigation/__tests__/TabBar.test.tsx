@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderApp } from '../../../jest/renderApp';
-import { signedInState } from '../../../jest/signedInFixture';
+import { renderApp } from '@test/renderApp';
+import { fakeSignedInState } from '@test/fixtures';
 
 // The whole file runs on fake timers: switching a rendered navigator back to real timers leaves later tests hanging.
 jest.useFakeTimers();
@@ -26,7 +26,7 @@ describe('tab bar', () => {
   const tabWidth = (Dimensions.get('window').width - 80) / 4;
 
   test('four tabs, Home chosen first, with the indicator under it and narrower than a tab', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     await screen.findByTestId('tab.indicator');
     // A screen reader hears the bar as a list of tabs.
     expect(screen.getByTestId('tabBar').props.accessibilityRole).toBe('tablist');
@@ -41,7 +41,7 @@ describe('tab bar', () => {
   });
 
   test('a pressed tab becomes the chosen one, and the indicator springs under it', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     fireEvent.press(await screen.findByTestId('tab.Profile'));
     settle();
     expect(selectedTabs()).toEqual(['Profile']);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../jest/renderScreen';
+import { fakeSignedInState } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import { loadReportModule } from '../loadReportModule';
 
 const load = loadReportModule as jest.MockedFunction<typeof loadReportModule>;
@@ -10,7 +11,7 @@ const replies = { 'GET /api/report/liveBusinessReport/7/true': { json: { code: 0
 test('the report screens are fetched once, ahead, after the signed-in home is drawn; a failed fetch offers "Try again"', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   load.mockRejectedValueOnce(new Error('chunk failed')).mockRejectedValueOnce(new Error('chunk failed'));
-  await renderScreen('Home', { replies });
+  await renderApp({ route: 'Home', state: fakeSignedInState(), replies });
   // The fetch ahead after the first drawing fails quietly ...
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
   expect(screen.getByTestId('home.screen')).toBeTruthy();

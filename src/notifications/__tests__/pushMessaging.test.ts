@@ -4,9 +4,9 @@ import * as Notifications from 'expo-notifications';
 // By name: the import lint cannot follow the namespace to this enum in the built package.
 import { AndroidImportance } from 'expo-notifications';
 
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { fakeMessaging } from '../../../jest/mocks/firebaseMessaging';
-import { buildState, type TestState } from '../../../jest/renderApp';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { fakeMessaging } from '@test/mocks/firebaseMessaging';
+import { buildState, type TestState } from '@test/fixtures';
 import { createAppStore, type AppStore } from '@/store';
 import { ARRIVAL_BATCH_MS } from '../foregroundMessage';
 import { takeKeptMessages } from '../keptMessages';

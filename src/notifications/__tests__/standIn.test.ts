@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
-import { buildState } from '../../../jest/renderApp';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { buildState } from '@test/fixtures';
 import { createAppStore, type AppStore } from '@/store';
 import { ARRIVAL_BATCH_MS } from '../foregroundMessage';
 import type { CreatePushMessaging } from '../PushMessaging';

@@ -1,4 +1,4 @@
-import { buildState } from '../../../jest/renderApp';
+import { buildState } from '@test/fixtures';
 import { createAppStore } from '@/store';
 import type { PushMessaging } from '../PushMessaging';
 import { startPushMessaging } from '../startPushMessaging';

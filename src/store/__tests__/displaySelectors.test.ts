@@ -1,5 +1,4 @@
-import { buildState } from '../../../jest/renderApp';
-import { fakeServerInfo } from '../../../jest/fixtures';
+import { buildState, fakeServerInfo } from '@test/fixtures';
 import { selectHeaderTexts, selectMoneyFormat } from '../selectors';
 import type { RootState, ServerInfo } from '../types';
 

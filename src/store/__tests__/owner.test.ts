@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFetchMock, type FetchMock } from '../../../jest/mockFetch';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
 import { login, logout, updateToken, updateUser } from '@/api/account';
 import { callsFor } from '@/api/http';
 import { createAppStore, type AppStore } from '../createAppStore';

@@ -16,7 +16,7 @@ import {
 import { selectNotifications } from '../selectors';
 import type { AppAction, RootState, UserState } from '../types';
 import { initialUserState } from '../userReducer';
-import { UNREADABLE } from '../../../jest/hostileValues';
+import { UNREADABLE } from '@test/hostileValues';
 
 const saved: RootState = {
   userReducer: {

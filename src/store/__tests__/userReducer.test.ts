@@ -1,4 +1,4 @@
-import { UNREADABLE } from '../../../jest/hostileValues';
+import { UNREADABLE } from '@test/hostileValues';
 import type { AppAction, NotificationRecord, UserState } from '../types';
 import { initialUserState, userReducer } from '../userReducer';
 

@@ -1,5 +1,5 @@
 import { palettes } from '../palettes';
-import { READ_KEYS, UNREAD_KEYS } from '../../../jest/paletteKeys';
+import { READ_KEYS, UNREAD_KEYS } from '@test/paletteKeys';
 
 const HEX = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const DARK_ONLY = ['border', 'subTitleColor', 'shadowColorPhone'];

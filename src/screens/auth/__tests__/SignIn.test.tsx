@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
-import { renderApp, type TestState } from '../../../../jest/renderApp';
+import { fetchMockPerTest, type FakeReply } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
+import type { TestState } from '@test/fixtures';
 import { logout } from '@/api/account';
 import { palettes } from '@/theme';
 import type { ServerInfo, UserRecord } from '@/store';
@@ -46,8 +47,8 @@ const alertMessage = () => screen.getByTestId('alert.message');
 const dismissAlert = () => fireEvent.press(screen.getByTestId('alert.confirm'));
 
 describe('SignIn', () => {
-  test('opens first once a server is stored, with its company name and empty fields', () => {
-    openSignIn();
+  test('opens first once a server is stored, with its company name and empty fields', async () => {
+    await openSignIn();
     expect(screen.getByTestId('signIn.companyName')).toHaveTextContent('Demo Shop');
     expect(screen.getByTestId('signIn.mobile.input')).toHaveProp('value', '');
     expect(screen.getByTestId('signIn.password.input')).toHaveProp('value', '');
@@ -59,8 +60,8 @@ describe('SignIn', () => {
     { mobile: '', password: '', message: 'Please input mobile number.' },
     { mobile: '', password: 'secret', message: 'Please input mobile number.' },
     { mobile: '0700', password: '', message: 'Please input password.' },
-  ])('mobile "$mobile" and password "$password" ask: $message', ({ mobile, password, message }) => {
-    openSignIn();
+  ])('mobile "$mobile" and password "$password" ask: $message', async ({ mobile, password, message }) => {
+    await openSignIn();
     fillAndLogin(mobile, password);
 
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Error Occurred');
@@ -75,7 +76,7 @@ describe('SignIn', () => {
 
   test('the Login look follows the fields but a 4-character password still signs in, as typed', async () => {
     fetchMock.on('POST', LOGIN_PATH, { status: 200, json: SIGNED_IN_REPLY });
-    const { store } = openSignIn();
+    const { store } = await openSignIn();
     const button = () => screen.getByTestId('signIn.login');
     const label = () => StyleSheet.flatten(screen.getByText('Login').props.style);
     const dim = { background: palettes.light.lightGray, label: palettes.light.darkGray };
@@ -106,7 +107,7 @@ describe('SignIn', () => {
 
   test('Enter in the password field signs in as the button does', async () => {
     fetchMock.on('POST', LOGIN_PATH, { status: 200, json: SIGNED_IN_REPLY });
-    const { store } = openSignIn();
+    const { store } = await openSignIn();
     fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
     fireEvent.changeText(screen.getByTestId('signIn.password.input'), 'secret');
     fireEvent(screen.getByTestId('signIn.password.input'), 'submitEditing', { nativeEvent: { text: 'secret' } });
@@ -115,8 +116,8 @@ describe('SignIn', () => {
     expect(fetchMock.calls).toEqual([expect.objectContaining({ body: { username: '0700', password: 'secret' } })]);
   });
 
-  test('Enter with an empty password asks for it, as the button does', () => {
-    openSignIn();
+  test('Enter with an empty password asks for it, as the button does', async () => {
+    await openSignIn();
     fireEvent.changeText(screen.getByTestId('signIn.mobile.input'), '0700');
     fireEvent(screen.getByTestId('signIn.password.input'), 'submitEditing', { nativeEvent: { text: '' } });
     expect(screen.getByTestId('alert.message')).toHaveTextContent('Please input password.');
@@ -125,7 +126,7 @@ describe('SignIn', () => {
 
   test('the waiting overlay covers the screen while the sign-in runs', async () => {
     fetchMock.on('POST', LOGIN_PATH, { hold: true });
-    openSignIn();
+    await openSignIn();
 
     fillAndLogin('0700', 'secret');
     expect(screen.getByTestId('waiting.overlay')).toBeOnTheScreen();
@@ -160,7 +161,7 @@ describe('SignIn', () => {
 
   test.each(failures)('$name: the right alert or none, overlay gone, fields kept', async ({ reply, message }) => {
     fetchMock.on('POST', LOGIN_PATH, reply);
-    const { store } = openSignIn();
+    const { store } = await openSignIn();
 
     fillAndLogin('0700', 'secret');
     await waitFor(() => expect(store.getState().userReducer.loading).toBe(false));
@@ -179,7 +180,7 @@ describe('SignIn', () => {
 
   test('two failures with the same server message show the alert twice', async () => {
     fetchMock.on('POST', LOGIN_PATH, { status: 200, json: { code: 3, message: 'Wrong password' } });
-    openSignIn();
+    await openSignIn();
 
     fillAndLogin('0700', 'secret');
     expect(await screen.findByText('Wrong password')).toBeOnTheScreen();
@@ -191,15 +192,15 @@ describe('SignIn', () => {
     expect(fetchMock.calls).toHaveLength(2);
   });
 
-  test('opening with a failure still in the store shows it again', () => {
-    openSignIn({ error: 'Wrong password' });
+  test('opening with a failure still in the store shows it again', async () => {
+    await openSignIn({ error: 'Wrong password' });
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Error Occurred');
     expect(alertMessage()).toHaveTextContent('Wrong password');
   });
 
   test('after a sign-out the last number is filled in and the password is empty', async () => {
     fetchMock.on('POST', LOGIN_PATH, { status: 200, json: SIGNED_IN_REPLY });
-    const { store } = openSignIn();
+    const { store } = await openSignIn();
     fillAndLogin('0700111222', 'secret');
     await waitFor(() => expect(screen.queryByTestId('signIn.screen')).toBeNull());
 
@@ -213,15 +214,15 @@ describe('SignIn', () => {
     expect(screen.queryByTestId('alert.title')).toBeNull();
   });
 
-  test('a user record without a number (signed out before any sign-in) leaves the field empty', () => {
-    openSignIn({ user: { loggedIn: false } });
+  test('a user record without a number (signed out before any sign-in) leaves the field empty', async () => {
+    await openSignIn({ user: { loggedIn: false } });
     expect(screen.getByTestId('signIn.mobile.input')).toHaveProp('value', '');
     fillAndLogin('', 'secret');
     expect(alertMessage()).toHaveTextContent('Please input mobile number.');
   });
 
   test('the eye button shows and masks the password again', async () => {
-    openSignIn();
+    await openSignIn();
     // Icons load their font asynchronously and redraw once it is there.
     await act(async () => {});
     const password = () => screen.getByTestId('signIn.password.input');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../jest/renderApp';
-import { harbourShop, manager, marketShop, signedInState } from '../../../../jest/signedInFixture';
+import { renderApp } from '@test/renderApp';
+import { fakeSignedInState, fakeUser, harbourShop, marketShop } from '@test/fixtures';
 import type { LocationRecord } from '@/store';
 
 async function openPicker() {
@@ -11,7 +11,7 @@ async function openPicker() {
 
 describe('Home header and location bar', () => {
   test('shows the company, and the user in capitals', async () => {
-    renderApp({ state: signedInState() });
+    await renderApp({ state: fakeSignedInState() });
     expect(await screen.findByTestId('home.companyName')).toHaveTextContent('Korvel Test Co');
     expect(screen.getByTestId('home.fullName')).toHaveTextContent('MARA QUINN');
     expect(screen.getByTestId('home.roleName')).toHaveTextContent('STORE MANAGER');
@@ -22,18 +22,20 @@ describe('Home header and location bar', () => {
     ['one location', false, [harbourShop]],
     ['two locations', true, [harbourShop, marketShop]],
   ])('a user with %s sees the location bar: %s', async (_label, shown, details) => {
-    renderApp({ state: signedInState({ user: { details } }) });
+    await renderApp({ state: fakeSignedInState({ user: { details } }) });
     await screen.findByTestId('home.screen');
     expect(screen.queryByTestId('home.locationBar') !== null).toBe(shown);
   });
 
   test('the bar names the stored location', async () => {
-    renderApp({ state: signedInState({ serverInfo: { selectedLocation: marketShop, permissions: ['12'] } }) });
+    await renderApp({
+      state: fakeSignedInState({ serverInfo: { selectedLocation: marketShop, permissions: ['12'] } }),
+    });
     expect(await screen.findByTestId('home.locationName')).toHaveTextContent('Market Shop');
   });
 
   test('without a stored location the bar has no name and there is no PAY BILL', async () => {
-    renderApp({ state: signedInState({ serverInfo: { selectedLocation: null } }) });
+    await renderApp({ state: fakeSignedInState({ serverInfo: { selectedLocation: null } }) });
     expect(await screen.findByTestId('home.locationName')).toHaveTextContent('');
     expect(screen.queryByTestId('home.tile.payBill')).toBeNull();
   });
@@ -42,10 +44,10 @@ describe('Home header and location bar', () => {
     ['two locations, then one', [harbourShop, marketShop], [harbourShop], true],
     ['one location, then two', [harbourShop], [harbourShop, marketShop], false],
   ])('the bar is decided once: %s', async (_label, first, later, shown) => {
-    const { store } = renderApp({ state: signedInState({ user: { details: first } }) });
+    const { store } = await renderApp({ state: fakeSignedInState({ user: { details: first } }) });
     await screen.findByTestId('home.screen');
     act(() => {
-      store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...manager, details: later } });
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: fakeUser({ details: later }) });
     });
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.queryByTestId('home.locationBar') !== null).toBe(shown);
@@ -54,7 +56,7 @@ describe('Home header and location bar', () => {
 
 describe('choosing a location', () => {
   test('updates the grid and the drawer at once and saves the server record', async () => {
-    const { store } = renderApp({ state: signedInState() });
+    const { store } = await renderApp({ state: fakeSignedInState() });
     expect(await screen.findByTestId('home.tile.payBill')).toBeTruthy();
     expect(screen.getByTestId('drawer.entry.advances', { includeHiddenElements: true })).toBeTruthy();
 
@@ -80,7 +82,7 @@ describe('choosing a location', () => {
 
   test('a location without a permissions object leaves no permissions', async () => {
     const bare: LocationRecord = { locationId: 33, locationName: 'Kiosk', bills: { rent: {} } };
-    const { store } = renderApp({ state: signedInState({ user: { details: [harbourShop, bare] } }) });
+    const { store } = await renderApp({ state: fakeSignedInState({ user: { details: [harbourShop, bare] } }) });
     await openPicker();
     fireEvent.press(screen.getByTestId('locations.row.33'));
     expect(store.getState().serverReducer.serverInfo.permissions).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../jest/renderApp';
-import { signedInState } from '../../../../jest/signedInFixture';
+import { renderApp } from '@test/renderApp';
+import { fakeSignedInState } from '@test/fixtures';
 
 // The whole file runs on fake timers: switching a rendered navigator back to real timers leaves later tests hanging.
 jest.useFakeTimers();
@@ -13,7 +13,7 @@ async function openPicker() {
 
 describe('the location picker on Home', () => {
   test('choosing the current location again saves the record again and changes nothing visible', async () => {
-    const { store } = renderApp({ state: signedInState() });
+    const { store } = await renderApp({ state: fakeSignedInState() });
     await openPicker();
     const before = store.getState().serverReducer.serverInfo;
     fireEvent.press(screen.getByTestId('locations.row.11'));
@@ -28,7 +28,7 @@ describe('the location picker on Home', () => {
   });
 
   test('closes 200 ms after its close mark, not before, and keeps the record', async () => {
-    const { store } = renderApp({ state: signedInState() });
+    const { store } = await renderApp({ state: fakeSignedInState() });
     await openPicker();
     const before = store.getState().serverReducer.serverInfo;
     fireEvent.press(screen.getByTestId('locations.box.close'));

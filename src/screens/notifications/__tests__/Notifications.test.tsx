@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeSignedInState } from '../../../../jest/fixtures';
-import { renderScreen } from '../../../../jest/renderScreen';
+import { fakeSignedInState } from '@test/fixtures';
+import { renderApp, type RenderAppOptions } from '@test/renderApp';
 import { newNotification } from '@/api/account';
 import { CALL_TIMEOUT_MS } from '@/api/http';
 import type { NotificationRecord } from '@/store';
@@ -18,9 +18,14 @@ function advance(notiId: string, sentTime: number, title = `Advance ${notiId}`):
   };
 }
 
-function stateWith(notifications: unknown[]) {
+/** The signed-in app on Notifications, with `notifications` stored and the fetch fake answering `replies`. */
+function openWith(notifications: unknown[], replies?: RenderAppOptions<'Notifications'>['replies']) {
   const state = fakeSignedInState();
-  return { ...state, userReducer: { ...state.userReducer, notifications: notifications as NotificationRecord[] } };
+  return renderApp({
+    route: 'Notifications',
+    state: { ...state, userReducer: { ...state.userReducer, notifications: notifications as NotificationRecord[] } },
+    replies,
+  });
 }
 
 const cardTitles = () =>
@@ -37,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Notifications list', () => {
   test('an empty list shows the header and " No Notifications!"', async () => {
-    await renderScreen('Notifications', { state: stateWith([]) });
+    await openWith([]);
     expect(await screen.findByTestId('notifications.title')).toHaveTextContent('NOTIFICATIONS');
     expect(screen.getByTestId('notifications.locationName')).toHaveTextContent('Harbour Shop');
     expect(screen.getByTestId('notifications.empty').props.children).toBe(' No Notifications!');
@@ -45,15 +50,13 @@ describe('Notifications list', () => {
   });
 
   test('newest first; records sent at the same time keep their order of arrival', async () => {
-    await renderScreen('Notifications', {
-      state: stateWith([
-        advance('1', 1000),
-        advance('2', 3000),
-        advance('3', 2000),
-        advance('4', 3000),
-        advance('5', 2000),
-      ]),
-    });
+    await openWith([
+      advance('1', 1000),
+      advance('2', 3000),
+      advance('3', 2000),
+      advance('4', 3000),
+      advance('5', 2000),
+    ]);
     await screen.findByTestId('notifications.list');
     expect(cardTitles()).toEqual(['Advance 2', 'Advance 4', 'Advance 3', 'Advance 5', 'Advance 1']);
     const card = within(screen.getByTestId('notifications.card.0'));
@@ -63,9 +66,7 @@ describe('Notifications list', () => {
   });
 
   test('a message that arrives while the list is open enters it at once, at its place', async () => {
-    const { store } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000), advance('3', 3000)]),
-    });
+    const { store } = await openWith([advance('1', 1000), advance('3', 3000)]);
     await screen.findByTestId('notifications.list');
     await act(async () => {
       store.dispatch(newNotification(advance('2', 2000)));
@@ -74,7 +75,7 @@ describe('Notifications list', () => {
   });
 
   test('a first message turns the empty text into the list', async () => {
-    const { store } = await renderScreen('Notifications', { state: stateWith([]) });
+    const { store } = await openWith([]);
     await screen.findByTestId('notifications.empty');
     await act(async () => {
       store.dispatch(newNotification(advance('9', 9000)));
@@ -86,7 +87,7 @@ describe('Notifications list', () => {
   test('odd stored entries never break the list: non-records are left out, odd fields show as nothing', async () => {
     const odd = { sentTime: 'soon', data: 'not a map', approved: null };
     const numbered = { sentTime: 5000, data: { notiId: 7, title: 42, body: { html: '<b>' } }, approved: null };
-    await renderScreen('Notifications', { state: stateWith([null, 'text', [1], odd, advance('1', 1000), numbered]) });
+    await openWith([null, 'text', [1], odd, advance('1', 1000), numbered]);
     await screen.findByTestId('notifications.list');
     expect(cardTitles()).toEqual(['42', 'Advance 1', '']);
     expect(screen.getByTestId('notifications.card.0.body').props.children).toBe('');
@@ -94,7 +95,7 @@ describe('Notifications list', () => {
 
   test('a thousand stored messages draw only the first screenfuls', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => advance(String(i), i));
-    await renderScreen('Notifications', { state: stateWith(many) });
+    await openWith(many);
     await screen.findByTestId('notifications.list');
     const drawn = cardTitles();
     expect(drawn[0]).toBe('Advance 999');
@@ -108,10 +109,10 @@ const NO_REPLY =
 
 describe('answering an advance', () => {
   test('approve asks first, then sends the record ids, "approved" true and the untouched reason; both records of that notiId leave', async () => {
-    const { fetchMock } = await renderScreen('Notifications', {
-      state: stateWith([advance('7', 1000), advance('8', 2000), { ...advance('7', 3000), messageId: 'again' }]),
-      replies: { [APPROVE]: { json: { code: 0, message: 'Thank you for confirming the advance' } } },
-    });
+    const { fetchMock } = await openWith(
+      [advance('7', 1000), advance('8', 2000), { ...advance('7', 3000), messageId: 'again' }],
+      { [APPROVE]: { json: { code: 0, message: 'Thank you for confirming the advance' } } },
+    );
     await screen.findByTestId('notifications.list');
     fireEvent.press(screen.getByTestId('notifications.card.0.approve'));
     expect(await screen.findByTestId('alert.title')).toHaveTextContent('NOTIFICATIONS');
@@ -131,7 +132,7 @@ describe('answering an advance', () => {
   });
 
   test('typing a reason counts as activity for the idle count', async () => {
-    const { store } = await renderScreen('Notifications', { state: stateWith([advance('1', 1000)]) });
+    const { store } = await openWith([advance('1', 1000)]);
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start + 500_000);
     fireEvent.changeText(screen.getByTestId('notifications.card.0.reason'), 'Not received');
@@ -144,9 +145,8 @@ describe('answering an advance', () => {
   });
 
   test('the reason typed in one card stays in that card and goes with its decline', async () => {
-    const { fetchMock, store } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000), advance('2', 2000), advance('3', 3000)]),
-      replies: { [APPROVE]: { json: { code: 0 } } },
+    const { fetchMock, store } = await openWith([advance('1', 1000), advance('2', 2000), advance('3', 3000)], {
+      [APPROVE]: { json: { code: 0 } },
     });
     await screen.findByTestId('notifications.list');
     // Cards: 0 is advance 3, 1 is advance 2, 2 is advance 1.
@@ -180,10 +180,7 @@ describe('answering an advance', () => {
   });
 
   test('a second press while the first answer is on its way sends nothing', async () => {
-    const { fetchMock } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000), advance('2', 2000)]),
-      replies: { [APPROVE]: { hold: true } },
-    });
+    const { fetchMock } = await openWith([advance('1', 1000), advance('2', 2000)], { [APPROVE]: { hold: true } });
     fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
     await confirmDialog();
     await waitFor(() => expect(fetchMock.calls).toHaveLength(1));
@@ -203,9 +200,8 @@ describe('answering an advance', () => {
   test('a record without a notiId cannot be answered, and the others stay answerable', async () => {
     const bare = { ...advance('x', 2000), data: { itemId: 'item-x', title: 'No id', body: 'Paid' } };
     const blank = { ...advance('y', 3000), data: { notiId: '', itemId: 'item-y', title: 'Blank id', body: 'Paid' } };
-    const { fetchMock, store } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000), bare, blank]),
-      replies: { [APPROVE]: { json: { code: 0 } } },
+    const { fetchMock, store } = await openWith([advance('1', 1000), bare, blank], {
+      [APPROVE]: { json: { code: 0 } },
     });
     await screen.findByTestId('notifications.list');
     expect(cardTitles()).toEqual(['Blank id', 'No id', 'Advance 1']);
@@ -226,10 +222,7 @@ describe('answering an advance', () => {
 
   test('an answer with no reply within the transport limit keeps the card and says it may or may not have been recorded', async () => {
     jest.useFakeTimers();
-    const { fetchMock } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000)]),
-      replies: { [APPROVE]: { hold: true } },
-    });
+    const { fetchMock } = await openWith([advance('1', 1000)], { [APPROVE]: { hold: true } });
     fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
     await confirmDialog();
     await act(async () => {
@@ -250,7 +243,7 @@ describe('answering an advance', () => {
   });
 
   test('cancel sends nothing and keeps the card', async () => {
-    const { fetchMock } = await renderScreen('Notifications', { state: stateWith([advance('1', 1000)]) });
+    const { fetchMock } = await openWith([advance('1', 1000)]);
     fireEvent.press(await screen.findByTestId('notifications.card.0.decline'));
     fireEvent.press(await screen.findByTestId('alert.cancel'));
     expect(fetchMock.calls).toHaveLength(0);
@@ -258,10 +251,7 @@ describe('answering an advance', () => {
   });
 
   test('while the answer is on its way the waiting overlay covers the screen', async () => {
-    const { fetchMock } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000)]),
-      replies: { [APPROVE]: { hold: true } },
-    });
+    const { fetchMock } = await openWith([advance('1', 1000)], { [APPROVE]: { hold: true } });
     fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
     await confirmDialog();
     expect(await screen.findByTestId('waiting.overlay')).toBeTruthy();
@@ -280,10 +270,7 @@ describe('answering an advance', () => {
     ],
     ['a refusal without a message', { json: { code: 5 } }, 'The server did not accept this answer.'],
   ])('%s keeps the card, ends the overlay and says why', async (_label, reply, message) => {
-    const { fetchMock } = await renderScreen('Notifications', {
-      state: stateWith([advance('1', 1000)]),
-      replies: { [APPROVE]: reply },
-    });
+    const { fetchMock } = await openWith([advance('1', 1000)], { [APPROVE]: reply });
     fireEvent.press(await screen.findByTestId('notifications.card.0.approve'));
     await confirmDialog();
     await waitFor(() => expect(fetchMock.calls).toHaveLength(1));

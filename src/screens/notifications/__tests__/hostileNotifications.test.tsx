@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { anyJson, asParsedJson } from '../../../../jest/arbitraryJson';
-import { watchDrawingFailures } from '../../../../jest/drawingFailures';
-import { fakeSignedInState } from '../../../../jest/fixtures';
-import { PUSH_MESSAGE_READER } from '../../../../jest/replyReaders';
-import { renderScreen } from '../../../../jest/renderScreen';
+import { anyJson, asParsedJson } from '@test/arbitraryJson';
+import { watchDrawingFailures } from '@test/drawingFailures';
+import { fakeSignedInState } from '@test/fixtures';
+import { PUSH_MESSAGE_READER } from '@test/replyReaders';
+import { renderApp } from '@test/renderApp';
 
 const drawingFailures = watchDrawingFailures();
 
@@ -14,7 +14,8 @@ test('whatever the stored messages hold, the list draws and a card can be answer
     fc.asyncProperty(fc.array(fc.oneof(PUSH_MESSAGE_READER.shaped, anyJson), { maxLength: 4 }), async (list) => {
       const state = fakeSignedInState();
       const notifications = asParsedJson(list) as never[];
-      const view = await renderScreen('Notifications', {
+      const view = await renderApp({
+        route: 'Notifications',
         state: { ...state, userReducer: { ...state.userReducer, notifications } },
         replies: { 'POST /api/employee/payment/approveAdvance/': { json: { code: 0 } } },
       });

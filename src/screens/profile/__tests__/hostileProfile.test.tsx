@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { asParsedJson, shapedRecord } from '../../../../jest/arbitraryJson';
-import { watchDrawingFailures } from '../../../../jest/drawingFailures';
-import { fakeSignedInState } from '../../../../jest/fixtures';
-import { renderScreen } from '../../../../jest/renderScreen';
+import { asParsedJson, shapedRecord } from '@test/arbitraryJson';
+import { watchDrawingFailures } from '@test/drawingFailures';
+import { fakeSignedInState } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import type { UserRecord } from '@/store';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -28,7 +28,7 @@ test('whatever the user record holds, the profile and the editing screen draw an
   await fc.assert(
     fc.asyncProperty(hostileProfile, async (profile) => {
       const user = { ...(asParsedJson(profile) as UserRecord), loggedIn: true };
-      const view = await renderScreen('Profile', { state: fakeSignedInState({ user }) });
+      const view = await renderApp({ route: 'Profile', state: fakeSignedInState({ user }) });
       try {
         fireEvent.press(await screen.findByTestId('profile.row.email'));
         await screen.findByTestId('profileEditing.screen');

@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WaitingScreen } from '@/components';
 import { ChoosePeriodBox } from '@/components/ChoosePeriodBox';
-import { LoadFailureNotice } from '@/components/LoadFailureNotice';
-import { useThemedStyles, type StyleInputs } from '@/theme';
-import { ReportHead } from '../shared/ReportHead';
+import { ReportFrame } from '../shared/ReportFrame';
 import { ActivitiesDetails } from './ActivitiesDetails';
 import { AdvancesDetails } from './AdvancesDetails';
 import { activityRows, advanceRows, PERIODS, periodEnds, summaryGroups, TABS } from './reportModel';
@@ -15,7 +12,6 @@ import { useMyReports } from './useMyReports';
 
 /** The signed-in employee's own report for a period. */
 export function MyReports() {
-  const styles = useThemedStyles(makeStyles);
   const screen = useMyReports();
   const { report, format, selectedTab } = screen;
   const ends = periodEnds(report);
@@ -26,49 +22,38 @@ export function MyReports() {
   const advances = useMemo(() => (tab === 3 ? advanceRows(report, format) : []), [tab, report, format]);
 
   return (
-    <WaitingScreen waiting={screen.loading} testID="myReports.screen" style={styles.screen}>
-      <ReportHead
-        testID="myReports"
-        title="MY REPORT"
-        screen={screen}
-        choice={{
-          id: 'period',
-          label: 'SELECT PERIODS',
-          lines: [`FROM: ${ends.from}`, `TO: ${ends.to}`],
-          accessibilityLabel: `Choose the period, now from ${ends.from} to ${ends.to}`,
-        }}
-      />
-      {screen.failure ? (
-        <LoadFailureNotice testID="myReports.loadFailure" failure={screen.failure} onRetry={screen.refresh} />
-      ) : null}
-      {screen.failure && !screen.hasReport ? null : (
-        <>
-          <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
-          <View style={styles.content}>
-            {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
-            {selectedTab.id === 2 ? (
-              <ActivitiesDetails rows={activities} currency={format.currency} onRefresh={screen.refresh} />
-            ) : null}
-            {selectedTab.id === 3 ? (
-              <AdvancesDetails rows={advances} currency={format.currency} onRefresh={screen.refresh} />
-            ) : null}
-          </View>
-        </>
-      )}
-      <ChoosePeriodBox
-        visible={screen.dialogShown}
-        setVisible={screen.setDialogShown}
-        periods={PERIODS}
-        selectedPeriod={screen.selectedPeriod}
-        selectPeriod={screen.getReportDataByPeriod}
-      />
-    </WaitingScreen>
+    <ReportFrame
+      testID="myReports"
+      title="MY REPORT"
+      screen={screen}
+      choice={{
+        id: 'period',
+        label: 'SELECT PERIODS',
+        lines: [`FROM: ${ends.from}`, `TO: ${ends.to}`],
+        accessibilityLabel: `Choose the period, now from ${ends.from} to ${ends.to}`,
+      }}
+      dialog={
+        <ChoosePeriodBox
+          visible={screen.dialogShown}
+          setVisible={screen.setDialogShown}
+          periods={PERIODS}
+          selectedPeriod={screen.selectedPeriod}
+          selectPeriod={screen.getReportDataByPeriod}
+        />
+      }
+    >
+      <TabRow tabs={TABS} selected={selectedTab} onSelect={screen.setSelectedTab} />
+      <View style={styles.content}>
+        {selectedTab.id === 1 ? <ReportStats groups={groups} onRefresh={screen.refresh} /> : null}
+        {selectedTab.id === 2 ? (
+          <ActivitiesDetails rows={activities} currency={format.currency} onRefresh={screen.refresh} />
+        ) : null}
+        {selectedTab.id === 3 ? (
+          <AdvancesDetails rows={advances} currency={format.currency} onRefresh={screen.refresh} />
+        ) : null}
+      </View>
+    </ReportFrame>
   );
 }
 
-function makeStyles({ theme }: StyleInputs) {
-  return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    content: { flex: 1 },
-  });
-}
+const styles = StyleSheet.create({ content: { flex: 1 } });

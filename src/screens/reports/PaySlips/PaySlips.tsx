@@ -2,12 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WaitingScreen } from '@/components';
 import { ChooseMonthBox } from '@/components/ChooseMonthBox';
-import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { selectServerInfo, useAppSelector } from '@/store';
 import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
-import { ReportHead } from '../shared/ReportHead';
+import { ReportFrame } from '../shared/ReportFrame';
 import { PayslipInfo } from './PayslipInfo';
 import { payslipHtml } from './payslipHtml';
 import { infoColumns, paymentStatus, payslipRows, type MonthEntry } from './payslipModel';
@@ -41,67 +39,62 @@ export function PaySlips() {
   };
 
   return (
-    <WaitingScreen waiting={screen.loading} testID="paySlips.screen" style={styles.screen}>
-      <ReportHead
-        testID="paySlips"
-        title="MY PAYSLIPS"
-        screen={screen}
-        choice={{
-          id: 'month',
-          label: 'SELECT MONTH',
-          lines: [month],
-          accessibilityLabel: `Choose the month, now ${month}`,
-        }}
-      />
-      {screen.failure ? (
-        <LoadFailureNotice testID="paySlips.loadFailure" failure={screen.failure} onRetry={screen.refresh} />
-      ) : null}
-      {screen.failure && !screen.hasReport ? null : (
-        <ScrollView
-          style={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={screen.refresh} />}
-        >
-          {screen.loading ? null : <PayslipInfo columns={info} />}
-          {rows ? <PayslipTable rows={rows} /> : null}
-          <View style={styles.status} testID="paySlips.payment">
-            {status.paid ? (
-              status.lines.map((line) => (
-                <Text key={line} style={styles.paid}>
-                  {line}
-                </Text>
-              ))
-            ) : (
-              <Text style={styles.unpaid}>NOT YET PAID</Text>
-            )}
-          </View>
-          {rows ? (
-            <Pressable
-              testID="paySlips.print"
-              accessibilityRole="button"
-              accessibilityLabel="Print or share the payslip as a PDF"
-              onPress={print}
-              style={styles.print}
-            >
-              <MaterialCommunityIcons name="printer" size={20} color={theme.white} {...decorative} />
-              <Text style={styles.printText}>PRINT / SHARE PDF</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-      )}
-      <ChooseMonthBox
-        visible={screen.dialogShown}
-        setVisible={screen.setDialogShown}
-        months={payslip?.frequencyPeriods as Record<string, MonthEntry> | undefined}
-        selectedMonth={screen.selectedMonth}
-        selectMonth={screen.getPayrollDataByMonth}
-      />
-    </WaitingScreen>
+    <ReportFrame
+      testID="paySlips"
+      title="MY PAYSLIPS"
+      screen={screen}
+      choice={{
+        id: 'month',
+        label: 'SELECT MONTH',
+        lines: [month],
+        accessibilityLabel: `Choose the month, now ${month}`,
+      }}
+      dialog={
+        <ChooseMonthBox
+          visible={screen.dialogShown}
+          setVisible={screen.setDialogShown}
+          months={payslip?.frequencyPeriods as Record<string, MonthEntry> | undefined}
+          selectedMonth={screen.selectedMonth}
+          selectMonth={screen.getPayrollDataByMonth}
+        />
+      }
+    >
+      <ScrollView
+        style={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={screen.refresh} />}
+      >
+        {screen.loading ? null : <PayslipInfo columns={info} />}
+        {rows ? <PayslipTable rows={rows} /> : null}
+        <View style={styles.status} testID="paySlips.payment">
+          {status.paid ? (
+            status.lines.map((line) => (
+              <Text key={line} style={styles.paid}>
+                {line}
+              </Text>
+            ))
+          ) : (
+            <Text style={styles.unpaid}>NOT YET PAID</Text>
+          )}
+        </View>
+        {rows ? (
+          <Pressable
+            testID="paySlips.print"
+            accessibilityRole="button"
+            accessibilityLabel="Print or share the payslip as a PDF"
+            onPress={print}
+            style={styles.print}
+          >
+            <MaterialCommunityIcons name="printer" size={20} color={theme.white} {...decorative} />
+            <Text style={styles.printText}>PRINT / SHARE PDF</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </ReportFrame>
   );
 }
 
 function makeStyles({ theme, SIZES, FONTS }: StyleInputs) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.backgroundColor },
     content: { flex: 1 },
     status: { padding: SIZES.padding / 2, alignItems: 'center' },
     paid: { ...FONTS.h4, color: theme.text, textAlign: 'center' },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { installBackKey } from '../../../../jest/fakeBackKey';
+import { installBackKey } from '@test/fakeBackKey';
 
-import { fetchMockPerTest, type FakeReply } from '../../../../jest/mockFetch';
-import { renderApp } from '../../../../jest/renderApp';
+import { fetchMockPerTest, type FakeReply } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
 import type { ServerInfo } from '@/store';
 
 const CHECK_PATH = '/api/auth/checkServer/';
@@ -38,8 +38,8 @@ function shownAlert() {
 const calledUrls = () => fetchMock.calls.map((call) => `${call.method} ${call.url}`);
 
 describe('SettingScreen in the signed-out flow', () => {
-  test('opens first with an empty field and the default company name', () => {
-    renderApp();
+  test('opens first with an empty field and the default company name', async () => {
+    await renderApp();
     expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', '');
     expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Korvel Management Store');
     expect(screen.queryByTestId('setting.home')).toBeNull();
@@ -48,7 +48,7 @@ describe('SettingScreen in the signed-out flow', () => {
 
   test('a domain with blanks and one trailing slash is checked and stored without them, then sign-in opens', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
-    const { store } = renderApp();
+    const { store } = await renderApp();
 
     typeDomainAndValidate('  https://demo.test/  ');
 
@@ -67,7 +67,7 @@ describe('SettingScreen in the signed-out flow', () => {
 
   test('the empty field hints at the form of address; Enter in it validates as the button does', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
-    renderApp();
+    await renderApp();
     const field = screen.getByTestId('setting.domain.input');
     expect(field).toHaveProp('placeholder', 'https://shop.example.com');
     expect(field).toHaveProp('value', '');
@@ -85,7 +85,7 @@ describe('SettingScreen in the signed-out flow', () => {
   test('the back key on the sign-in screen opened from here returns to this screen', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
     const pressBack = installBackKey().press;
-    renderApp();
+    await renderApp();
     typeDomainAndValidate('https://demo.test');
     await screen.findByText('Domain Setting');
     fireEvent.press(screen.getByTestId('alert.confirm'));
@@ -101,7 +101,7 @@ describe('SettingScreen in the signed-out flow', () => {
 
   test("on a phone the sign-in screen opened from here lies on the stack's card, which swipes back on iOS", async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
-    renderApp();
+    await renderApp();
     typeDomainAndValidate('https://demo.test');
     await screen.findByText('Domain Setting');
     fireEvent.press(screen.getByTestId('alert.confirm'));
@@ -120,7 +120,7 @@ describe('SettingScreen in the signed-out flow', () => {
 
   test('a domain ending in two slashes keeps one, in the request and in the record', async () => {
     fetchMock.on('GET', `/${CHECK_PATH}`, { status: 200, json: COMPANY_REPLY });
-    const { store } = renderApp();
+    const { store } = await renderApp();
 
     typeDomainAndValidate('https://demo.test//');
     await screen.findByText('Domain Setting');
@@ -192,7 +192,7 @@ describe('SettingScreen in the signed-out flow', () => {
     '$name shows "$title" and stores nothing',
     async ({ domain, reply, title, message, requested }) => {
       if (reply) fetchMock.on('GET', CHECK_PATH, reply);
-      const { store } = renderApp();
+      const { store } = await renderApp();
 
       typeDomainAndValidate(domain);
 
@@ -215,7 +215,7 @@ describe('SettingScreen in the signed-out flow', () => {
   test('a server that answers after 5000 ms gives "Login Issue", and its late reply changes nothing', async () => {
     jest.useFakeTimers();
     fetchMock.on('GET', CHECK_PATH, { hold: true });
-    const { store } = renderApp();
+    const { store } = await renderApp();
 
     typeDomainAndValidate('https://slow.test');
     expect(screen.getByTestId('waiting.overlay')).toBeOnTheScreen();
@@ -251,7 +251,7 @@ describe('SettingScreen in the signed-out flow', () => {
     const { currency, ...replyWithoutCurrency } = COMPANY_REPLY;
     expect(currency).toBe('EUR');
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: replyWithoutCurrency });
-    const { store } = renderApp({ state: { serverReducer: { serverInfo: current } } });
+    const { store } = await renderApp({ state: { serverReducer: { serverInfo: current } } });
     expect(screen.getByTestId('setting.companyName')).toHaveTextContent('Old Shop');
 
     typeDomainAndValidate('https://demo.test');
@@ -271,7 +271,7 @@ describe('SettingScreen in the signed-out flow', () => {
 
   test('Cancel on the confirmation stores nothing and keeps the checked name in the header', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
-    const { store } = renderApp();
+    const { store } = await renderApp();
 
     typeDomainAndValidate('https://demo.test');
     await screen.findByText('Domain Setting');
@@ -288,8 +288,8 @@ describe('SettingScreen in the signed-out flow', () => {
     ['sign-in', { server: 'https://demo.test' }, 'signIn.screen'],
   ] as [string, ServerInfo, string][])(
     'the %s screen shows the product line with its two blanks',
-    (_name, serverInfo, id) => {
-      renderApp({ state: { serverReducer: { serverInfo } } });
+    async (_name, serverInfo, id) => {
+      await renderApp({ state: { serverReducer: { serverInfo } } });
       expect(screen.getByTestId(id)).toBeOnTheScreen();
       const footer = screen.getByTestId('auth.footer');
       expect(
@@ -298,9 +298,9 @@ describe('SettingScreen in the signed-out flow', () => {
     },
   );
 
-  test('the back key is consumed and the screen stays (the flow has no "Home")', () => {
+  test('the back key is consumed and the screen stays (the flow has no "Home")', async () => {
     const pressBack = installBackKey().press;
-    renderApp();
+    await renderApp();
 
     let consumed = false;
     act(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installBackKey } from '../../../../jest/fakeBackKey';
+import { installBackKey } from '@test/fakeBackKey';
 
-import { installFetchMock, type FetchMock } from '../../../../jest/mockFetch';
-import { renderApp, type TestState } from '../../../../jest/renderApp';
-import { fakeLocation, fakeServerInfo, fakeUser } from '../../../../jest/fixtures';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
+import { fakeLocation, fakeServerInfo, fakeUser, type TestState } from '@test/fixtures';
 
 const CHECK_PATH = '/api/auth/checkServer/';
 
@@ -56,7 +56,7 @@ async function openFromDrawer() {
 describe('SettingScreen in the signed-in flow', () => {
   test('from the tab it starts from the stored record; Save of the same server keeps location, permissions and theme and returns Home', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
-    const { store } = renderApp({ state: signedIn });
+    const { store } = await renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
     expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'https://old.example');
@@ -79,7 +79,7 @@ describe('SettingScreen in the signed-in flow', () => {
     ['the drawer', openFromDrawer],
   ])('from %s Save of another server signs out, so nothing later goes there with the old ids', async (_label, open) => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
-    const { store } = renderApp({ state: signedIn });
+    const { store } = await renderApp({ state: signedIn });
     await screen.findByTestId('home.screen');
     await open();
     await screen.findByTestId('setting.screen');
@@ -94,7 +94,7 @@ describe('SettingScreen in the signed-in flow', () => {
 
   test('Cancel on the confirmation keeps the old server for later calls', async () => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: newServerReply });
-    const { store } = renderApp({ state: signedIn });
+    const { store } = await renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
 
@@ -110,7 +110,7 @@ describe('SettingScreen in the signed-in flow', () => {
 
   test('the tab and the drawer entry keep their own typed text', async () => {
     const pressBack = installBackKey().press;
-    renderApp({ state: signedIn });
+    await renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
     fireEvent.changeText(screen.getByTestId('setting.domain.input'), 'typed in the tab');
@@ -130,7 +130,7 @@ describe('SettingScreen in the signed-in flow', () => {
 
   test('the back key on the tab goes to the Home tab and is consumed', async () => {
     const pressBack = installBackKey().press;
-    renderApp({ state: signedIn });
+    await renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
 
@@ -146,7 +146,7 @@ describe('SettingScreen in the signed-in flow', () => {
 
   test('the menu button opens the drawer, which the next back press closes instead of leaving', async () => {
     const pressBack = installBackKey().press;
-    renderApp({ state: signedIn });
+    await renderApp({ state: signedIn });
     fireEvent.press(await screen.findByTestId('tab.Settings'));
     await screen.findByTestId('setting.screen');
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
-import { renderApp } from '../../../../../jest/renderApp';
-import { fakeServerInfo } from '../../../../../jest/fixtures';
+import { renderApp } from '@test/renderApp';
+import { fakeServerInfo } from '@test/fixtures';
 import type { UpdateService } from '../updateTypes';
 
 jest.mock('../updateService', () => ({
@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the update prompt on the sign-in screen', () => {
   test('every showing of the sign-in screen runs the start check', async () => {
-    const { store } = renderApp({ state: signedOut });
+    const { store } = await renderApp({ state: signedOut });
     await screen.findByTestId('update.button');
     await waitFor(() => expect(mockService.markSuccess).toHaveBeenCalledTimes(1));
 
@@ -43,7 +43,7 @@ describe('the update prompt on the sign-in screen', () => {
   });
 
   test('UPDATE runs the check and shows its answer in the platform alert', async () => {
-    renderApp({ state: signedOut });
+    await renderApp({ state: signedOut });
     fireEvent.press(await screen.findByTestId('update.button'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('KorvelSM Employee APP', 'UP TO DATE'));
     // No key in the test build's configuration.
@@ -51,7 +51,7 @@ describe('the update prompt on the sign-in screen', () => {
   });
 
   test('the button sits below the header at its share of the window height', async () => {
-    renderApp({ state: signedOut });
+    await renderApp({ state: signedOut });
     const slot = await screen.findByTestId('update.slot');
     act(() => {
       slot.props.onLayout({ nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 0 } } });

@@ -1,6 +1,6 @@
 import { onPromptShown, onUpdatePressed, type PromptButton, type PromptDeps } from '../updatePrompt';
 import type { CheckResult } from '../updateTypes';
-import { AVAILABLE, fakeUpdateService, HANDLE } from '../../../../../jest/fakeUpdateService';
+import { AVAILABLE, fakeUpdateService, HANDLE } from '@test/fakeUpdateService';
 
 type Shown = { title: string; message: string; buttons?: PromptButton[] };
 

@@ -1,14 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import {
-  alertOpen,
-  alertParts,
-  cancelAlert,
-  confirmAlert,
-  evenHidden,
-  moneyScreenTests,
-} from '../../../../../jest/moneyScreens';
+import type { FakeReply, FetchMock } from '@test/mockFetch';
+import { alertOpen, alertParts, cancelAlert, confirmAlert, evenHidden, moneyScreenTests } from '@test/moneyScreens';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import { ADVANCE_TEXTS } from '../grantAdvancesConfig';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeReply } from '../../../../../jest/mockFetch';
+import type { FakeReply } from '@test/mockFetch';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
-  confirmAndSettle,
+  confirmAlert,
   fieldValue,
   gets,
   moneyScreenTests,
   posts,
   pressAlert,
   settle,
-} from '../../../../../jest/moneyScreens';
+} from '@test/moneyScreens';
 
 const FORM = '/api/accounting/cashdeposit/form/11';
 const DEPOSIT = '/api/accounting/cashdeposit/deposit';
@@ -138,7 +138,7 @@ describe('submitting', () => {
         'Are you sure you want to proceed with the cash deposit?\n1,234.50 EUR in cash deposited from the cash on hand at Harbour Shop',
       buttons: ['Cancel', 'Confirm'],
     });
-    await confirmAndSettle();
+    await confirmAlert();
     const [post] = posts(fetchMock);
     expect(post.url).toBe('https://shop.example/api/accounting/cashdeposit/deposit');
     expect(post.body).toStrictEqual({
@@ -166,7 +166,7 @@ describe('submitting', () => {
     type('amount', '200.25');
     type('description', 'Part');
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
     expect(posts(fetchMock)[0].body).toMatchObject({ amount: '200.25' });
   });
 
@@ -184,7 +184,7 @@ describe('submitting', () => {
     type('amount', '300');
     type('description', 'Noon');
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
     expect(alertShown()).toEqual({ title: 'CASH DEPOSIT', message, buttons: ['OK'] });
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     pressAlert('confirm');

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { FakeReply } from '../../../../../jest/mockFetch';
-import { installBackKey } from '../../../../../jest/signedInFixture';
+import type { FakeReply } from '@test/mockFetch';
+import { installBackKey } from '@test/fakeBackKey';
 import { NO_REPLY_MESSAGE } from '../../frame';
 import {
   alertShown,
-  confirmAndSettle,
+  confirmAlert,
   fieldValue,
   gets,
   moneyScreenTests,
   posts,
   pressAlert,
   settle,
-} from '../../../../../jest/moneyScreens';
+} from '@test/moneyScreens';
 
 const FORM = '/api/paybill/form/11/0/7';
 const PAY = '/api/paybill/pay/';
@@ -80,7 +80,7 @@ describe('loading the pay bill form', () => {
     for (const method of ['cash', 'bank']) {
       const button = screen.queryByTestId(`payBill.method.${method}`);
       expect(button !== null).toBe(shown.includes(method));
-      if (button) expect(button).toHaveStyle({ backgroundColor: '#F8F9FA' });
+      if (button) expect(button).not.toBeSelected();
     }
   });
 
@@ -180,7 +180,7 @@ describe('entries', () => {
     expect(fieldValue('payBill.amount.input')).toBe('100');
     expect(fieldValue('payBill.total.input')).toBe('115');
     expect(fieldValue('payBill.description.input')).toBe('March');
-    expect(screen.getByTestId('payBill.method.bank')).toHaveStyle({ backgroundColor: '#A9D6E5' });
+    expect(screen.getByTestId('payBill.method.bank')).toBeSelected();
   });
 });
 
@@ -257,7 +257,7 @@ describe('submitting', () => {
     fetchMock.on('POST', PAY, reply);
     fill({ amount: '100', method: 'cash', description: ' March rent ' });
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
   }
 
   test('Confirm posts the request record exactly', async () => {
@@ -284,7 +284,7 @@ describe('submitting', () => {
     expect(fieldValue('payBill.amount.input')).toBe('1e2');
     expect(fieldValue('payBill.total.input')).toBe('115');
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
     expect(posts(fetchMock)[0].body).toMatchObject({ amount: '100' });
   });
 
@@ -295,7 +295,7 @@ describe('submitting', () => {
     fetchMock.on('POST', PAY, { hold: true });
     fill({ amount: '100', method: 'cash', description: 'Rent' });
     pay();
-    await confirmAndSettle();
+    await confirmAlert();
     expect(screen.getByTestId('waiting.overlay')).toBeTruthy();
     expect(swipe()).toBe(false);
     await act(async () => fetchMock.release({ json: { code: 4, message: 'No.' } }));
@@ -337,6 +337,6 @@ describe('submitting', () => {
     pressAlert('confirm');
     expect(fieldValue('payBill.amount.input')).toBe('100');
     expect(fieldValue('payBill.total.input')).toBe('115');
-    expect(screen.getByTestId('payBill.method.cash')).toHaveStyle({ backgroundColor: '#A9D6E5' });
+    expect(screen.getByTestId('payBill.method.cash')).toBeSelected();
   });
 });

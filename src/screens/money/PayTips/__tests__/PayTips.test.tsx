@@ -1,15 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installBackKey } from '../../../../../jest/fakeBackKey';
-import type { FakeReply } from '../../../../../jest/mockFetch';
-import {
-  alertOpen,
-  alertParts,
-  confirmAlert,
-  evenHidden,
-  moneyScreenTests,
-  settle,
-} from '../../../../../jest/moneyScreens';
+import { installBackKey } from '@test/fakeBackKey';
+import type { FakeReply } from '@test/mockFetch';
+import { alertOpen, alertParts, confirmAlert, evenHidden, moneyScreenTests, settle } from '@test/moneyScreens';
 import { REMOVE_AFTER_MS } from '@/components/ModalPoup';
 import { palettes } from '@/theme';
 import { NO_REPLY_MESSAGE } from '../../frame';

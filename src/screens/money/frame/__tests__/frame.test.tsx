@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { installFetchMock, type FetchMock } from '../../../../../jest/mockFetch';
-import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
+import { installFetchMock, type FetchMock } from '@test/mockFetch';
+import { installBackKey } from '@test/fakeBackKey';
+import { fakeSignedInState } from '@test/fixtures';
 import { FORM_CHANGED_MESSAGE, NO_REPLY_MESSAGE, NUMERIC_ONLY_MESSAGE } from '..';
-import { DemoForm, demoConfig } from '../../../../../jest/DemoForm';
-import { renderInDrawer } from '../../../../../jest/renderFrame';
+import { DemoForm, demoConfig } from '@test/DemoForm';
+import { renderApp } from '@test/renderApp';
 
 const FORM = '/api/demo/form/11';
 const SAVE = '/api/demo/save';
@@ -22,17 +23,24 @@ afterEach(() => {
   warn.mockRestore();
 });
 
+// The demo form stands in for Cash Deposit in the signed-in app: the frame opens from the drawer, beside Home.
+jest.mock('@/navigation/behindHome', () => ({
+  ...jest.requireActual('@/navigation/behindHome'),
+  CashDeposit: MockDemoScreen,
+}));
+let mockDemoConfig = demoConfig(true);
+function MockDemoScreen() {
+  return <DemoForm config={mockDemoConfig} />;
+}
+
 function renderDemo({ keepOverlay = true, serverInfo = {} } = {}) {
-  const config = demoConfig(keepOverlay);
-  function Screen() {
-    return <DemoForm config={config} />;
-  }
-  return renderInDrawer(Screen, signedInState({ serverInfo }));
+  mockDemoConfig = demoConfig(keepOverlay);
+  return renderApp({ route: 'Cash Deposit', state: fakeSignedInState({ serverInfo }) });
 }
 
 async function openForm(options?: Parameters<typeof renderDemo>[0]) {
   fetchMock.on('GET', FORM, { json: formReply });
-  const utils = renderDemo(options);
+  const utils = await renderDemo(options);
   await screen.findByTestId('demo.form');
   return utils;
 }
@@ -54,7 +62,9 @@ function typeEntries(amount: string, description: string) {
 describe('loading the form', () => {
   test('the overlay covers the screen until the reply, then the form opens with the server display settings', async () => {
     fetchMock.on('GET', FORM, { hold: true });
-    renderDemo({ serverInfo: { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true } });
+    await renderDemo({
+      serverInfo: { decimalSeperator: ',', thousandSeperator: ' ', currency: 'R', currencyInLeft: true },
+    });
     expect(await screen.findByTestId('waiting.overlay')).toBeTruthy();
     expect(screen.queryByTestId('demo.form')).toBeNull();
     await act(async () => fetchMock.release({ json: formReply }));
@@ -71,14 +81,14 @@ describe('loading the form', () => {
 
   test('a refused form shows its error alert, whose OK leads to Home', async () => {
     fetchMock.on('GET', FORM, { json: { code: 0, cashOnHand: 0 } });
-    renderDemo();
+    await renderDemo();
     await screen.findByTestId('alert.confirm');
     expect(alertText()).toEqual(['DEMO', 'No cash here.']);
     expect(screen.getByTestId('alert.confirm')).toHaveTextContent('OK');
     expect(screen.queryByTestId('demo.form')).toBeNull();
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('alert.confirm'));
-    expect(await screen.findByTestId('home.stub')).toBeVisible();
+    expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 
   test.each([
@@ -89,7 +99,7 @@ describe('loading the form', () => {
     ['a reader that throws', { json: { explode: true, cashOnHand: 5 } }, "The server's answer could not be used."],
   ])('%s keeps the form hidden without an alert, says so and is logged', async (_label, reply, notice) => {
     fetchMock.on('GET', FORM, reply);
-    renderDemo();
+    await renderDemo();
     await settle();
     expect(fetchMock.calls).toHaveLength(1);
     expect(screen.queryByTestId('waiting.overlay')).toBeNull();
@@ -102,7 +112,7 @@ describe('loading the form', () => {
 
   test('"Try again" loads the form again under the overlay and opens it once the server answers', async () => {
     fetchMock.on('GET', FORM, { fail: new TypeError('Network request failed') });
-    renderDemo();
+    await renderDemo();
     fireEvent.press(await screen.findByTestId('demo.loadFailure.retry'));
     await screen.findByTestId('demo.loadFailure');
     expect(fetchMock.calls).toHaveLength(2);
@@ -119,7 +129,7 @@ describe('loading the form', () => {
     jest.useFakeTimers();
     try {
       fetchMock.on('GET', FORM, { hold: true });
-      renderDemo();
+      await renderDemo();
       await screen.findByTestId('waiting.overlay');
       act(() => jest.advanceTimersByTime(9_999));
       expect(screen.queryByTestId('waiting.still')).toBeNull();
@@ -143,9 +153,9 @@ describe('loading the form', () => {
       });
     });
     expect(screen.getByTestId('demo.amount.input.label')).toHaveTextContent('AMOUNT (EUR)');
-    act(() => navigation.navigate('Other'));
+    act(() => navigation.navigate('Settings'));
     fetchMock.on('GET', FORM, { json: { ...formReply, reference: 'D-8' } });
-    act(() => navigation.navigate('Form'));
+    act(() => navigation.navigate('Cash Deposit'));
     await waitFor(() => expect(screen.getByTestId('demo.panel.reference')).toHaveTextContent('REF #: D-8'));
     expect(fetchMock.calls.filter((c) => c.method === 'GET')).toHaveLength(2);
     expect(amountField().props.value).toBe('1234.5');
@@ -155,10 +165,10 @@ describe('loading the form', () => {
 
   test('a form reply of an earlier visit is dropped', async () => {
     fetchMock.on('GET', FORM, { hold: true });
-    const { navigation } = renderDemo();
+    const { navigation } = await renderDemo();
     await screen.findByTestId('waiting.overlay');
-    act(() => navigation.navigate('Other'));
-    act(() => navigation.navigate('Form'));
+    act(() => navigation.navigate('Settings'));
+    act(() => navigation.navigate('Cash Deposit'));
     await act(async () => fetchMock.release({ json: { ...formReply, reference: 'OLD' } }));
     expect(screen.queryByTestId('demo.form')).toBeNull();
     await act(async () => fetchMock.release({ json: formReply }));
@@ -170,27 +180,27 @@ describe('the back key', () => {
   test('leads to Home, not to the screen visited before', async () => {
     const backKey = installBackKey();
     fetchMock.on('GET', FORM, { json: formReply });
-    const { navigation } = renderDemo();
+    const { navigation } = await renderDemo();
     await screen.findByTestId('demo.form');
-    act(() => navigation.navigate('Other'));
-    act(() => navigation.navigate('Form'));
+    act(() => navigation.navigate('Settings'));
+    act(() => navigation.navigate('Cash Deposit'));
     await screen.findByTestId('demo.form');
     act(() => {
       expect(backKey.press()).toBe(true);
     });
-    expect(await screen.findByTestId('home.stub')).toBeVisible();
+    expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 
   test('with an alert open it only closes the alert, without its action', async () => {
     const backKey = installBackKey();
     fetchMock.on('GET', FORM, { json: { code: 0, cashOnHand: 0 } });
-    const { navigation } = renderDemo();
+    const { navigation } = await renderDemo();
     await screen.findByTestId('alert.confirm');
     act(() => {
       backKey.press();
     });
     expect(screen.queryByTestId('alert.confirm')).toBeNull();
-    expect(navigation.getCurrentRoute()?.name).toBe('Form');
+    expect(navigation.getCurrentRoute()?.name).toBe('Cash Deposit');
   });
 });
 
@@ -329,7 +339,7 @@ describe('submitting', () => {
     expect(screen.queryByTestId('alert.cancel', visibleOrNot)).toBeNull();
     expect(screen.queryByTestId('waiting.overlay') !== null).toBe(overlay);
     fireEvent.press(screen.getByTestId('alert.confirm', visibleOrNot));
-    expect(await screen.findByTestId('home.stub')).toBeVisible();
+    expect(await screen.findByTestId('home.screen')).toBeVisible();
   });
 
   test('the overlay covers the screen while the post is in flight, so nothing posts twice', async () => {
@@ -399,7 +409,9 @@ describe('one operation, one answer', () => {
     expect(keyOf(1)).toBe(keyOf(0));
     // The success alert closed without its OK: a fresh form is loaded for the next operation.
     fetchMock.on('GET', FORM, { json: { ...formReply, reference: 'D-8' } });
-    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // The app has dialogs of its own; the alert's is the one open.
+    const alertWindow = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible === true);
+    await act(async () => alertWindow?.props.onRequestClose());
     expect(await screen.findByTestId('demo.form')).toBeTruthy();
     await confirmEntries();
     expect(postsMade()).toHaveLength(3);
@@ -436,7 +448,7 @@ describe('one operation, one answer', () => {
       consumed = backKey.press();
     });
     expect(consumed).toBe(true);
-    expect(screen.queryByTestId('home.stub')).toBeNull();
+    expect(screen.queryByTestId('home.screen')).toBeNull();
     await act(async () => fetchMock.release({ json: { code: 0 } }));
     expect(alertText()).toEqual(['DEMO', 'Saved.']);
   });

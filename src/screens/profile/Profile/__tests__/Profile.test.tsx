@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { installBackKey } from '../../../../../jest/fakeBackKey';
-import { fakeSignedInState } from '../../../../../jest/fixtures';
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { captureAppState } from '../../../../../jest/captureAppState';
-import { renderScreen } from '../../../../../jest/renderScreen';
+import { installBackKey } from '@test/fakeBackKey';
+import { fakeSignedInState } from '@test/fixtures';
+import type { FakeReply, FetchMock } from '@test/mockFetch';
+import { captureAppState } from '@test/captureAppState';
+import { renderApp } from '@test/renderApp';
 import type { UserRecord } from '@/store';
 import {
   CANCELLED,
@@ -16,7 +16,7 @@ import {
   manipulate,
   picked,
   PNG_BASE64,
-} from '../../../../../jest/photoFakes';
+} from '@test/photoFakes';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -40,7 +40,8 @@ afterEach(() => {
 });
 
 async function openProfile(user: Partial<UserRecord> = {}, updateReply?: FakeReply) {
-  const rendered = await renderScreen('Profile', {
+  const rendered = await renderApp({
+    route: 'Profile',
     state: fakeSignedInState({ user: { ...employee, ...user } }),
     replies: updateReply ? { [UPDATE]: updateReply } : {},
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { fakeSignedInState } from '../../../../../jest/fixtures';
-import type { FakeReply, FetchMock } from '../../../../../jest/mockFetch';
-import { renderScreen } from '../../../../../jest/renderScreen';
+import { fakeSignedInState } from '@test/fixtures';
+import type { FakeReply, FetchMock } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
 import type { UserRecord } from '@/store';
-import { employee, launchPicker, picked, PNG_BASE64 } from '../../../../../jest/photoFakes';
+import { employee, launchPicker, picked, PNG_BASE64 } from '@test/photoFakes';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -38,7 +38,8 @@ afterEach(async () => {
 });
 
 async function openEditing(user: Partial<UserRecord> = {}) {
-  const rendered = await renderScreen('Profile', {
+  const rendered = await renderApp({
+    route: 'Profile',
     state: fakeSignedInState({ user: { ...employee, fullName: 'Mara Quinn', roleName: 'Stylist', ...user } }),
   });
   fetchMock = rendered.fetchMock;

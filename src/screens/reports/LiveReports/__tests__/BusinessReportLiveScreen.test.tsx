@@ -4,11 +4,11 @@ import { Alert, Dimensions } from 'react-native';
 
 import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 
-import { charts } from '../../../../../jest/fakeCharts';
-import { installFetchMock, type FakeReply, type FetchMock } from '../../../../../jest/mockFetch';
-import { renderApp } from '../../../../../jest/renderApp';
-import { installBackKey } from '../../../../../jest/fakeBackKey';
-import { fakeSignedInState } from '../../../../../jest/fixtures';
+import { charts } from '@test/fakeCharts';
+import { installFetchMock, type FakeReply, type FetchMock } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
+import { installBackKey } from '@test/fakeBackKey';
+import { fakeSignedInState } from '@test/fixtures';
 
 const LIVE_PATH = '/api/report/liveBusinessReport/7/true';
 const point = (servicesSales: number, productSales: number, payBills: number) => ({
@@ -68,7 +68,7 @@ beforeEach(async () => {
 afterEach(() => fetchMock.restore());
 
 async function openLiveReports(state = fakeSignedInState()) {
-  const utils = renderApp({ state });
+  const utils = await renderApp({ state });
   fireEvent.press(await screen.findByTestId('home.tile.liveReports'));
   // Under the overlay (hidden from the accessibility tree) until the reply arrives.
   await screen.findByTestId('liveReports.screen', { includeHiddenElements: true });

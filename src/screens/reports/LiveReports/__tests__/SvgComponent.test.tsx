@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { charts } from '../../../../../jest/fakeCharts';
+import { charts } from '@test/fakeCharts';
 import { chartSeries } from '../chartSeries';
 import { generateLineChart } from '../lineChart';
 import { SvgComponent } from '../SvgComponent';

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { datePick } from '../../../../../jest/mockDatePicker';
-import { renderApp } from '../../../../../jest/renderApp';
-import { reportScreenTests } from '../../../../../jest/reportScreens';
-import { installBackKey, signedInState } from '../../../../../jest/signedInFixture';
+import { datePick } from '@test/mockDatePicker';
+import { renderApp } from '@test/renderApp';
+import { reportScreenTests } from '@test/reportScreens';
+import { installBackKey } from '@test/fakeBackKey';
+import { fakeSignedInState } from '@test/fixtures';
 import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 import { REPORT_COPY_PREFIX, saveCopy } from '../../shared/offlineCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/components/DatePickerDialog', () => require('../../../../../jest/mockDatePicker'));
+jest.mock('@/components/DatePickerDialog', () => require('@test/mockDatePicker'));
 
 const PATH = '/api/report/employee/report/7/11';
 
@@ -43,7 +44,7 @@ function report(overrides: Record<string, unknown> = {}) {
 const fetchMock = reportScreenTests();
 
 async function openMyReports() {
-  const app = renderApp({ state: signedInState() });
+  const app = await renderApp({ state: fakeSignedInState() });
   fireEvent.press(await screen.findByTestId('home.tile.myReports'));
   await waitFor(() => expect(screen.queryByTestId('waiting.overlay')).toBeNull());
   await act(() => jest.runOnlyPendingTimersAsync());

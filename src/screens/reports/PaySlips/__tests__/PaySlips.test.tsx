@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../../jest/renderApp';
-import { reportScreenTests } from '../../../../../jest/reportScreens';
-import { signedInState } from '../../../../../jest/signedInFixture';
+import { renderApp } from '@test/renderApp';
+import { reportScreenTests } from '@test/reportScreens';
+import { fakeSignedInState } from '@test/fixtures';
 import { LOAD_FAILURE_TEXT } from '@/components/LoadFailureNotice';
 import { saveCopy } from '../../shared/offlineCopies';
 import { printPayslip } from '../printPayslip';
-import { PAYSLIP } from '../../../../../jest/payslipFixture';
+import { PAYSLIP } from '@test/payslipFixture';
 
 jest.mock('../printPayslip', () => ({ printPayslip: jest.fn(() => Promise.resolve()) }));
 
@@ -17,8 +17,8 @@ const fetchMock = reportScreenTests();
 
 // The server record says "R" on the left with "," decimals; the payslip says "$" on the right.
 async function openPaySlips() {
-  const app = renderApp({
-    state: signedInState({
+  const app = await renderApp({
+    state: fakeSignedInState({
       serverInfo: { currency: 'R', currencyInLeft: true, decimalSeperator: ',', thousandSeperator: ' ' },
     }),
   });

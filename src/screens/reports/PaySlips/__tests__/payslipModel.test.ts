@@ -13,7 +13,7 @@ import {
   readMonthPayslip,
 } from '../payslipModel';
 import { moneyFormatOf } from '@/lib/moneyFormat';
-import { PAYSLIP } from '../../../../../jest/payslipFixture';
+import { PAYSLIP } from '@test/payslipFixture';
 
 describe('payslip calls and records', () => {
   it('builds both paths, the month key as it stands', () => {
