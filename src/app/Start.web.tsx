@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageDetector';
 import { lazyModule } from '@/lib/lazyModule';
+import { takeFirstScreenDraft } from '@/screens/settings/firstScreenDraft';
 import { SettingScreenStandIn } from '@/screens/settings/SettingScreenStandIn';
 import { savedCopyNow } from '@/store/savedCopyKey';
 import { storedTextNow } from '@/store/storageNow';
@@ -72,6 +73,9 @@ export function Start() {
           if (!live) return;
           const refocus = focusToCarry();
           flushSync(() => setApp(() => module.default));
+          // The app's setting screen took the draft in that render; where the app opened elsewhere
+          // (another tab saved a copy meanwhile), no later screen gets it.
+          takeFirstScreenDraft();
           refocus();
         },
         (error: unknown) => {
