@@ -132,6 +132,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'KorvelStore',
     favicon: './src/assets/logo/kv_logo.png',
   },
+  // Web: the modules the app's chunk shares with the later chunks come with those chunks, not with
+  // the first script (the default puts them all in a shared file that every page loads at once).
+  experiments: { chunking: { mode: 'granular' } },
   updates: settings.updatesUrl ? { url: settings.updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
   extra: {
     updateKeys: { android: settings.updatesAndroidKey, ios: settings.updatesIosKey },

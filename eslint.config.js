@@ -50,6 +50,17 @@ const BUNDLE_RULES = {
     message:
       'The signed-out screens are the first load on the web and the signed-in flow a chunk fetched later: reach it only through src/navigation/SignedInFlow.tsx, or it moves into the first load.',
   },
+  // What the browser's first script draws before the app's chunk arrives (src/app/Start.web.tsx).
+  firstScreenNavigation: {
+    regex: '^@react-navigation/|(^|/)navigation/',
+    message:
+      "The browser's first script draws the first screen of a first visit without the navigation, which comes with the app's chunk (src/app/Start.web.tsx): this file is part of that script.",
+  },
+  firstScreenIndexes: {
+    regex: '(^|/)(components|store)$',
+    message:
+      "The browser's first script draws the first screen of a first visit before the app's chunk arrives (src/app/Start.web.tsx): import the pieces from their own files, as the component and store indexes bring the dialogs, the navigation and the whole store.",
+  },
   drawerLibraries: {
     regex: '^(@react-navigation/(drawer|stack|bottom-tabs)|react-native-reanimated|react-native-worklets)(/|$)',
     message:
@@ -64,6 +75,25 @@ const SIGNED_OUT = [
   'src/navigation/PlainStack.tsx',
   'src/navigation/FadeIn*.tsx',
 ];
+
+/** What the first screen's stand-in draws with, in the browser's first script (`SettingScreenStandIn`). */
+const FIRST_SCREEN = [
+  'src/app/Start.web.tsx',
+  'src/app/AppFrame.tsx',
+  'src/app/AppColumn.web.tsx',
+  'src/app/GestureRoot.web.tsx',
+  'src/app/focusRing.web.ts',
+  'src/screens/settings/SettingScreenStandIn.tsx',
+  'src/screens/settings/SettingForm.tsx',
+  'src/screens/settings/SettingHeader.tsx',
+  'src/screens/settings/firstScreenDraft.ts',
+  'src/i18n/**',
+];
+const FIRST_SCREEN_COMPONENTS = [
+  'src/components/{AuthFooter,CompanyLogo,FormInput,HeaderBand,Heading,KeyboardAwareBody,LogoDisc}.tsx',
+  'src/components/{a11y,activity,autoCompleteHint,autoCompleteHint.web}.ts',
+];
+const FIRST = ['firstScreenNavigation', 'firstScreenIndexes'];
 
 /** One block per set of files, each with every rule that holds there (a later block replaces the rule's options). */
 function importRules() {
@@ -84,8 +114,11 @@ function importRules() {
     { files: ['src/**/__tests__/**'], rules: { 'no-restricted-imports': ['error', { paths: EVERYWHERE }] } },
     block(['src/**/*.{ts,tsx}'], app),
     block(['src/screens/reports/**'], without('reportScreens', 'charts')),
-    block(['src/theme/**'], without('fixedFonts', 'fixedSet')),
-    block(['src/components/TextButton.tsx', 'src/components/WaitingOverlay.tsx'], without('fixedFonts')),
+    // The whole of src/theme comes with the first script (its index is imported there).
+    block(['src/theme/**'], [...without('fixedFonts', 'fixedSet'), ...FIRST]),
+    block(['src/components/WaitingOverlay.tsx'], without('fixedFonts')),
+    block(['src/components/TextButton.tsx'], [...without('fixedFonts'), ...FIRST]),
+    block(FIRST_SCREEN_COMPONENTS, [...app, ...FIRST]),
     // Drawn with the signed-in flow: it clears the kept report copies of another user or server.
     block(
       ['src/app/useDropOtherCopies.ts'],
@@ -95,6 +128,7 @@ function importRules() {
       ],
     ),
     block(SIGNED_OUT, [...app, 'signedInFlow', 'drawerLibraries']),
+    block(FIRST_SCREEN, [...app, 'signedInFlow', 'drawerLibraries', ...FIRST]),
   ];
 }
 

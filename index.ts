@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import './src/notifications/entryHandler';
-import App from './src/app/App';
+import { Start } from './src/app/Start';
 
-registerRootComponent(App);
+registerRootComponent(Start);

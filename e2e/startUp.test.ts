@@ -13,13 +13,19 @@ const DOMAIN = '[data-testid="setting.domain.input"]';
 
 /** A testID that only the chunk named draws, so finding it in a first script means the chunk moved back in. */
 const CHUNK_MARKERS: [chunk: RegExp, marker: string][] = [
+  // The app itself (store, navigation, the signed-out flow): the first scripts draw the first screen without it.
+  [/^App-[0-9a-f]+\.js$/, 'signIn.mobile.input'],
   [/^MainNavigator-[0-9a-f]+\.js$/, 'drawer.logout'],
   [/^reportScreens-[0-9a-f]+\.js$/, 'liveReports.screen'],
   [/^behindHome-[0-9a-f]+\.js$/, 'profile.screen'],
 ];
 
-/** A profile whose first page load holds the app's main script back until `release` is called. */
-async function heldStart(harness: Harness, saved: Record<string, string> = {}) {
+const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+/** The chunk of the app itself (store, navigation, screens), which the first screen's stand-in draws without. */
+const APP_CHUNK = /\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js$/;
+
+/** A profile whose first page load holds a script (the app's main one, unless told) back until `release` is called. */
+async function heldStart(harness: Harness, saved: Record<string, string> = {}, heldScript = MAIN_SCRIPT) {
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -28,7 +34,7 @@ async function heldStart(harness: Harness, saved: Record<string, string> = {}) {
   }, saved);
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+  await context.route(heldScript, async (route) => {
     await held;
     await route.continue();
   });
@@ -114,6 +120,48 @@ describe('start-up of the web build', () => {
     await page.getByTestId('alert.confirm').click();
     await page.getByTestId('signIn.mobile.input').waitFor();
     assert.deepEqual(start.errors, []);
+  });
+
+  test("on a first visit the field is the app's own before the rest of the app has arrived; what is typed, the focus and a Validate press go over to the app", async () => {
+    const address = new URL(harness.serverUrl);
+    const typedFirst = `${address.protocol}//${address.hostname}`;
+    for (const pressedEarly of [false, true]) {
+      const start = await heldStart(harness, {}, APP_CHUNK);
+      contexts.push(start.context);
+      const { page } = start;
+      // The stand-in replaced the copy: its field takes keys while the app's chunk is still held.
+      const field = page.locator(`${DOMAIN}:not([readonly])`);
+      await field.click();
+      await page.keyboard.type(typedFirst);
+      assert.equal(await page.locator(COPY).count(), 0);
+      assert.equal(await field.inputValue(), typedFirst);
+      const placed = async () => [await field.boundingBox(), await page.getByTestId('setting.validate').boundingBox()];
+      const before = await placed();
+      if (pressedEarly) {
+        await page.keyboard.type(`:${address.port}`);
+        await page.getByTestId('setting.validate').click();
+      }
+
+      const navigationUp = page.waitForRequest(/\/MainNavigator-[0-9a-f]+\.js$/);
+      start.release();
+      // Once the app is up (it fetches the signed-in chunk ahead when idle), its screen has taken the stand-in's place.
+      await navigationUp;
+      if (pressedEarly) {
+        // The press is answered by the app's screen, which checks the server and asks to confirm.
+        await page.getByTestId('alert.confirm').waitFor();
+      } else {
+        // The focus and the caret went over: the next keys go on where the first ones stopped.
+        await page.keyboard.type(`:${address.port}`);
+        assert.equal(await field.inputValue(), harness.serverUrl);
+        assert.deepEqual(await placed(), before, 'the field and the button lie where the stand-in drew them');
+        await page.keyboard.press('Enter');
+      }
+      assert.equal(await field.inputValue(), harness.serverUrl, `pressed early: ${pressedEarly}`);
+      await page.getByTestId('alert.confirm').click();
+      await page.getByTestId('signIn.mobile.input').waitFor();
+      assert.deepEqual(start.errors, []);
+      await start.context.close();
+    }
   });
 
   test('a signed-in start never shows the signed-out copy, and opens on the home grid', async () => {

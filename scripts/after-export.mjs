@@ -3,6 +3,9 @@
 //   first screen and the home grid, so they load beside the script instead of after it has run, and, when it opens signed in, prefetches the signed-in chunk beside
 //   the first script (the app asks for it once the saved copy is read); that check is a script file of
 //   its own, as the web server's content security policy runs no inline script;
+// - the scripts every start runs at once (the page's first scripts, then the app's chunk) ask V8 to
+//   compile all their functions while the script is parsed, which Chromium does off the main thread
+//   as the script streams in, instead of compiling each function on the main thread at its first call;
 // - every hashed text file gets brotli and gzip copies at the best level, which the web server
 //   sends as they are (no compression work per request). Only hashed files: their content never
 //   changes under their name, so a copy cannot go stale; the page and version.json, rewritten on
@@ -68,6 +71,33 @@ function writeHintScript(dir, chunkUrls) {
   return `/_expo/static/js/web/${name}`;
 }
 
+/** V8's compile hint: every function of the file is compiled as the file is parsed (Chromium 136 and later). */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** Chunks that every start runs right after the first scripts (file names before the hash): the app itself. */
+const EAGER_CHUNKS = ['App'];
+
+/** Puts the compile hint at the top of the page's first scripts and of the eager chunks, once; gives how many carry it. */
+function hintEagerCompile(dir, html, files) {
+  const firstScripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"[^>]*\sdefer/g)].map((match) =>
+    join(dir, ...match[1].split('/')),
+  );
+  const chunks = files.filter((file) => EAGER_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)));
+  const eager = [...new Set([...firstScripts, ...chunks])].filter((file) => files.includes(file));
+  for (const file of eager) {
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE)) continue;
+    writeFileSync(file, EAGER_COMPILE + code);
+    // A source map beside it: its lines move down by the one the hint takes.
+    const mapFile = `${file}.map`;
+    if (files.includes(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return eager.length;
+}
+
 export function finishExport(dir) {
   const files = filesUnder(dir);
   const faces = [
@@ -87,20 +117,22 @@ export function finishExport(dir) {
       chunks.map((file) => urlOf(dir, file)),
     ),
   };
-  writeFileSync(page, addResourceHints(readFileSync(page, 'utf8'), hints));
+  const html = readFileSync(page, 'utf8');
+  const compiledAhead = hintEagerCompile(dir, html, files);
+  writeFileSync(page, addResourceHints(html, hints));
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
     const bytes = readFileSync(file);
     writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
   }
-  return { preloaded: faces.length, prefetched: chunks.length };
+  return { preloaded: faces.length, prefetched: chunks.length, compiledAhead };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? 'dist';
-  const { preloaded, prefetched } = finishExport(dir);
+  const { preloaded, prefetched, compiledAhead } = finishExport(dir);
   console.log(
-    `after export: ${preloaded} font preloads, ${prefetched} chunk prefetches, compressed copies written in ${dir}`,
+    `after export: ${preloaded} font preloads, ${prefetched} chunk prefetches, ${compiledAhead} scripts compiled as parsed, compressed copies written in ${dir}`,
   );
 }

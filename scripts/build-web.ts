@@ -35,8 +35,8 @@ writeFileSync(join(dist, 'version.json'), `${JSON.stringify(file, null, 2)}\n`);
 console.log(`Web build ${file.buildId}: build id in dist/index.html and dist/version.json`);
 writeFirstScreen(dist).then((written) => {
   if (written) console.log('Web build: the first screen is drawn into dist/index.html');
-  const { preloaded, prefetched } = finishExport(dist);
+  const { preloaded, prefetched, compiledAhead } = finishExport(dist);
   console.log(
-    `Web build: ${preloaded} font preloads, ${prefetched} chunk prefetch, brotli and gzip copies of the hashed files`,
+    `Web build: ${preloaded} font preloads, ${prefetched} chunk prefetch, ${compiledAhead} scripts compiled as parsed, brotli and gzip copies of the hashed files`,
   );
 });

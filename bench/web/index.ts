@@ -86,7 +86,12 @@ export async function benchWeb(): Promise<void> {
     );
     const saved = await signedInCopy(browser, site.url, server.url);
     const times = await measurePageTimes(browser, { blank: blank.url, app: site.url }, saved, RUNS);
+    const visits = (values: number[]) =>
+      note(
+        `every visit: min ${ms(Math.min(...values))} / median ${ms(median(values))} / max ${ms(Math.max(...values))}`,
+      );
     figure('blank Expo app, first text', ms(median(times.blank)));
+    visits(times.blank);
     const page = [
       ['first text of the first screen', times.firstScreen, 1],
       ["usable: the DOMAIN field the app's and answering", times.usable, 1.5],
@@ -94,6 +99,7 @@ export async function benchWeb(): Promise<void> {
     ] as const;
     for (const [name, values, aim] of page) {
       figure(name, ms(median(values)));
+      visits(values);
       figure('  ratio to the blank app', x(ratio(values, times.blank)), {
         text: `≤ ${aim.toFixed(1)} ×`,
         met: ratio(values, times.blank) <= aim,

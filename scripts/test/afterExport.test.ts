@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { finishExport } from '../after-export.mjs';
+import { EAGER_COMPILE, finishExport } from '../after-export.mjs';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -107,6 +107,33 @@ test('hashed text files get brotli and gzip copies of the same bytes; the page, 
       ),
       false,
     );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the first scripts and the app chunk ask to be compiled as they are parsed, once, with their source maps moved a line down', () => {
+  const dir = fakeExport();
+  const js = (name: string) => join(dir, `_expo/static/js/web/${name}-${HASH}.js`);
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><script src="/_expo/static/js/web/index-${HASH}.js" defer></script></head><body></body></html>`,
+    );
+    writeFileSync(js('App'), 'app()');
+    writeFileSync(`${js('App')}.map`, JSON.stringify({ version: 3, sources: ['App.tsx'], mappings: 'AAAA' }));
+    const code = (name: string) => readFileSync(js(name), 'utf8');
+    const before = { index: code('index'), App: code('App') };
+    finishExport(dir);
+    finishExport(dir);
+    assert.equal(code('index'), EAGER_COMPILE + before.index);
+    assert.equal(code('App'), EAGER_COMPILE + before.App);
+    assert.equal(JSON.parse(readFileSync(`${js('App')}.map`, 'utf8')).mappings, ';AAAA');
+    // Chunks fetched later (or never) are compiled as their functions are first called.
+    assert.equal(code('MainNavigator'), 'chunk');
+    assert.equal(code('reportScreens'), 'chunk');
+    // The compressed copies carry the hint too.
+    assert.equal(gunzipSync(readFileSync(`${js('index')}.gz`)).toString(), code('index'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -31,6 +31,19 @@ const refused: [file: string, code: string, reason: RegExp][] = [
   ['src/navigation/AuthNavigator.tsx', "import { createStackNavigator } from '@react-navigation/stack';", /PlainStack/],
   ['src/screens/auth/probe.ts', "import { createDrawerNavigator } from '@react-navigation/drawer';", /PlainStack/],
   ['src/screens/money/probe.ts', "import { BackHandler } from 'react-native';", /onBackPress/],
+  // The browser's first script: the first screen's stand-in and what it draws with.
+  [
+    'src/screens/settings/SettingForm.tsx',
+    "import { CustomAlert } from '@/components';",
+    /component and store indexes/,
+  ],
+  [
+    'src/components/HeaderBand.tsx',
+    "import { useNavigation } from '@react-navigation/native';",
+    /without the navigation/,
+  ],
+  ['src/app/AppFrame.tsx', "import { navigateIfKnown } from '@/navigation/navigateIfKnown';", /without the navigation/],
+  ['src/theme/probe.ts', "import { selectUser } from '../store';", /component and store indexes/],
 ];
 
 const allowed: [file: string, code: string][] = [
@@ -40,6 +53,9 @@ const allowed: [file: string, code: string][] = [
   ['src/app/useDropOtherCopies.ts', "import { dropOtherCopies } from '../screens/reports/shared/offlineCopies';"],
   ['src/screens/auth/probe.ts', "import { fetchAheadSignedInFlow } from '@/navigation/SignedInFlow';"],
   ['src/screens/home/__tests__/probe.test.ts', "import { MyReports } from '@/screens/reports/MyReports/MyReports';"],
+  ['src/screens/settings/SettingScreen.tsx', "import { CustomAlert } from '@/components';"],
+  ['src/components/HeaderNavButtons.tsx', "import { useNavigation } from '@react-navigation/native';"],
+  ['src/theme/probe.ts', "import { selectServerInfo } from '../store/selectors';"],
 ];
 
 test('an import across a bundle boundary fails the lint with the reason', async () => {

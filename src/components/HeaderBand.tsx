@@ -1,19 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateIfKnown } from '@/navigation/navigateIfKnown';
 import { useSettings, useThemedStyles, type StyleInputs } from '@/theme';
-import { decorative } from './a11y';
 import { Heading } from './Heading';
 
 export type HeaderBandProps = {
   testID?: string;
   /** The top line's left part (logo and a name); it takes the room the right part leaves. */
   left?: ReactNode;
-  /** The top line's right part: `HeaderHomeButton`, `HeaderMenuButton`. */
+  /** The top line's right part: `HeaderHomeButton`, `HeaderMenuButton` (`HeaderNavButtons.tsx`). */
   right?: ReactNode;
   /** The heading under the top line, at its right, e.g. "CASH DEPOSIT". */
   title?: string;
@@ -52,38 +48,6 @@ export function HeaderBand({ testID, left, right, title, titleTestID, children, 
       {children}
     </View>
   );
-}
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-function HeaderButton(props: { testID: string; label: string; icon: IconName; color: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={8}
-      onPress={props.onPress}
-    >
-      <MaterialCommunityIcons name={props.icon} size={28} color={props.color} {...decorative} />
-    </Pressable>
-  );
-}
-
-/** Opens the drawer, as on every signed-in screen. */
-export function HeaderMenuButton({ testID }: { testID: string }) {
-  const { theme } = useSettings();
-  const navigation = useNavigation();
-  const open = () => navigation.dispatch(DrawerActions.openDrawer());
-  return <HeaderButton testID={testID} label="Open menu" icon="dots-vertical" color={theme.homeBtn} onPress={open} />;
-}
-
-/** Goes to "Home". */
-export function HeaderHomeButton({ testID }: { testID: string }) {
-  const { theme } = useSettings();
-  const navigation = useNavigation();
-  const goHome = () => navigateIfKnown(navigation, 'Home');
-  return <HeaderButton testID={testID} label="Home" icon="home" color={theme.headerTextColor2} onPress={goHome} />;
 }
 
 /** The bar under a header band (the home location, a report's period): a row in the tools colour. */

@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { selectHeaderTexts, useAppSelector } from '@/store';
 import { useThemedStyles, type StyleInputs } from '@/theme';
-import { HeaderBand, HeaderHomeButton, HeaderMenuButton } from './HeaderBand';
+import { HeaderBand } from './HeaderBand';
+import { HeaderHomeButton, HeaderMenuButton } from './HeaderNavButtons';
 import { LogoDisc } from './LogoDisc';
 
 export type ScreenHeaderProps = {

@@ -2,7 +2,8 @@ export * from './types';
 export { saveServerInfo } from './actions';
 export { createAppStore, type AppDispatch, type AppStore } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { openPersistedStore, restoreState, startPersisting, STORAGE_KEY, type Persistence } from './persistence';
+export { openPersistedStore, restoreState, startPersisting, type Persistence } from './persistence';
+export { STORAGE_KEY } from './savedCopyKey';
 export {
   selectHeaderTexts,
   selectMoneyFormat,

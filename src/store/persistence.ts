@@ -7,12 +7,10 @@ import { createAppStore, type AppStore } from './createAppStore';
 import { readSavedCopy } from './readSavedCopy';
 import { otherTabs } from './otherTabs';
 import { savedOwnerKey } from './owner';
-import { storedTextNow } from './storageNow';
+import { savedCopyNow, STORAGE_KEY } from './savedCopyKey';
 import { jsonOf } from './recordJson';
 import type { RootState } from './types';
 import { initialUserState } from './userReducer';
-
-export const STORAGE_KEY = 'root';
 
 type SavedCopy = Pick<RootState, 'userReducer' | 'serverReducer'>;
 
@@ -247,7 +245,7 @@ export function startPersisting(store: AppStore, { delayMs = SAVE_DELAY_MS } = {
  * draw the first screen; undefined where the copy must be awaited.
  */
 export function openPersistedStoreNow(): { store: AppStore; persistence: Persistence } | undefined {
-  const text = storedTextNow(STORAGE_KEY);
+  const text = savedCopyNow();
   if (text === undefined) return undefined;
   const store = createAppStore(stateOfCopy(text));
   return { store, persistence: startPersisting(store) };

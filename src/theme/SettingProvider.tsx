@@ -1,14 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  saveServerInfo,
-  selectServerInfo,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-  type ServerInfo,
-} from '@/store';
+// The store's parts one by one, not its index: the page's first screen draws with this module,
+// before the store itself arrives.
+import { saveServerInfo } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectServerInfo } from '@/store/selectors';
+import type { RootState, ServerInfo } from '@/store/types';
 import { SETTINGS_FONTS, type Fonts } from './fonts';
 import { palettes, type Palette } from './palettes';
 import { SIZES, type Sizes } from './sizes';

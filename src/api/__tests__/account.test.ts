@@ -4,7 +4,8 @@ import { UNREADABLE } from '@test/hostileValues';
 import { installFetchMock, type FetchMock } from '@test/mockFetch';
 import { CALL_TIMEOUT_MS } from '../http';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { startPersisting, STORAGE_KEY } from '@/store/persistence';
+import { startPersisting } from '@/store/persistence';
+import { STORAGE_KEY } from '@/store/savedCopyKey';
 import type { AppAction, NotificationRecord, RootState, ServerInfo } from '@/store/types';
 import { approveNotification, login, logout, newNotification, updateToken, updateUser } from '../account';
 

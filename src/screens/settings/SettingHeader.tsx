@@ -1,18 +1,20 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderBand, HeaderHomeButton, HeaderMenuButton, LogoDisc } from '@/components';
+import { HeaderBand } from '@/components/HeaderBand';
+import { LogoDisc } from '@/components/LogoDisc';
 import { useThemedStyles, type StyleInputs } from '@/theme';
 
 type Props = {
   companyName: string;
   logo: string;
-  /** Home and menu buttons exist only when the screen was opened from the tab bar. */
-  showNavButtons: boolean;
+  /** The home and menu buttons, only when the screen was opened from the tab bar. */
+  right?: ReactNode;
 };
 
 const LOGO_SIZE = 40;
 
-export function SettingHeader({ companyName, logo, showNavButtons }: Props) {
+export function SettingHeader({ companyName, logo, right }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <HeaderBand
@@ -25,14 +27,7 @@ export function SettingHeader({ companyName, logo, showNavButtons }: Props) {
           </Text>
         </>
       }
-      right={
-        showNavButtons && (
-          <>
-            <HeaderHomeButton testID="setting.home" />
-            <HeaderMenuButton testID="setting.menu" />
-          </>
-        )
-      }
+      right={right}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { checkServer } from '@/api/checkServer';
@@ -9,9 +9,9 @@ import { readCheckReply } from './buildPendingRecord';
 import { displayText } from '@/lib/displayText';
 import { navigateIfKnown } from '@/navigation/navigateIfKnown';
 import { normalizeDomain } from './normalizeDomain';
+import { takeFirstScreenDraft } from './firstScreenDraft';
+import { DEFAULT_COMPANY_NAME } from './SettingForm';
 import { CONFIRM_DOMAIN_ALERT, EMPTY_DOMAIN_ALERT, INVALID_DOMAIN_ALERT, LOGIN_ISSUE_ALERT } from './serverCheckAlerts';
-
-export const DEFAULT_COMPANY_NAME = 'Korvel Management Store';
 
 type ShownCompany = { name: string; logo: string };
 
@@ -33,7 +33,9 @@ export function useServerCheck(isFromHome: boolean) {
   const navigation = useNavigation();
   const { alertProps, showAlert } = useAlert();
 
-  const [domain, setDomain] = useState(() => displayText(selectServerInfo(store.getState()).server));
+  // In the browser the first screen may have been a stand-in: what was typed there goes on here.
+  const [draft] = useState(takeFirstScreenDraft);
+  const [domain, setDomain] = useState(() => draft?.domain ?? displayText(selectServerInfo(store.getState()).server));
   const [company, setCompany] = useState(() => shownCompanyOf(selectServerInfo(store.getState())));
   const [waiting, setWaiting] = useState(false);
 
@@ -67,6 +69,15 @@ export function useServerCheck(isFromHome: boolean) {
     setCompany(shown);
     showAlert({ ...CONFIRM_DOMAIN_ALERT, onConfirm: () => save(pending) });
   }, [domain, showAlert, store, save]);
+
+  // A Validate pressed on the stand-in is answered once this screen is drawn.
+  useEffect(() => {
+    if (!draft?.validatePressed) return undefined;
+    const timer = setTimeout(validate);
+    return () => clearTimeout(timer);
+    // Once, with the domain the draft handed over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return { domain, setDomain, company, waiting, validate, alertProps };
 }

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from '../createAppStore';
 import { ownerNow, savedOwnerKey, stillOwns } from '../owner';
-import { copyText, startPersisting, STORAGE_KEY } from '../persistence';
+import { copyText, startPersisting } from '../persistence';
+import { STORAGE_KEY } from '../savedCopyKey';
 import type { RootState } from '../types';
 import { initialUserState } from '../userReducer';
 

@@ -5,7 +5,8 @@ import { login, logout, updateToken, updateUser } from '@/api/account';
 import { callsFor } from '@/api/http';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { ownerNow, stillOwns } from '../owner';
-import { copyText, restoreState, startPersisting, STORAGE_KEY } from '../persistence';
+import { copyText, restoreState, startPersisting } from '../persistence';
+import { STORAGE_KEY } from '../savedCopyKey';
 import type { RootState, ServerInfo, UserRecord } from '../types';
 import { initialUserState } from '../userReducer';
 

@@ -11,8 +11,8 @@ import {
   restoreState,
   SAVE_DELAY_MS,
   startPersisting,
-  STORAGE_KEY,
 } from '../persistence';
+import { STORAGE_KEY } from '../savedCopyKey';
 import { selectNotifications } from '../selectors';
 import type { AppAction, RootState, UserState } from '../types';
 import { initialUserState } from '../userReducer';
