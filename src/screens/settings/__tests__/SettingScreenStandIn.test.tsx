@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fetchMockPerTest } from '../../../../jest/mockFetch';
-import { renderApp } from '../../../../jest/renderApp';
+import { fetchMockPerTest } from '@test/mockFetch';
+import { renderApp } from '@test/renderApp';
 import { keepFirstScreenDraft, takeFirstScreenDraft } from '../firstScreenDraft';
 import { SettingScreenStandIn } from '../SettingScreenStandIn';
 
@@ -43,7 +43,7 @@ describe("the browser's first screen before the app, and the app's screen that t
   ])("the app's screen goes on with the draft: $name", async ({ validatePressed }) => {
     fetchMock.on('GET', CHECK_PATH, { status: 200, json: COMPANY_REPLY });
     keepFirstScreenDraft({ domain: 'https://demo.test', validatePressed });
-    renderApp();
+    await renderApp();
 
     expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', 'https://demo.test');
     if (validatePressed) {
@@ -57,11 +57,11 @@ describe("the browser's first screen before the app, and the app's screen that t
     expect(takeFirstScreenDraft()).toBeNull();
   });
 
-  test('without a draft the screen opens empty, and a draft goes to one screen only', () => {
-    renderApp().unmount();
+  test('without a draft the screen opens empty, and a draft goes to one screen only', async () => {
+    (await renderApp()).unmount();
     keepFirstScreenDraft({ domain: 'https://demo.test' });
-    renderApp().unmount();
-    renderApp();
+    (await renderApp()).unmount();
+    await renderApp();
     expect(screen.getByTestId('setting.domain.input')).toHaveProp('value', '');
   });
 });
