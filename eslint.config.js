@@ -46,7 +46,7 @@ const BUNDLE_RULES = {
   },
   signedInFlow: {
     regex:
-      '(^|/)(navigation/(MainNavigator|MainStack|BottomTabNavigator|TabBar|signedInScreens|signedInModule)|components/CustomDrawer)$',
+      '(^|/)(navigation/(SignedInStart|navigatorsModule|MainNavigator|MainStack|BottomTabNavigator|TabBar|signedInScreens|signedInModule)|components/CustomDrawer)$',
     message:
       'The signed-out screens are the first load on the web and the signed-in flow a chunk fetched later: reach it only through src/navigation/SignedInFlow.tsx, or it moves into the first load.',
   },

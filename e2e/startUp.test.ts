@@ -15,6 +15,7 @@ const DOMAIN = '[data-testid="setting.domain.input"]';
 const CHUNK_MARKERS: [chunk: RegExp, marker: string][] = [
   // The app itself (store, navigation, the signed-out flow): the first scripts draw the first screen without it.
   [/^App-[0-9a-f]+\.js$/, 'signIn.mobile.input'],
+  [/^SignedInStart-[0-9a-f]+\.js$/, 'home.grid'],
   [/^MainNavigator-[0-9a-f]+\.js$/, 'drawer.logout'],
   [/^reportScreens-[0-9a-f]+\.js$/, 'liveReports.screen'],
   [/^behindHome-[0-9a-f]+\.js$/, 'profile.screen'],
@@ -69,7 +70,7 @@ describe('start-up of the web build', () => {
     await harness?.close();
   });
 
-  test('the first scripts hold neither the signed-in flow, nor the report screens, nor the screens behind Home', async () => {
+  test('the first scripts hold neither the signed-in flow (home grid or navigators), nor the report screens, nor the screens behind Home', async () => {
     const html = await (await fetch(`${harness.appUrl}/`)).text();
     const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
     assert.ok(

@@ -5,7 +5,11 @@ import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
 import { MANAGER, setDomain, signIn } from './support/flows';
 
-const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/MainNavigator-[0-9a-f]+\.js$/;
+// The signed-in flow's two chunks: the one that draws the home grid, and the navigators' after it.
+const SIGNED_IN_CHUNKS = [
+  /\/_expo\/static\/js\/web\/SignedInStart-[0-9a-f]+\.js$/,
+  /\/_expo\/static\/js\/web\/MainNavigator-[0-9a-f]+\.js$/,
+];
 
 /** Every file the page has fetched so far, with when its answer was complete. */
 function fetched(page: Page): Promise<{ name: string; responseEnd: number; transferSize: number }[]> {
@@ -36,7 +40,7 @@ describe('how the web build loads', () => {
       scripts.join(),
     );
     assert.deepEqual(
-      scripts.filter((src) => /MainNavigator|reportScreens/.test(src)),
+      scripts.filter((src) => /SignedInStart|MainNavigator|reportScreens/.test(src)),
       [],
     );
     // A signed-out visit leaves the first screen the whole network; the chunk comes once it is idle.
@@ -45,21 +49,32 @@ describe('how the web build loads', () => {
     await setDomain(page, harness.serverUrl);
     await page.getByTestId('signIn.password.input').waitFor();
     await page.waitForFunction(
-      (pattern) => performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
-      SIGNED_IN_CHUNK.source,
+      (patterns) =>
+        patterns.every((pattern) =>
+          performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+        ),
+      SIGNED_IN_CHUNKS.map((chunk) => chunk.source),
     );
     const tappedAt = await page.evaluate(() => performance.now());
     await signIn(page, MANAGER);
     await page.getByTestId('home.tile.myProfile').waitFor();
+    await page.getByTestId('tabBar').waitFor();
 
-    // Fetched ahead by the app, over the network once.
-    const chunks = (await fetched(page)).filter((entry) => SIGNED_IN_CHUNK.test(entry.name));
-    assert.ok(chunks.length >= 1);
-    assert.equal(chunks.filter((entry) => entry.transferSize > 0).length, 1, 'over the network once');
-    assert.ok(
-      chunks.every((entry) => entry.responseEnd < tappedAt),
-      'complete before the tap',
-    );
+    // Fetched ahead by the app, each over the network once.
+    const files = await fetched(page);
+    for (const chunk of SIGNED_IN_CHUNKS) {
+      const chunks = files.filter((entry) => chunk.test(entry.name));
+      assert.ok(chunks.length >= 1, chunk.source);
+      assert.equal(
+        chunks.filter((entry) => entry.transferSize > 0).length,
+        1,
+        `${chunk.source}: over the network once`,
+      );
+      assert.ok(
+        chunks.every((entry) => entry.responseEnd < tappedAt),
+        `${chunk.source}: complete before the tap`,
+      );
+    }
     assert.deepEqual(errors, []);
   });
 
@@ -79,12 +94,16 @@ describe('how the web build loads', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(harness.appUrl);
     await page.getByTestId('home.tile.myProfile').waitFor();
-    // Opened signed in, the page hints at the signed-in chunk beside its first script.
+    // Opened signed in, the page hints at the signed-in chunks beside its first script.
     const hinted = await page.evaluate(() =>
       Array.from(document.querySelectorAll('link[rel="prefetch"]')).map((link) => link.getAttribute('href') ?? ''),
     );
-    assert.equal(hinted.length, 1);
-    assert.match(hinted[0], SIGNED_IN_CHUNK);
+    assert.equal(hinted.length, SIGNED_IN_CHUNKS.length);
+    for (const chunk of SIGNED_IN_CHUNKS)
+      assert.ok(
+        hinted.some((href) => chunk.test(href)),
+        hinted.join(),
+      );
     await page.waitForFunction(() => document.fonts.status === 'loaded');
 
     const fonts = (await fetched(page)).map((entry) => entry.name).filter((name) => /\.(woff2?|ttf|otf)$/.test(name));

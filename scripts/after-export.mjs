@@ -36,7 +36,7 @@ function filesUnder(dir, found = []) {
 const urlOf = (dir, file) => `/${relative(dir, file).split(sep).join('/')}`;
 
 /** Chunks a page opened while signed in fetches at low priority beside the first script (file names before the hash). */
-const PREFETCHED_CHUNKS = ['MainNavigator'];
+const PREFETCHED_CHUNKS = ['SignedInStart', 'MainNavigator'];
 
 /**
  * A signed-out first visit does not hint at the signed-in chunk: the app fetches it once the page is

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n, setUpI18nNow } from '@/i18n';
-import { fetchAheadSignedInFlow, fetchAheadSignedInFlowWhenIdle } from '@/navigation/SignedInFlow';
+import { fetchAheadSignedInFlowWhenIdle, fetchAheadSignedInStart } from '@/navigation/SignedInFlow';
 import { configureLocalNotifications, loadPushMessaging } from '@/notifications/platform';
 import { startPushMessaging } from '@/notifications/startPushMessaging';
 import { selectServerInfo, selectUser, type AppStore } from '@/store';
@@ -25,7 +25,7 @@ const textsReady = textsNow
 // Still signed in: the first screen is the home grid, so its chunk is needed at once.
 function fetchAheadIfSignedIn<T extends { store: AppStore }>(opened: T): T {
   const state = opened.store.getState();
-  if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') fetchAheadSignedInFlow();
+  if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') fetchAheadSignedInStart();
   return opened;
 }
 

@@ -6,12 +6,13 @@ import { ICONS } from '@/theme';
 
 import { NotificationsOpener } from './NotificationsOpener';
 import type { TabParamList } from './routes';
-import { SIGNED_IN_SCREENS, TABS, titleOf } from './signedInScreens';
+import { useScreenTable } from './screenTable';
 import { TAB_ICON_SIZE, TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function BottomTabNavigator() {
+  const { SIGNED_IN_SCREENS, TABS, titleOf } = useScreenTable();
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { decorative } from '@/components/a11y';
 import { CustomDrawer } from '@/components/CustomDrawer';
@@ -8,11 +8,9 @@ import { useDropOtherCopies } from '@/app/useDropOtherCopies';
 import { selectServerInfo, useAppSelector } from '@/store';
 import { useSettings } from '@/theme';
 
-import { fetchAheadBehindHomeWhenIdle } from './behindHomeScreens';
 import { MainStack } from './MainStack';
-import { fetchAheadReportScreensWhenIdle } from './reportScreens';
 import type { DrawerParamList } from './routes';
-import { drawerEntries, drawerEntryTestId, SIGNED_IN_SCREENS, titleOf } from './signedInScreens';
+import { useScreenTable } from './screenTable';
 
 export type { DrawerParamList } from './routes';
 
@@ -22,10 +20,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function MainNavigator() {
   const { theme, FONTS } = useSettings();
   const serverInfo = useAppSelector(selectServerInfo);
-  const entries = useMemo(() => drawerEntries(serverInfo), [serverInfo]);
-  // Run after the home grid is drawn; the other screens then load while the user looks at it.
-  useEffect(fetchAheadBehindHomeWhenIdle, []);
-  useEffect(fetchAheadReportScreensWhenIdle, []);
+  const { drawerEntries, drawerEntryTestId, SIGNED_IN_SCREENS, titleOf } = useScreenTable();
+  const entries = useMemo(() => drawerEntries(serverInfo), [drawerEntries, serverInfo]);
   useDropOtherCopies();
 
   return (

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { fadeScreenOptions } from './fade';
 import type { MainStackParamList } from './routes';
-import { SIGNED_IN_SCREENS, STACK_ROUTES, titleOf } from './signedInScreens';
+import { useScreenTable } from './screenTable';
 
 export type { MainStackParamList } from './routes';
 
@@ -11,6 +11,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 /** The tab bar, with the screens that open over it. */
 export function MainStack() {
+  const { SIGNED_IN_SCREENS, STACK_ROUTES, titleOf } = useScreenTable();
   return (
     <Stack.Navigator initialRouteName="MainTabs" screenOptions={fadeScreenOptions}>
       <Stack.Screen name="MainTabs" component={BottomTabNavigator} />

@@ -1,17 +1,28 @@
-import { fetchAhead, fetchAheadWhenIdle, lazyScreen } from './lazyScreen';
+import { whenIdle } from '@/lib/whenIdle';
+
+import { fetchAhead, lazyScreen } from './lazyScreen';
 import { signedInModule } from './signedInModule';
 
-/** Fetches the signed-in flow ahead (no-op once it is there), so signing in never waits for it. */
-export const fetchAheadSignedInFlow = () => fetchAhead(signedInModule, 'Signed-in screens');
+const WHAT = 'Signed-in screens';
+
+/** Fetches the signed-in flow ahead, navigators included (no-op once it is there), so signing in never waits for it. */
+export const fetchAheadSignedInFlow = () =>
+  void signedInModule.load().then(
+    (module) => module.fetchAheadNavigators(),
+    (error: unknown) => console.warn(`${WHAT}: fetching ahead failed`, error),
+  );
 
 /** The same, once the first screen is drawn and the page is idle. */
-export const fetchAheadSignedInFlowWhenIdle = () => fetchAheadWhenIdle(signedInModule, 'Signed-in screens');
+export const fetchAheadSignedInFlowWhenIdle = () => whenIdle(fetchAheadSignedInFlow, 2000);
 
-/** The drawer and everything behind it; draws at once when fetched ahead, else a bare frame until it is. */
+/** Opened still signed in: the part that draws the home grid, at once; the navigators follow once it is up. */
+export const fetchAheadSignedInStart = () => fetchAhead(signedInModule, WHAT);
+
+/** The signed-in flow; draws at once when fetched ahead, else a bare frame until it is. */
 export const SignedInFlow = lazyScreen({
   chunk: signedInModule,
-  pick: (module) => module.MainNavigator,
-  what: 'Signed-in screens',
+  pick: (module) => module.SignedInRoot,
+  what: WHAT,
   displayName: 'SignedInFlow',
   testID: 'signedIn',
 });

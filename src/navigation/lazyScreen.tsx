@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton, WaitingOverlay } from '@/components';
 import type { LazyModule } from '@/lib/lazyModule';
-import { whenIdle } from '@/lib/whenIdle';
+import { afterPaint, whenIdle } from '@/lib/whenIdle';
 import { useSettings } from '@/theme';
 
 export type LazyScreenOptions<M> = {
@@ -18,6 +18,10 @@ export type LazyScreenOptions<M> = {
   testID: string;
   /** Shows the waiting overlay while the chunk is on its way; otherwise a bare frame stands. */
   waiting?: boolean;
+  /** Drawn while the chunk is on its way, in place of the bare frame. */
+  standIn?: ComponentType<object>;
+  /** Asks for the chunk only once the first frame is painted, so that its modules run after it. */
+  afterFirstFrame?: boolean;
 };
 
 /** Fetches a chunk ahead (a no-op once it is there); a failure is only a warning, the opening tries again. */
@@ -34,7 +38,16 @@ export function fetchAheadWhenIdle<M>(chunk: LazyModule<M>, what: string): () =>
  * A screen that comes with a chunk loaded on demand: drawn at once when the chunk was fetched
  * ahead, else a stand-in until it arrives, and "Try again" when its fetch failed.
  */
-export function lazyScreen<M>({ chunk, pick, what, displayName, testID, waiting = false }: LazyScreenOptions<M>) {
+export function lazyScreen<M>({
+  chunk,
+  pick,
+  what,
+  displayName,
+  testID,
+  waiting = false,
+  standIn: StandIn,
+  afterFirstFrame = false,
+}: LazyScreenOptions<M>) {
   function LazyScreen(props: object) {
     const [module, setModule] = useState(chunk.now);
     const [failed, setFailed] = useState(false);
@@ -43,20 +56,26 @@ export function lazyScreen<M>({ chunk, pick, what, displayName, testID, waiting 
     useEffect(() => {
       if (module || failed) return undefined;
       let live = true;
-      chunk.load().then(
-        (arrived) => live && setModule(() => arrived),
-        (error: unknown) => {
-          console.warn(`${what} could not be loaded`, error);
-          if (live) setFailed(true);
-        },
-      );
-      return () => void (live = false);
+      const load = () =>
+        chunk.load().then(
+          (arrived) => live && setModule(() => arrived),
+          (error: unknown) => {
+            console.warn(`${what} could not be loaded`, error);
+            if (live) setFailed(true);
+          },
+        );
+      const cancel = afterFirstFrame ? afterPaint(load) : (load(), undefined);
+      return () => {
+        live = false;
+        cancel?.();
+      };
     }, [module, failed]);
 
     if (module) {
       const Screen = pick(module);
       return <Screen {...props} />;
     }
+    if (StandIn && !failed) return <StandIn {...props} />;
     return (
       <View style={[styles.frame, { backgroundColor: theme.backgroundColor }]} testID={`${testID}.loading`}>
         {failed ? (

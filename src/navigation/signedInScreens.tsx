@@ -1,4 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { grants, hasBills, PERMISSION } from '@/lib/permissions';
@@ -7,8 +9,18 @@ import type { HomeTile } from '@/screens/home/HomeButtons';
 import { SettingScreen } from '@/screens/settings/SettingScreen';
 import type { IconName } from '@/theme';
 
-import { Advances, CashDeposit, Notifications, PayBill, PayTips, Profile, ProfileEditing } from './behindHomeScreens';
-import { reportScreen } from './reportScreens';
+import { useActionsBeforeNavigators } from './firstFrameActions';
+import {
+  Advances,
+  CashDeposit,
+  fetchAheadBehindHomeWhenIdle,
+  Notifications,
+  PayBill,
+  PayTips,
+  Profile,
+  ProfileEditing,
+} from './behindHomeScreens';
+import { fetchAheadReportScreensWhenIdle, reportScreen } from './reportScreens';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -185,7 +197,15 @@ function camelCase(words: string): string {
 
 export const titleOf = (route: SignedInRoute): string => screenOf(route).title;
 
-/** The grid's cards come from this table, handed in so that the home screen does not import it. */
-function HomeScreen() {
+/**
+ * The grid's cards come from this table, handed in so that the home screen does not import it. In
+ * the browser it is drawn once before the navigators (`SignedInStart.tsx`); what was tapped then is
+ * done here, once they are up.
+ */
+export function HomeScreen() {
+  useActionsBeforeNavigators(useNavigation());
+  // Run after the home grid is drawn; the other screens then load while the user looks at it.
+  useEffect(fetchAheadBehindHomeWhenIdle, []);
+  useEffect(fetchAheadReportScreensWhenIdle, []);
   return <Home tilesFor={homeTiles} />;
 }

@@ -17,7 +17,7 @@ jest.mock('../signedInModule', () => ({
   },
 }));
 
-const realModule = () => jest.requireActual('../MainNavigator') as SignedInModule;
+const realModule = () => jest.requireActual('../SignedInStart') as SignedInModule;
 
 let fetchMock: FetchMock;
 beforeEach(() => {
