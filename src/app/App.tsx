@@ -22,10 +22,12 @@ const textsReady = textsNow
   ? Promise.resolve()
   : initI18n().catch((error: unknown) => console.warn('i18n: set-up failed', error));
 
-// Still signed in: the first screen is the home grid, so its chunk is needed at once.
+// Still signed in: the first screen is the home grid, so its chunk is needed at once. In the browser
+// the first render waits for it: drawn without it, the frame would be painted only to be replaced.
+let homeChunk: Promise<void> | null = null;
 function fetchAheadIfSignedIn<T extends { store: AppStore }>(opened: T): T {
   const state = opened.store.getState();
-  if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') fetchAheadSignedInStart();
+  if (chooseFlow(selectUser(state), selectServerInfo(state)) === 'MainNavigator') homeChunk = fetchAheadSignedInStart();
   return opened;
 }
 
@@ -37,11 +39,24 @@ function storeAtOnce(): AppStore | null {
   openedAtOnce ??= openPersistedStoreNow();
   return openedAtOnce ? fetchAheadIfSignedIn(openedAtOnce).store : null;
 }
+// Opened while the first script runs, not at the first render: a signed-in start's chunk is then
+// on its way before React starts.
+storeAtOnce();
 
 /** Keeps the splash screen up until the saved state is back and the texts and fonts are ready. */
 export default function App() {
   const [store, setStore] = useState<AppStore | null>(storeAtOnce);
+  const [homeComing, setHomeComing] = useState(() => homeChunk !== null);
   const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (!homeComing) return undefined;
+    let live = true;
+    homeChunk?.then(() => live && setHomeComing(false));
+    return () => {
+      live = false;
+    };
+  }, [homeComing]);
 
   useEffect(() => {
     if (store) return undefined;
@@ -49,7 +64,10 @@ export default function App() {
     const restored = openPersistedStore().then(fetchAheadIfSignedIn);
     Promise.all([restored, textsReady]).then(([{ store: opened, persistence }]) => {
       if (cancelled) persistence.stop();
-      else setStore(opened);
+      else {
+        setStore(opened);
+        setHomeComing(homeChunk !== null);
+      }
     });
     return () => {
       cancelled = true;
@@ -61,18 +79,19 @@ export default function App() {
   // Once per app start, with the restored state: the device token, permission and listeners;
   // later sign-ins register the device again.
   useEffect(() => {
-    if (!store) return;
+    // After the first screen: nothing of it is drawn, and its chunk would run before the home grid.
+    if (!store || homeComing) return;
     loadPushMessaging().then(
       (createPushMessaging) => startPushMessaging(createPushMessaging(store), store),
       (error: unknown) => console.warn('push: the push client could not be loaded', error),
     );
-  }, [store]);
+  }, [store, homeComing]);
 
   const firstScreenDrawn = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));
     fetchAheadSignedInFlowWhenIdle();
   }, []);
 
-  if (!store || !fontsReady) return null;
+  if (!store || !fontsReady || homeComing) return null;
   return <AppShell store={store} onNavigationReady={firstScreenDrawn} />;
 }

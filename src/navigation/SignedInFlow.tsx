@@ -1,6 +1,6 @@
 import { whenIdle } from '@/lib/whenIdle';
 
-import { fetchAhead, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { signedInModule } from './signedInModule';
 
 const WHAT = 'Signed-in screens';
@@ -15,8 +15,17 @@ export const fetchAheadSignedInFlow = () =>
 /** The same, once the first screen is drawn and the page is idle. */
 export const fetchAheadSignedInFlowWhenIdle = () => whenIdle(fetchAheadSignedInFlow, 2000);
 
-/** Opened still signed in: the part that draws the home grid, at once; the navigators follow once it is up. */
-export const fetchAheadSignedInStart = () => fetchAhead(signedInModule, WHAT);
+/**
+ * Opened still signed in: fetches the part that draws the home grid, at once (the navigators follow
+ * once it is up). Settles when it is there or its fetch failed; null when it is there already.
+ */
+export function fetchAheadSignedInStart(): Promise<void> | null {
+  if (signedInModule.now()) return null;
+  return signedInModule.load().then(
+    () => undefined,
+    (error: unknown) => console.warn(`${WHAT}: fetching ahead failed`, error),
+  );
+}
 
 /** The signed-in flow; draws at once when fetched ahead, else a bare frame until it is. */
 export const SignedInFlow = lazyScreen({
