@@ -185,6 +185,52 @@ describe('start-up of the web build', () => {
     assert.deepEqual(start.errors, []);
   });
 
+  test('signed in at start, the grid drawn before the navigators hands its scroll and focus to theirs', async () => {
+    const first = await harness.newPage();
+    contexts.push(first.context);
+    await setDomain(first.page, harness.serverUrl);
+    await signIn(first.page, MANAGER);
+    await first.page.getByTestId('home.tile.myProfile').waitFor();
+    await first.page.waitForFunction(() => /"loggedIn":true/.test(localStorage.getItem('root') ?? ''));
+    const saved = await first.page.evaluate(() => localStorage.getItem('root') ?? '');
+
+    // A short window, so that the grid scrolls; the navigators' chunk held back until released.
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 480 } });
+    contexts.push(context);
+    await context.addInitScript((copy) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('root', copy);
+      sessionStorage.setItem('seeded', '1');
+    }, saved);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/_expo\/static\/js\/web\/MainNavigator-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(harness.appUrl);
+    const grid = page.getByTestId('home.grid');
+    await page.getByTestId('home.tile.payTips').waitFor();
+    assert.equal(await page.getByTestId('tabBar').count(), 0, 'the navigators are not there yet');
+    const scrolled = await grid.evaluate((element) => {
+      element.scrollTop = 120;
+      return element.scrollTop;
+    });
+    assert.equal(scrolled, 120);
+    await page
+      .getByTestId('home.tile.advances')
+      .evaluate((element: HTMLElement) => element.focus({ preventScroll: true }));
+
+    release();
+    await page.getByTestId('tabBar').waitFor();
+    assert.equal(await grid.evaluate((element) => element.scrollTop), 120);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'home.tile.advances');
+    assert.equal(await page.getByTestId('home.screen').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+
   test('any other start keeps the copy hidden and draws its own first screen', async () => {
     const signedOut = JSON.stringify({
       userReducer: { user: { loggedIn: false, phoneNumber: '0500000001' } },

@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { ActionsBeforeNavigators, useNavigationBeforeNavigators } from './firstFrameActions';
+import { FirstFrameHandover, useNavigationBeforeNavigators } from './firstFrameHandover';
 import { fetchAhead, lazyScreen } from './lazyScreen';
 import { navigatorsModule } from './navigatorsModule';
 import { ScreenTableContext } from './screenTable';
@@ -40,9 +40,9 @@ const Navigators = lazyScreen({
 export function SignedInRoot() {
   return (
     <ScreenTableContext.Provider value={SignedInScreens}>
-      <ActionsBeforeNavigators>
+      <FirstFrameHandover>
         <Navigators />
-      </ActionsBeforeNavigators>
+      </FirstFrameHandover>
     </ScreenTableContext.Provider>
   );
 }

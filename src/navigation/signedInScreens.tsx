@@ -9,7 +9,7 @@ import type { HomeTile } from '@/screens/home/HomeButtons';
 import { SettingScreen } from '@/screens/settings/SettingScreen';
 import type { IconName } from '@/theme';
 
-import { useActionsBeforeNavigators } from './firstFrameActions';
+import { useFirstFrameHandover } from './firstFrameHandover';
 import {
   Advances,
   CashDeposit,
@@ -200,10 +200,10 @@ export const titleOf = (route: SignedInRoute): string => screenOf(route).title;
 /**
  * The grid's cards come from this table, handed in so that the home screen does not import it. In
  * the browser it is drawn once before the navigators (`SignedInStart.tsx`); what was tapped then is
- * done here, once they are up.
+ * done here once they are up, and the grid's scroll and the focus carry over.
  */
 export function HomeScreen() {
-  useActionsBeforeNavigators(useNavigation());
+  useFirstFrameHandover(useNavigation());
   // Run after the home grid is drawn; the other screens then load while the user looks at it.
   useEffect(fetchAheadBehindHomeWhenIdle, []);
   useEffect(fetchAheadReportScreensWhenIdle, []);
