@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeSignedInState } from '../../../jest/fixtures';
+import { fakeSignedInState } from '@test/fixtures';
 import type { SignedInModule } from '@/navigation/signedInModule';
 import App from '../App';
 

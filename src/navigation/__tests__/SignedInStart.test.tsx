@@ -1,10 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildState } from '../../../jest/renderApp';
-import { signedInState } from '../../../jest/signedInFixture';
-import { AppShell } from '@/app/AppShell';
-import { createAppStore } from '@/store';
+import { fakeSignedInState } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 
 // The browser's loader of the navigators: a chunk that arrives a moment after it is asked for, anew in each test.
 jest.mock('../navigatorsModule', () => {
@@ -31,17 +28,18 @@ const { fetches, reset } = jest.requireMock('../navigatorsModule') as {
   reset: () => void;
 };
 
-function renderSignedIn() {
-  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  render(<AppShell store={createAppStore(buildState(signedInState()))} navigationRef={navigation} />);
+async function renderSignedIn() {
+  const { navigation } = await renderApp({ state: fakeSignedInState() });
   return navigation;
 }
+
+type Navigation = Awaited<ReturnType<typeof renderSignedIn>>;
 
 /** Lets the first frame be painted and the navigators' chunk arrive. */
 const navigatorsUp = () => screen.findByTestId('tabBar');
 
 /** The focused route's name at every level, from the root in. */
-function focusedRoutes(navigation: ReturnType<typeof renderSignedIn>): string[] {
+function focusedRoutes(navigation: Navigation): string[] {
   const names: string[] = [];
   let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = navigation.getRootState();
   while (state) {
@@ -52,8 +50,7 @@ function focusedRoutes(navigation: ReturnType<typeof renderSignedIn>): string[] 
   return names;
 }
 
-const drawerOpen = (navigation: ReturnType<typeof renderSignedIn>) =>
-  JSON.stringify(navigation.getRootState()).includes('"status":"open"');
+const drawerOpen = (navigation: Navigation) => JSON.stringify(navigation.getRootState()).includes('"status":"open"');
 
 describe('the signed-in flow in the browser: the home grid first, then the navigators', () => {
   beforeEach(() => {
@@ -63,7 +60,7 @@ describe('the signed-in flow in the browser: the home grid first, then the navig
   afterEach(() => jest.restoreAllMocks());
 
   test('the first frame is the home grid alone; the drawer, the tabs and the stack take over after it', async () => {
-    const navigation = renderSignedIn();
+    const navigation = await renderSignedIn();
     expect(screen.getByTestId('home.tile.myProfile')).toBeOnTheScreen();
     // Asked for only once that frame is painted, so that their modules run after it.
     expect(fetches.count).toBe(0);
@@ -77,7 +74,7 @@ describe('the signed-in flow in the browser: the home grid first, then the navig
   });
 
   test('a tile tapped on the first frame opens its screen once the navigators are up, once', async () => {
-    const navigation = renderSignedIn();
+    const navigation = await renderSignedIn();
     fireEvent.press(screen.getByTestId('home.tile.myProfile'));
     await navigatorsUp();
     await waitFor(() => expect(focusedRoutes(navigation)).toEqual(['MainNavigator', 'Home', 'MainTabs', 'Profile']));
@@ -89,7 +86,7 @@ describe('the signed-in flow in the browser: the home grid first, then the navig
   });
 
   test('the menu tapped on the first frame opens the drawer once the navigators are up', async () => {
-    const navigation = renderSignedIn();
+    const navigation = await renderSignedIn();
     fireEvent.press(screen.getByTestId('home.menu'));
     await navigatorsUp();
     await waitFor(() => expect(drawerOpen(navigation)).toBe(true));
