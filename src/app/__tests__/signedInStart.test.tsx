@@ -7,8 +7,8 @@ import type { SignedInModule } from '@/navigation/signedInModule';
 import App from '../App';
 
 const mockFetches: ((module: SignedInModule) => void)[] = [];
-jest.mock('../../navigation/signedInModule', () => {
-  const { lazyModule } = jest.requireActual<typeof import('@/lib/lazyModule')>('../../lib/lazyModule');
+jest.mock('@/navigation/signedInModule', () => {
+  const { lazyModule } = jest.requireActual<typeof import('@/lib/lazyModule')>('@/lib/lazyModule');
   const chunk = lazyModule(() => new Promise<SignedInModule>((resolve) => mockFetches.push(resolve)));
   return { signedInModule: chunk };
 });
@@ -23,7 +23,7 @@ test('the first render waits for the chunk that draws the home grid, and draws t
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(mockFetches).toHaveLength(1);
   expect(screen.toJSON()).toBeNull();
-  await act(async () => mockFetches[0](jest.requireActual('../../navigation/SignedInStart')));
+  await act(async () => mockFetches[0](jest.requireActual('@/navigation/SignedInStart')));
   expect(screen.getByTestId('home.tile.myProfile')).toBeOnTheScreen();
   expect(screen.queryByTestId('signedIn.loading')).toBeNull();
 });
