@@ -74,8 +74,12 @@ function writeHintScript(dir, chunkUrls) {
 /** V8's compile hint: every function of the file is compiled as the file is parsed (Chromium 136 and later). */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
-/** Chunks that every start runs right after the first scripts (file names before the hash): the app itself. */
-const EAGER_CHUNKS = ['App'];
+/**
+ * Chunks that every start runs right after the first scripts (file names before the hash): the app
+ * itself, and the signed-in flow's first chunk, which a start still signed in runs next and every
+ * sign-in after it.
+ */
+const EAGER_CHUNKS = ['App', 'SignedInStart'];
 
 /** Puts the compile hint at the top of the page's first scripts and of the eager chunks, once; gives how many carry it. */
 function hintEagerCompile(dir, html, files) {

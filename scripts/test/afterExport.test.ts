@@ -112,7 +112,7 @@ test('hashed text files get brotli and gzip copies of the same bytes; the page, 
   }
 });
 
-test('the first scripts and the app chunk ask to be compiled as they are parsed, once, with their source maps moved a line down', () => {
+test('the first scripts, the app chunk and the signed-in start ask to be compiled as they are parsed, once, with their source maps moved a line down', () => {
   const dir = fakeExport();
   const js = (name: string) => join(dir, `_expo/static/js/web/${name}-${HASH}.js`);
   try {
@@ -122,12 +122,14 @@ test('the first scripts and the app chunk ask to be compiled as they are parsed,
     );
     writeFileSync(js('App'), 'app()');
     writeFileSync(`${js('App')}.map`, JSON.stringify({ version: 3, sources: ['App.tsx'], mappings: 'AAAA' }));
+    writeFileSync(js('SignedInStart'), 'home()');
     const code = (name: string) => readFileSync(js(name), 'utf8');
     const before = { index: code('index'), App: code('App') };
     finishExport(dir);
     finishExport(dir);
     assert.equal(code('index'), EAGER_COMPILE + before.index);
     assert.equal(code('App'), EAGER_COMPILE + before.App);
+    assert.equal(code('SignedInStart'), `${EAGER_COMPILE}home()`);
     assert.equal(JSON.parse(readFileSync(`${js('App')}.map`, 'utf8')).mappings, ';AAAA');
     // Chunks fetched later (or never) are compiled as their functions are first called.
     assert.equal(code('MainNavigator'), 'chunk');
