@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initI18n, setUpI18nNow } from '@/i18n';
 import { fetchAheadSignedInFlowWhenIdle, fetchAheadSignedInStart } from '@/navigation/SignedInFlow';
@@ -87,9 +87,13 @@ export default function App() {
     );
   }, [store, homeComing]);
 
+  // A fetch still waiting for an idle moment is called off with the app, so nothing runs after it.
+  const cancelFetchAhead = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelFetchAhead.current?.(), []);
   const firstScreenDrawn = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash screen: could not hide it', error));
-    fetchAheadSignedInFlowWhenIdle();
+    cancelFetchAhead.current?.();
+    cancelFetchAhead.current = fetchAheadSignedInFlowWhenIdle();
   }, []);
 
   if (!store || !fontsReady || homeComing) return null;
