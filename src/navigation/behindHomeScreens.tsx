@@ -4,7 +4,8 @@ import { fetchAheadWhenIdle, lazyScreen } from './lazyScreen';
 /** Fetches the screens behind the home grid once the app is idle, so a tap on a tile does not wait. */
 export const fetchAheadBehindHomeWhenIdle = () => fetchAheadWhenIdle(behindHomeModule, 'Screens behind Home');
 
-const behindHome = (name: keyof BehindHomeModule) =>
+/** A screen out of the chunk behind Home, for its entry in SIGNED_IN_SCREENS; called once per screen. */
+export const behindHomeScreen = (name: keyof BehindHomeModule) =>
   lazyScreen({
     chunk: behindHomeModule,
     pick: (module: BehindHomeModule) => module[name],
@@ -13,11 +14,3 @@ const behindHome = (name: keyof BehindHomeModule) =>
     testID: 'behindHome',
     waiting: true,
   });
-
-export const PayBill = behindHome('PayBill');
-export const CashDeposit = behindHome('CashDeposit');
-export const Advances = behindHome('Advances');
-export const PayTips = behindHome('PayTips');
-export const Notifications = behindHome('Notifications');
-export const Profile = behindHome('Profile');
-export const ProfileEditing = behindHome('ProfileEditing');

@@ -10,16 +10,7 @@ import { SettingScreen } from '@/screens/settings/SettingScreen';
 import type { IconName } from '@/theme';
 
 import { useFirstFrameHandover } from './firstFrameHandover';
-import {
-  Advances,
-  CashDeposit,
-  fetchAheadBehindHomeWhenIdle,
-  Notifications,
-  PayBill,
-  PayTips,
-  Profile,
-  ProfileEditing,
-} from './behindHomeScreens';
+import { behindHomeScreen, fetchAheadBehindHomeWhenIdle } from './behindHomeScreens';
 import { fetchAheadReportScreensWhenIdle, reportScreen } from './reportScreens';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -62,7 +53,7 @@ export const SIGNED_IN_SCREENS = {
     tab: { icon: 'home', order: 0 },
   },
   PayBill: {
-    component: PayBill,
+    component: behindHomeScreen('PayBill'),
     title: 'Pay bill',
     drawer: { icon: 'layers-outline', order: 1 },
     tile: { label: 'PAY BILL', icon: 'payBill', order: 4 },
@@ -88,21 +79,21 @@ export const SIGNED_IN_SCREENS = {
     shownWhen: granted(PERMISSION.liveReportsAndTips),
   },
   Advances: {
-    component: Advances,
+    component: behindHomeScreen('Advances'),
     title: 'Advances',
     drawer: { icon: 'layers-outline', order: 5 },
     tile: { label: 'ADVANCES', icon: 'advances', order: 5 },
     shownWhen: granted(PERMISSION.advances),
   },
   'Cash Deposit': {
-    component: CashDeposit,
+    component: behindHomeScreen('CashDeposit'),
     title: 'Cash deposit',
     drawer: { icon: 'albums-outline', order: 6 },
     tile: { label: 'CASH DEPOSIT', icon: 'cashdeposit', order: 6 },
     shownWhen: granted(PERMISSION.cashDeposit),
   },
   'Pay Tips': {
-    component: PayTips,
+    component: behindHomeScreen('PayTips'),
     title: 'Pay tips',
     drawer: { icon: 'cash-outline', order: 7 },
     tile: { label: 'PAY TIPS', icon: 'paytips', order: 7 },
@@ -115,14 +106,18 @@ export const SIGNED_IN_SCREENS = {
     drawer: { icon: 'settings-outline', order: 8 },
     tab: { icon: 'settings', order: 2 },
   },
-  Notifications: { component: Notifications, title: 'Notifications', tab: { icon: 'notification', order: 1 } },
+  Notifications: {
+    component: behindHomeScreen('Notifications'),
+    title: 'Notifications',
+    tab: { icon: 'notification', order: 1 },
+  },
   Profile: {
-    component: Profile,
+    component: behindHomeScreen('Profile'),
     title: 'Profile',
     tab: { icon: 'account', order: 3 },
     tile: { label: 'MY PROFILE', icon: 'myprofile', order: 1 },
   },
-  ProfileEditing: { component: ProfileEditing, title: 'Edit profile' },
+  ProfileEditing: { component: behindHomeScreen('ProfileEditing'), title: 'Edit profile' },
 } as const satisfies Record<string, SignedInScreen>;
 
 type Screens = typeof SIGNED_IN_SCREENS;
