@@ -55,6 +55,25 @@ describe('Payslips', () => {
     },
   );
 
+  it.each([
+    ['its content wider than its frame', 375, 400, true],
+    ['its frame as wide as the table', 375, 375, false],
+  ])(
+    'is a named keyboard stop whenever the scroller itself scrolls (%s)',
+    async (_label, frame, contentWidth, scrolls) => {
+      fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
+      await openPaySlips();
+      fireEvent(screen.getByTestId('paySlips.tableRoom'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+      });
+      const scroller = screen.getByTestId('paySlips.table');
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: frame, height: 600 } } });
+      fireEvent(scroller, 'contentSizeChange', contentWidth, 600);
+      expect(screen.getByTestId('paySlips.table').props.focusable).toBe(scrolls);
+      expect(screen.getByTestId('paySlips.table').props.accessibilityLabel).toBe(scrolls ? 'Payslip table' : undefined);
+    },
+  );
+
   it("shows the selected location's payslip with its own currency and separators, and the month rule", async () => {
     fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
     await openPaySlips();
