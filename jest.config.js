@@ -10,6 +10,10 @@ module.exports = {
   fakeTimers: { doNotFake: ['setImmediate'] },
   // Screen tests render the whole app; on a loaded machine some take longer than jest's 5 s default.
   testTimeout: 20000,
+  // A worker leaves once nothing is left on its event loop; tearing down a heap that held the whole
+  // app many times over takes it 250-550 ms here, past jest's 500 ms, after which jest kills it and
+  // warns of a leak that is not there. Given the time, every worker leaves of itself.
+  workerGracefulExitTimeout: 3000,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@wuba/.*|echarts|zrender|tslib|react-redux|redux|redux-thunk|immer|reselect))',
