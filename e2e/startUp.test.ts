@@ -56,6 +56,20 @@ async function heldStart(harness: Harness, saved: Record<string, string> = {}, h
   return { context, page, errors, release };
 }
 
+/** The saved copy of a manager's sign-in, made in a page of its own and closed after. */
+async function signedInCopy(harness: Harness): Promise<string> {
+  const first = await harness.newPage();
+  try {
+    await setDomain(first.page, harness.serverUrl);
+    await signIn(first.page, MANAGER);
+    await first.page.getByTestId('home.tile.myProfile').waitFor();
+    await first.page.waitForFunction(() => /"loggedIn":true/.test(localStorage.getItem('root') ?? ''));
+    return await first.page.evaluate(() => localStorage.getItem('root') ?? '');
+  } finally {
+    await first.context.close();
+  }
+}
+
 const settingEverShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: { settingShown: boolean } }).__seen.settingShown);
 
@@ -166,13 +180,7 @@ describe('start-up of the web build', () => {
   });
 
   test('a signed-in start never shows the signed-out copy, and opens on the home grid', async () => {
-    const first = await harness.newPage();
-    contexts.push(first.context);
-    await setDomain(first.page, harness.serverUrl);
-    await signIn(first.page, MANAGER);
-    await first.page.getByTestId('home.tile.myProfile').waitFor();
-    await first.page.waitForFunction(() => /"loggedIn":true/.test(localStorage.getItem('root') ?? ''));
-    const saved = await first.page.evaluate(() => localStorage.getItem('root') ?? '');
+    const saved = await signedInCopy(harness);
 
     const start = await heldStart(harness, { root: saved });
     contexts.push(start.context);
@@ -186,13 +194,7 @@ describe('start-up of the web build', () => {
   });
 
   test('signed in at start, the grid drawn before the navigators hands its scroll and focus to theirs', async () => {
-    const first = await harness.newPage();
-    contexts.push(first.context);
-    await setDomain(first.page, harness.serverUrl);
-    await signIn(first.page, MANAGER);
-    await first.page.getByTestId('home.tile.myProfile').waitFor();
-    await first.page.waitForFunction(() => /"loggedIn":true/.test(localStorage.getItem('root') ?? ''));
-    const saved = await first.page.evaluate(() => localStorage.getItem('root') ?? '');
+    const saved = await signedInCopy(harness);
 
     // A short window, so that the grid scrolls; the navigators' chunk held back until released.
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 480 } });

@@ -4,7 +4,7 @@ import net from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
 import { post, start, THABO } from './support.js';
-import { closedWithin } from '../../web-server/test/closedWithin.js';
+import { closedWithin, receivedWhileNotReading } from '../../web-server/test/closedWithin.js';
 
 // Clients that connect and then stop: each case runs against a server on a loopback port and is
 // bounded in time.
@@ -202,11 +202,7 @@ describe('clients that stall', () => {
     });
     assert.equal(saved.body.code, 0);
     const socket = await connect(quick, `GET /static/photos/${THABO.id} HTTP/1.1\r\nHost: demo\r\n\r\n`.repeat(4));
-    socket.pause();
-    const closed = closedWithin(socket, 3000);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    socket.resume();
-    const text = await closed;
+    const text = await receivedWhileNotReading(socket);
     assert.notEqual(text, null, 'still open');
     assert.ok(text!.length < 4 * photo.length, `all ${text!.length} bytes were sent`);
   });

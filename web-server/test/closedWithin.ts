@@ -12,3 +12,15 @@ export function closedWithin(socket: net.Socket, ms: number): Promise<string | n
     });
   });
 }
+
+/**
+ * Reads nothing for a second, then reads again: what had arrived by the time the server closed the
+ * connection, or null when it is still open 3 s after the reading stopped.
+ */
+export async function receivedWhileNotReading(socket: net.Socket): Promise<string | null> {
+  socket.pause();
+  const closed = closedWithin(socket, 3000);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  socket.resume();
+  return closed;
+}

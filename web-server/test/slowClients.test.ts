@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import { CONTENT_SECURITY_POLICY, startWebServer } from '../webServer';
-import { closedWithin } from './closedWithin';
+import { closedWithin, receivedWhileNotReading } from './closedWithin';
 
 // Clients that connect and then stop, and requests the router cannot read, against a web host on
 // a loopback port with 300 ms without a byte and a second for a whole request (60 s and 5 minutes).
@@ -99,11 +99,7 @@ describe('clients that stall', () => {
   test('a client that never reads is dropped', { timeout: 8000 }, async () => {
     // Four copies of a 6 MB file on one connection: more than the network buffers hold.
     const socket = await connect(`GET ${LARGE} HTTP/1.1\r\nHost: web\r\n\r\n`.repeat(4));
-    socket.pause();
-    const closed = closedWithin(socket, 3000);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    socket.resume();
-    const text = await closed;
+    const text = await receivedWhileNotReading(socket);
     assert.notEqual(text, null, 'still open');
     assert.ok(text!.length < 4 * 6 * 1024 * 1024, `all ${text!.length} bytes were sent`);
   });
