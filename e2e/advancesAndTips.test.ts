@@ -4,15 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './support/harness';
 import { MANAGER, setDomain, signIn } from './support/flows';
+import { NO_REPLY, OWED_CHANGED, ROSEBANK } from './support/moneyScreens';
 
 const THANDEKA = { mobile: '0500000042', password: 'manager123' };
 const NALEDI_ID = 31;
-const ROSEBANK = 10;
-const NO_REPLY =
-  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
-
-const OWED_CHANGED =
-  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
 
 type AdvanceForm = { cashOnHand: number; cashInBank: number; outstandings: Record<string, number>; reference: number };
 type TipForm = {

@@ -4,12 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './support/harness';
 import { MANAGER, setDomain, signIn } from './support/flows';
+import { NO_REPLY, NOMVULA, ROSEBANK } from './support/moneyScreens';
 
-const NOMVULA = { mobile: '0500000040', password: 'manager123' };
-const ROSEBANK = 10;
 const PARKHURST = 40;
-const NO_REPLY =
-  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
 
 describe('money forms against the demo server', () => {
   let harness: Harness;

@@ -6,32 +6,18 @@ import { blockingFindings, describeFindings } from './support/axe';
 import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
 import { startCuttingProxy } from './support/cuttingProxy';
+import { MONEY_SCREENS, NO_REPLY, OWED_CHANGED, ROSEBANK, type MoneyScreen } from './support/moneyScreens';
 
-const NOMVULA = { mobile: '0500000040', password: 'manager123' };
-const ROSEBANK = 10;
 const PARKHURST = 40;
 const NALEDI_ID = 31;
 const NOMVULA_ID = 40;
-const NO_REPLY =
-  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
-const OWED_CHANGED =
-  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
 
 type Figures = { cashOnHand: number; cashInBank: number };
 
-/** What a journey needs of one money screen. */
-type MoneyScreen = {
-  name: string;
-  account: { mobile: string; password: string };
-  tile: string;
-  screen: string;
-  postPath: string;
-  /** Fills the form so that its pay button books `amount`. */
-  fill(page: Page): Promise<void>;
-  pay: string;
+/** What a journey needs of one money screen, and what one booking on it shows and changes. */
+type BookedScreen = MoneyScreen & {
   /** The pay button of a second booking on the same server (Pay tips: the other kind). */
   secondPay?: string;
-  question: string;
   success: string;
   /** The server's own figures that one booking changes. */
   figures(serverUrl: string): Promise<unknown>;
@@ -41,17 +27,11 @@ type MoneyScreen = {
 
 const json = async <T>(url: string) => (await (await fetch(url)).json()) as T;
 
-const SCREENS: MoneyScreen[] = [
+const SCREENS: BookedScreen[] = [
   {
-    name: 'Pay tips',
-    account: MANAGER,
-    tile: 'home.tile.payTips',
-    screen: 'payTips',
-    postPath: '/api/accounting/tipManager/payTips',
+    ...MONEY_SCREENS.payTips,
     fill: (page) => page.getByTestId('payTips.method.cash').click(),
-    pay: 'payTips.daily.pay',
     secondPay: 'payTips.monthly.pay',
-    question: 'Are you sure you want to proceed with paying this tip?',
     success: 'The tip has been paid successfully.',
     figures: async (url) => {
       const form = await json<Figures & { dailyTip: number; monthlyTip: number }>(
@@ -62,18 +42,12 @@ const SCREENS: MoneyScreen[] = [
     keepsOverlay: true,
   },
   {
-    name: 'Pay bill',
-    account: MANAGER,
-    tile: 'home.tile.payBill',
-    screen: 'payBill',
-    postPath: '/api/paybill/pay/',
+    ...MONEY_SCREENS.payBill,
     fill: async (page) => {
       await page.getByTestId('payBill.amount.input').fill('1.15');
       await page.getByTestId('payBill.method.bank').click();
       await page.getByTestId('payBill.description.input').fill('Stamps');
     },
-    pay: 'payBill.submit',
-    question: 'Are you sure you want to pay this bill?',
     success: 'The bill payment was processed successfully',
     figures: async (url) => {
       const form = await json<Figures>(`${url}/api/paybill/form/${ROSEBANK}/0/${NALEDI_ID}`);
@@ -82,17 +56,11 @@ const SCREENS: MoneyScreen[] = [
     keepsOverlay: true,
   },
   {
-    name: 'Cash deposit',
-    account: NOMVULA,
-    tile: 'home.tile.cashDeposit',
-    screen: 'cashDeposit',
-    postPath: '/api/accounting/cashdeposit/deposit',
+    ...MONEY_SCREENS.cashDeposit,
     fill: async (page) => {
       await page.getByTestId('cashDeposit.amount.input').fill('1e1');
       await page.getByTestId('cashDeposit.description.input').fill('Till');
     },
-    pay: 'cashDeposit.submit',
-    question: 'Are you sure you want to proceed with the cash deposit?',
     success: 'The cash deposit has been successfully recorded',
     figures: async (url) => {
       const form = await json<Figures>(`${url}/api/paybill/form/${PARKHURST}/0/${NOMVULA_ID}`);
@@ -101,18 +69,12 @@ const SCREENS: MoneyScreen[] = [
     keepsOverlay: true,
   },
   {
-    name: 'Advances',
-    account: MANAGER,
-    tile: 'home.tile.advances',
-    screen: 'advances',
-    postPath: '/api/accounting/advances/saveEntry',
+    ...MONEY_SCREENS.advances,
     fill: async (page) => {
       await page.getByTestId('advances.method.cash').click();
       await page.getByTestId('advances.amount.input').fill('15');
       await page.getByTestId('advances.description.input').fill('Taxi');
     },
-    pay: 'advances.submit',
-    question: 'Are you sure you want to give advance to this Employee?',
     success: 'Your advance request was submitted successfully.',
     figures: async (url) => {
       const form = await json<Figures & { outstandings: Record<string, number> }>(

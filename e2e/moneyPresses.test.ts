@@ -5,85 +5,49 @@ import type { Page } from 'playwright-core';
 import { startCuttingProxy } from './support/cuttingProxy';
 import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
+import {
+  MONEY_SCREENS,
+  NO_REPLY,
+  NOMVULA,
+  OWED_CHANGED,
+  ROSEBANK,
+  TIP_PAID,
+  TIP_QUESTION,
+  type MoneyScreen,
+} from './support/moneyScreens';
 
-const NOMVULA = { mobile: '0500000040', password: 'manager123' };
-const ROSEBANK = 10;
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ];
-const TIP_QUESTION = 'Are you sure you want to proceed with paying this tip?';
-const TIP_PAID = 'The tip has been paid successfully.';
-const NO_REPLY =
-  'The server did not answer, so this operation may or may not have been recorded. Please check the balance before trying again.';
-const OWED_CHANGED =
-  'The tips owed to this employee have changed since the form was loaded (already paid?). Please reload the form.';
-
-type Account = { mobile: string; password: string };
-
-/** What a journey needs of one money screen: how to reach it, fill it and press its pay button. */
-type MoneyScreen = {
-  name: string;
-  account: Account;
-  tile: string;
-  screen: string;
-  postPath: string;
-  fill(page: Page): Promise<void>;
-  pay: string;
-  question: string;
-};
 
 const SCREENS: MoneyScreen[] = [
   {
-    name: 'Pay bill',
-    account: MANAGER,
-    tile: 'home.tile.payBill',
-    screen: 'payBill',
-    postPath: '/api/paybill/pay/',
+    ...MONEY_SCREENS.payBill,
     fill: async (page) => {
       await page.getByTestId('payBill.amount.input').fill('2');
       await page.getByTestId('payBill.method.cash').click();
       await page.getByTestId('payBill.description.input').fill('Stamps');
     },
-    pay: 'payBill.submit',
-    question: 'Are you sure you want to pay this bill?',
   },
   {
-    name: 'Advances',
-    account: MANAGER,
-    tile: 'home.tile.advances',
-    screen: 'advances',
-    postPath: '/api/accounting/advances/saveEntry',
+    ...MONEY_SCREENS.advances,
     fill: async (page) => {
       await page.getByTestId('advances.method.cash').click();
       await page.getByTestId('advances.amount.input').fill('15');
       await page.getByTestId('advances.description.input').fill('Taxi');
     },
-    pay: 'advances.submit',
-    question: 'Are you sure you want to give advance to this Employee?',
   },
   {
-    name: 'Pay tips',
-    account: MANAGER,
-    tile: 'home.tile.payTips',
-    screen: 'payTips',
-    postPath: '/api/accounting/tipManager/payTips',
+    ...MONEY_SCREENS.payTips,
     fill: (page) => page.getByTestId('payTips.method.cash').click(),
-    pay: 'payTips.daily.pay',
-    question: TIP_QUESTION,
   },
   {
-    name: 'Cash deposit',
-    account: NOMVULA,
-    tile: 'home.tile.cashDeposit',
-    screen: 'cashDeposit',
-    postPath: '/api/accounting/cashdeposit/deposit',
+    ...MONEY_SCREENS.cashDeposit,
     fill: async (page) => {
       await page.getByTestId('cashDeposit.amount.input').fill('10');
       await page.getByTestId('cashDeposit.description.input').fill('Till');
     },
-    pay: 'cashDeposit.submit',
-    question: 'Are you sure you want to proceed with the cash deposit?',
   },
 ];
 
@@ -97,7 +61,11 @@ describe('every press does what it shows', () => {
   });
 
   /** A fresh touch-capable browser profile of the given size, signed in to `domain`. */
-  async function signedIn(account: Account, viewport: { width: number; height: number }, domain = harness.serverUrl) {
+  async function signedIn(
+    account: MoneyScreen['account'],
+    viewport: { width: number; height: number },
+    domain = harness.serverUrl,
+  ) {
     const { context, page, errors } = await signedInPage(harness, account, domain, { viewport, hasTouch: true });
     const posts: string[] = [];
     const moneyPaths = new Set(SCREENS.map((money) => money.postPath));
