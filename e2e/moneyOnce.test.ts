@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
-import { blockingFindings, describeFindings } from './support/axe';
+import { blockingFindings, describeFindings, treeUnder } from './support/axe';
 import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
 import { startCuttingProxy } from './support/cuttingProxy';
-import { MONEY_SCREENS, NO_REPLY, OWED_CHANGED, ROSEBANK, type MoneyScreen } from './support/moneyScreens';
+import { literal, MONEY_SCREENS, NO_REPLY, OWED_CHANGED, ROSEBANK, type MoneyScreen } from './support/moneyScreens';
 
 const PARKHURST = 40;
 const NALEDI_ID = 31;
@@ -121,27 +121,6 @@ describe('money moves once, to the one shown', () => {
       return focused.getAttribute('data-testid') ?? focused.tagName;
     }, screen);
 
-  /** Role and name of every node that Chromium's accessibility tree holds inside the screen. */
-  async function treeUnder(page: Page, screen: string): Promise<string[]> {
-    const cdp = await page.context().newCDPSession(page);
-    try {
-      const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
-      const { nodeId } = (await cdp.send('DOM.querySelector', {
-        nodeId: root.nodeId,
-        selector: `[data-testid="${screen}.screen"]`,
-      })) as { nodeId: number };
-      assert.ok(nodeId, 'the screen is on the page');
-      const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId })) as {
-        nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-      };
-      return nodes
-        .filter((node) => !node.ignored && node.name?.value)
-        .map((node) => `${node.role?.value} "${node.name?.value}"`);
-    } finally {
-      await cdp.detach();
-    }
-  }
-
   /** Tab, Shift+Tab, Enter and Space, each a few times, checking where the focus goes. */
   async function pressKeys(page: Page, screen: string) {
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Enter', 'Space', 'Tab', 'Enter', 'Space', 'Tab', 'Space']) {
@@ -170,7 +149,7 @@ describe('money moves once, to the one shown', () => {
       await openForm(page, money);
       await money.fill(page);
       await page.getByTestId(money.pay).focus();
-      assert.notDeepEqual(await treeUnder(page, money.screen), [], 'the form is in the tree before');
+      assert.notDeepEqual(await treeUnder(page, `${money.screen}.screen`), [], 'the form is in the tree before');
       const before = await money.figures(harness.serverUrl);
       const post = await holdPost(page, money.postPath);
       await page.getByTestId(money.pay).click();
@@ -192,7 +171,7 @@ describe('money moves once, to the one shown', () => {
           );
         });
       await pressKeys(page, money.screen);
-      assert.deepEqual(await treeUnder(page, money.screen), []);
+      assert.deepEqual(await treeUnder(page, `${money.screen}.screen`), []);
       assert.equal(await page.getByRole('progressbar', { name: 'Please wait' }).count(), 1);
       assert.equal(await page.locator('[data-testid="waiting.overlay"][aria-busy="true"]').count(), 1);
       const findings = await blockingFindings(page);
@@ -286,7 +265,3 @@ describe('money moves once, to the one shown', () => {
     });
   }
 });
-
-function literal(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

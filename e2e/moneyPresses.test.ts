@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { treeUnder } from './support/axe';
 import { startCuttingProxy } from './support/cuttingProxy';
 import { MANAGER, signedInPage } from './support/flows';
 import { startHarness, type Harness } from './support/harness';
 import {
+  literal,
   MONEY_SCREENS,
   NO_REPLY,
   NOMVULA,
@@ -264,27 +266,3 @@ describe('every press does what it shows', () => {
     }
   });
 });
-
-/** Role and name of every node that Chromium's accessibility tree holds inside the element with this test id. */
-async function treeUnder(page: Page, testID: string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
-    const { nodeId } = (await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: `[data-testid="${testID}"]`,
-    })) as { nodeId: number };
-    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId })) as {
-      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-    };
-    return nodes
-      .filter((node) => !node.ignored && node.name?.value)
-      .map((node) => `${node.role?.value} "${node.name?.value}"`);
-  } finally {
-    await cdp.detach();
-  }
-}
-
-function literal(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

@@ -63,3 +63,24 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
 export function describeFindings(screen: string, findings: Finding[]): string {
   return findings.map((f) => `${screen}: [${f.impact}] ${f.rule} ${f.target} — ${f.detail}`).join('\n');
 }
+
+/** Role and name of every node that Chromium's accessibility tree holds inside the element with this test id. */
+export async function treeUnder(page: Page, testID: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-testid="${testID}"]`,
+    })) as { nodeId: number };
+    if (!nodeId) throw new Error(`${testID} is not on the page`);
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId })) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => `${node.role?.value} "${node.name?.value}"`);
+  } finally {
+    await cdp.detach();
+  }
+}

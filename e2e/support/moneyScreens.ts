@@ -65,3 +65,8 @@ export const MONEY_SCREENS = {
     question: 'Are you sure you want to proceed with the cash deposit?',
   },
 } satisfies Record<string, Omit<MoneyScreen, 'fill'>>;
+
+/** The text as a regular expression that matches it literally. */
+export function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
