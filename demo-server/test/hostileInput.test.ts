@@ -13,6 +13,7 @@ import {
   THABO,
   rentBill,
   takingsDeposit,
+  thaboAdvance,
 } from './support.js';
 
 let server: DemoServer;
@@ -29,17 +30,8 @@ const PROFILE = '/api/auth/updateUserProfile/';
 
 const bill = (overrides: Record<string, unknown> = {}) => rentBill({ reference: 'BP-HOSTILE', ...overrides });
 const deposit = (overrides: Record<string, unknown> = {}) => takingsDeposit({ reference: 'CD-HOSTILE', ...overrides });
-const advance = (overrides: Record<string, unknown> = {}) => ({
-  employeeId: '9',
-  description: 'Help',
-  userId: MANAGER.id,
-  shopId: ROSEBANK,
-  amount: '10',
-  methodPaymentId: 1,
-  type: 1,
-  reference: 'E-AHOSTILE',
-  ...overrides,
-});
+const advance = (overrides: Record<string, unknown> = {}) =>
+  thaboAdvance({ type: 1, reference: 'E-AHOSTILE', ...overrides });
 const tip = (overrides: Record<string, unknown> = {}) => ({
   employeeProfileShopId: '9',
   userId: MANAGER.id,

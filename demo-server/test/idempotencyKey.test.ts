@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { DemoServer } from '../src/index.js';
 import { OWED_CHANGED } from '../src/routes/tips.js';
-import { fingerprint, get, MANAGER, post, ROSEBANK, start, rentBill, takingsDeposit } from './support.js';
+import { fingerprint, get, MANAGER, post, ROSEBANK, start, rentBill, takingsDeposit, thaboAdvance } from './support.js';
 
 let server: DemoServer;
 before(async () => {
@@ -40,16 +40,7 @@ const ROUTES = [
     path: '/api/accounting/advances/saveEntry',
     async body(amount = '10') {
       const form = (await get(server, `/api/accounting/advances/manager/${ROSEBANK}`)).body;
-      return {
-        employeeId: '9',
-        description: 'Help',
-        userId: MANAGER.id,
-        shopId: ROSEBANK,
-        amount,
-        methodPaymentId: 1,
-        type: 1,
-        reference: `E-A${form.reference}`,
-      };
+      return thaboAdvance({ amount, type: 1, reference: `E-A${form.reference}` });
     },
   },
   {

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DemoServer } from '../src/index.js';
-import { fingerprint, funds, get, MANAGER, post, ROSEBANK, start, rentBill, takingsDeposit } from './support.js';
+import {
+  fingerprint,
+  funds,
+  get,
+  MANAGER,
+  post,
+  ROSEBANK,
+  start,
+  rentBill,
+  takingsDeposit,
+  thaboAdvance,
+} from './support.js';
 
 let server: DemoServer;
 before(async () => {
@@ -89,16 +100,7 @@ for (const [what, form, write, prefix] of [
 describe('references of advances', () => {
   const base = async () => (await get(server, `/api/accounting/advances/manager/${ROSEBANK}`)).body.reference as number;
   const save = (type: 1 | 2, reference: unknown, amount = '10') =>
-    post(server, '/api/accounting/advances/saveEntry', {
-      employeeId: '9',
-      description: 'Help',
-      userId: MANAGER.id,
-      shopId: ROSEBANK,
-      amount,
-      methodPaymentId: 1,
-      type,
-      reference,
-    });
+    post(server, '/api/accounting/advances/saveEntry', thaboAdvance({ amount, type, reference }));
 
   for (const [label, type, prefix] of [
     ['a new advance', 1, 'E-A'],

@@ -35,6 +35,17 @@ export const takingsDeposit = <Fields extends Record<string, unknown>>(fields: F
   ...fields,
 });
 
+/** A valid Rosebank advance of R 10 in cash to Thabo, with `fields` over it (its type and reference among them). */
+export const thaboAdvance = <Fields extends Record<string, unknown>>(fields: Fields = {} as Fields) => ({
+  employeeId: '9',
+  description: 'Help',
+  userId: MANAGER.id,
+  shopId: ROSEBANK,
+  amount: '10',
+  methodPaymentId: 1,
+  ...fields,
+});
+
 export const start = (options: DemoServerOptions = {}): Promise<DemoServer> =>
   startDemoServer({ today: TODAY, ...options });
 
