@@ -278,4 +278,21 @@ describe('start-up of the web build', () => {
       await start.context.close();
     }
   });
+
+  test('a start whose app cannot be fetched says so and offers to try again', async () => {
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    await context.addInitScript((language) => localStorage.setItem('@APP:languageCode', language), 'en');
+    let refused = 0;
+    await context.route(APP_CHUNK, async (route) => {
+      if (refused++ === 0) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByRole('alert').filter({ hasText: 'The app could not be loaded.' }).waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('setting.domain.input').waitFor();
+    assert.equal(await page.getByTestId('start.failed').count(), 0);
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { flushSync } from 'react-dom';
 
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageDetector';
@@ -7,6 +8,7 @@ import { takeFirstScreenDraft } from '@/screens/settings/firstScreenDraft';
 import { SettingScreenStandIn } from '@/screens/settings/SettingScreenStandIn';
 import { savedCopyNow } from '@/store/savedCopyKey';
 import { storedTextNow } from '@/store/storageNow';
+import { palettes } from '@/theme/palettes';
 import { AppFrame } from './AppFrame';
 
 // The app (store, navigation, every screen) is a chunk of its own: the first bundle holds only
@@ -62,6 +64,9 @@ function focusToCarry(): () => void {
 export function Start() {
   const [App, setApp] = useState<ComponentType | null>(() => appModule.now()?.default ?? null);
   const [standIn] = useState(isFirstVisit);
+  // Without the stand-in the page would stay empty while the app cannot be fetched: it says so.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (App) return undefined;
@@ -80,6 +85,7 @@ export function Start() {
         },
         (error: unknown) => {
           console.warn('app: the app could not be loaded, trying again', error);
+          if (live) setFailed(true);
           const timer = setTimeout(load, RETRY_MS);
           cancel = () => clearTimeout(timer);
         },
@@ -91,15 +97,52 @@ export function Start() {
       live = false;
       cancel();
     };
-    // Loaded once; the app, once there, stays.
+    // Loaded once (again at "Try again"); the app, once there, stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (App) return <App />;
-  if (!standIn) return null;
+  if (!standIn) {
+    if (!failed) return null;
+    return (
+      <AppFrame>
+        <View style={styles.notice} testID="start.failed">
+          <Text style={styles.text} role="alert">
+            The app could not be loaded. Check the connection.
+          </Text>
+          <Pressable
+            role="button"
+            testID="start.retry"
+            style={styles.button}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          >
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
+        </View>
+      </AppFrame>
+    );
+  }
   return (
     <AppFrame>
       <SettingScreenStandIn />
     </AppFrame>
   );
 }
+
+// Before the app, its settings are not read: the light palette, as on the first screen.
+const { backgroundColor, text, btnPrimrayColor, white } = palettes.light;
+const styles = StyleSheet.create({
+  notice: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24, backgroundColor },
+  text: { fontSize: 16, color: text, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: btnPrimrayColor,
+  },
+  buttonText: { fontSize: 16, color: white },
+});
