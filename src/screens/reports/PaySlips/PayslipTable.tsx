@@ -24,18 +24,12 @@ export function PayslipTable({ rows }: Props) {
     if (width > 0 && width !== room) setRoom(width);
   };
   const tableWidth = Math.max(room, PAYSLIP_MIN_WIDTH);
-  // Whether it scrolls is read from the scroller itself once it has drawn: its frame can differ from
-  // the room measured around it (a scroll bar, a window resized while the screen was hidden).
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  const scrolls = viewport > 0 && content > 0 ? content > viewport + 0.5 : tableWidth > room;
+  const scrolls = tableWidth > room;
   return (
     <View onLayout={onLayout} testID="paySlips.tableRoom">
       <ScrollView
         horizontal
         testID="paySlips.table"
-        onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
-        onContentSizeChange={(width) => setContent(width)}
         // Only a table that scrolls is a stop for the keyboard, and then it is named.
         focusable={scrolls}
         role={scrolls ? 'region' : undefined}

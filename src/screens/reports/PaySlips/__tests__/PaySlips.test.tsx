@@ -30,15 +30,6 @@ async function openPaySlips() {
 
 const cellsOf = (key: string) => within(screen.getByTestId(`paySlips.row.${key}`));
 
-/** Opens the payslip and lays the table out in `room` points of width. */
-async function openInRoom(room: number) {
-  fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
-  await openPaySlips();
-  fireEvent(screen.getByTestId('paySlips.tableRoom'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: room, height: 600 } },
-  });
-}
-
 describe('Payslips', () => {
   it.each([
     ['beside a scroll bar', 375, 375, false],
@@ -46,7 +37,11 @@ describe('Payslips', () => {
   ])(
     'fits the table to the width left to it (%s), scrolling sideways only below its least width',
     async (_label, room, table, scrolls) => {
-      await openInRoom(room);
+      fetchMock.on('GET', CURRENT, { json: payroll(PAYSLIP) });
+      await openPaySlips();
+      fireEvent(screen.getByTestId('paySlips.tableRoom'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: room, height: 600 } },
+      });
       const widths = screen.getByTestId('paySlips.row.netPay').children.map((cell) => {
         const style = [typeof cell === 'string' ? null : cell.props.style].flat(3) as ({ width?: number } | null)[];
         return style.reduce((found, part) => part?.width ?? found, 0);
@@ -57,21 +52,6 @@ describe('Payslips', () => {
       const scroller = screen.getByTestId('paySlips.table');
       expect(scroller.props.accessibilityLabel).toBe(scrolls ? 'Payslip table' : undefined);
       expect(scroller.props.focusable).toBe(scrolls);
-    },
-  );
-
-  it.each([
-    ['its content wider than its frame', 375, 400, true],
-    ['its frame as wide as the table', 375, 375, false],
-  ])(
-    'is a named keyboard stop whenever the scroller itself scrolls (%s)',
-    async (_label, frame, contentWidth, scrolls) => {
-      await openInRoom(375);
-      const scroller = screen.getByTestId('paySlips.table');
-      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: frame, height: 600 } } });
-      fireEvent(scroller, 'contentSizeChange', contentWidth, 600);
-      expect(screen.getByTestId('paySlips.table').props.focusable).toBe(scrolls);
-      expect(screen.getByTestId('paySlips.table').props.accessibilityLabel).toBe(scrolls ? 'Payslip table' : undefined);
     },
   );
 
